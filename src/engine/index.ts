@@ -1,0 +1,20 @@
+// The engine's public surface. The game imports from here only.
+export { Component } from './core/Component';
+export { Director, type DirectorOptions, type FrameHook, type Animated } from './core/Director';
+export { Node } from './core/Node';
+export { NodeEvents } from './core/NodeEvents';
+export { NodePool } from './core/NodePool';
+export { type Prefab, instantiate } from './core/Prefab';
+export { Random } from './core/Random';
+export { type Clock, SystemClock, FixedClock } from './core/Clock';
+export { type KeyValueStorage, MemoryStorage } from './core/KeyValueStorage';
+export { Services } from './core/Services';
+export { Scheduler, TIME_EPSILON } from './core/Scheduler';
+export { AnimationClip, type AnimationClipData, type Track, type Keyframe, type ClipEvent, type WrapMode } from './animation/AnimationClip';
+export { Animation } from './animation/Animation';
+export { AnimationProperties, type AnimatableProperty } from './animation/AnimationProperties';
+export { Vector3, Vector2, Quaternion, Color, MathUtils } from 'three';
+export { View } from './core/View';
+export { Camera } from './render/Camera';
+export { MeshRenderer } from './render/MeshRenderer';
+export { RenderSettings } from './render/RenderSettings';

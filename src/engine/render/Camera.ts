@@ -1,0 +1,52 @@
+import { PerspectiveCamera, Vector3 } from 'three';
+import { Component } from '../core/Component';
+import { View } from '../core/View';
+
+const scratch = new Vector3();
+
+/**
+ * The scene's 3D camera: a perspective camera on the node's transform. The renderer draws through the main
+ * camera; `worldToUI` turns a world point into a 2D-layer position (design units, origin at the centre, y up).
+ */
+export class Camera extends Component {
+  static main: Camera | null = null;
+
+  readonly camera = new PerspectiveCamera(48, 9 / 16, 0.5, 200);
+
+  get fov(): number {
+    return this.camera.fov;
+  }
+
+  set fov(v: number) {
+    this.camera.fov = v;
+    this.camera.updateProjectionMatrix();
+  }
+
+  onLoad(): void {
+    this.node.object3d.add(this.camera);
+    // three's cameras look down their −z; the node's +z is its front, so turn the lens around.
+    this.camera.rotation.set(0, Math.PI, 0);
+    if (!Camera.main) Camera.main = this;
+  }
+
+  onDestroy(): void {
+    if (Camera.main === this) Camera.main = null;
+  }
+
+  /** Keeps the projection in step with the screen; the renderer calls it before drawing. */
+  syncAspect(): void {
+    const a = View.aspect;
+    if (this.camera.aspect !== a) {
+      this.camera.aspect = a;
+      this.camera.updateProjectionMatrix();
+    }
+  }
+
+  /** The 2D-layer position over a world point, written into `out`. z is the depth (−1 near … 1 far). */
+  worldToUI(world: { x: number; y: number; z: number }, out: Vector3): Vector3 {
+    this.syncAspect();
+    this.node.object3d.updateWorldMatrix(true, true);
+    scratch.set(world.x, world.y, world.z).project(this.camera);
+    return out.set((scratch.x * View.visibleWidth) / 2, (scratch.y * View.visibleHeight) / 2, scratch.z);
+  }
+}

@@ -1,0 +1,74 @@
+import { type BufferGeometry, type Material, Mesh, type Texture } from 'three';
+import { Component } from '../core/Component';
+
+/**
+ * Draws one mesh on its node. Prefab factories build the geometry; materials are shared between meshes
+ * (one per look), and `setMaterialProperty` gives this mesh its own copy before changing it.
+ */
+export class MeshRenderer extends Component {
+  readonly mesh: Mesh;
+  private ownMaterial = false;
+
+  constructor() {
+    super();
+    this.mesh = new Mesh();
+    this.mesh.castShadow = true;
+    this.mesh.receiveShadow = false;
+  }
+
+  /** Attaches a mesh of the given geometry and material to the node. */
+  static attach(node: import('../core/Node').Node, geometry: BufferGeometry, material: Material): MeshRenderer {
+    const r = node.addComponent(MeshRenderer);
+    r.mesh.geometry = geometry;
+    r.mesh.material = material;
+    node.object3d.add(r.mesh);
+    return r;
+  }
+
+  get material(): Material {
+    return this.mesh.material as Material;
+  }
+
+  set material(m: Material) {
+    this.mesh.material = m;
+    this.ownMaterial = false;
+  }
+
+  set castShadow(v: boolean) {
+    this.mesh.castShadow = v;
+  }
+
+  set receiveShadow(v: boolean) {
+    this.mesh.receiveShadow = v;
+  }
+
+  /**
+   * Sets a material property on this mesh's own copy of its material. "tilingOffset" takes (repeatX,
+   * repeatY, offsetX, offsetY) for the material's texture.
+   */
+  setMaterialProperty(name: string, value: number[] | number): void {
+    if (!this.ownMaterial) {
+      this.mesh.material = (this.mesh.material as Material).clone();
+      this.ownMaterial = true;
+    }
+    const m = this.mesh.material as Material & { map?: Texture | null } & Record<string, unknown>;
+    if (name === 'tilingOffset' && Array.isArray(value)) {
+      const map = m.map;
+      if (map) {
+        const t = map.clone();
+        t.repeat.set(value[0], value[1]);
+        t.offset.set(value[2] ?? 0, value[3] ?? 0);
+        t.needsUpdate = true;
+        m.map = t;
+      }
+      m.userData.tilingOffset = value.slice();
+      return;
+    }
+    m[name] = value;
+    m.needsUpdate = true;
+  }
+
+  onDestroy(): void {
+    if (this.ownMaterial) (this.mesh.material as Material).dispose();
+  }
+}

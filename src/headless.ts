@@ -1,0 +1,85 @@
+import { Director, FixedClock, MemoryStorage, type Node, Random, Services } from './engine';
+import { createDemoScene } from './scene/DemoScene';
+
+/** What a headless launch depends on. */
+export interface GameOptions {
+  /** The channel the ad kit reports ("vivo", "oppo", "tiktok", "android"; default "web"). */
+  channel?: string;
+  /** The device storage at launch: key → text. */
+  storage?: Record<string, string>;
+  /** Reuse a storage across launches (a second launch on the same device). */
+  storageInstance?: MemoryStorage;
+  month?: number;
+  weekday?: number;
+  seed?: number;
+  /** Canvas size in pixels (default a 9:16 phone, 720 × 1280). */
+  width?: number;
+  height?: number;
+  /** The scene to boot; the game's main scene by default. */
+  scene?: () => Node;
+  /** Report hook errors instead of throwing them (tests throw by default). */
+  reportErrors?: boolean;
+}
+
+/** A running headless game: the real scene, driven frame by frame. */
+export interface GameHandle {
+  readonly director: Director;
+  readonly scene: Node;
+  readonly storage: MemoryStorage;
+  readonly clock: FixedClock;
+  readonly random: Random;
+  readonly width: number;
+  readonly height: number;
+  /** Runs frames of `dt` seconds (1/60 by default). */
+  step(frames?: number, dt?: number): void;
+  /** Runs whole frames of 1/60 s until `seconds` have passed. */
+  advance(seconds: number): void;
+  /** A node by its path from the scene root, such as "Canvas/GameUI". */
+  find(path: string): Node | null;
+}
+
+export const FRAME = 1 / 60;
+
+/** Boots a scene with headless backends: memory storage, a fixed clock, a seeded random, no drawing. */
+export function createGame(options: GameOptions = {}): GameHandle {
+  const director = new Director({ rethrowErrors: !options.reportErrors });
+  const storage = options.storageInstance ?? new MemoryStorage(options.storage);
+  const clock = new FixedClock(options.month ?? 1, options.weekday ?? 1);
+  const random = new Random(options.seed ?? 1);
+  const width = options.width ?? 720;
+  const height = options.height ?? 1280;
+  Services.storage = storage;
+  Services.clock = clock;
+  Services.random = random;
+
+  // ---- backends (each system plugs its headless backend in here) ----------------------------------------
+  // physics:
+  // ui + input:
+  // audio:
+  // ads, content:
+  // ---------------------------------------------------------------------------------------------------------
+
+  const scene = (options.scene ?? createDemoScene)();
+  director.runScene(scene);
+
+  const handle: GameHandle = {
+    director,
+    scene,
+    storage,
+    clock,
+    random,
+    width,
+    height,
+    step(frames = 1, dt = FRAME) {
+      director.makeCurrent();
+      for (let i = 0; i < frames; i++) director.tick(dt);
+    },
+    advance(seconds: number) {
+      handle.step(Math.round(seconds / FRAME));
+    },
+    find(path: string) {
+      return scene.find(path);
+    },
+  };
+  return handle;
+}

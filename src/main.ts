@@ -1,0 +1,22 @@
+// Browser boot: picks the page (the game, or a debug page named by ?debug=…) and plugs in the web backends.
+const params = new URLSearchParams(location.search);
+const debug = params.get('debug');
+
+// Debug pages, each a module with a default `boot(params)` export.
+const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => void | Promise<void> }>> = {
+  // ui: () => import('./debug/UIGallery'),
+  // sound: () => import('./debug/SoundBoard'),
+};
+
+async function main(): Promise<void> {
+  const page = debug ? pages[debug] : undefined;
+  if (page) {
+    const mod = await page();
+    await mod.default(params);
+    return;
+  }
+  const { bootGame } = await import('./platform/web/bootGame');
+  await bootGame(params);
+}
+
+void main();
