@@ -18,3 +18,6 @@ export { View } from './core/View';
 export { Camera } from './render/Camera';
 export { MeshRenderer } from './render/MeshRenderer';
 export { RenderSettings } from './render/RenderSettings';
+export { ParticleSystem, type Burst, type EmitterShape } from './render/ParticleSystem';
+export { Toon } from './render/Toon';
+export * as gfx from './render/gfx';

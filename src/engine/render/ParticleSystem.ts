@@ -1,0 +1,361 @@
+import {
+  AdditiveBlending,
+  Color,
+  DynamicDrawUsage,
+  InstancedBufferAttribute,
+  InstancedMesh,
+  type Material,
+  Matrix4,
+  MeshBasicMaterial,
+  OctahedronGeometry,
+  PlaneGeometry,
+  Quaternion,
+  Vector3,
+} from 'three';
+import { Component } from '../core/Component';
+import type { Animated } from '../core/Director';
+import { Camera } from './Camera';
+
+export type EmitterShape = 'point' | 'sphere' | 'circle' | 'cone';
+
+/** One burst: `count` particles at `time` seconds into each cycle. */
+export interface Burst {
+  time: number;
+  count: number;
+}
+
+const pos = new Vector3();
+const dir = new Vector3();
+const qCam = new Quaternion();
+const scl = new Vector3();
+const m4 = new Matrix4();
+const inv = new Matrix4();
+const col = new Color();
+const IDENTITY = new Quaternion();
+const qNode = new Quaternion();
+
+let sharedQuad: PlaneGeometry | null = null;
+let sharedGem: OctahedronGeometry | null = null;
+
+/**
+ * A particle emitter simulated on the CPU, headless too, so a one-shot effect knows when it is finished.
+ * Particles live in fixed typed arrays (no allocation while playing). In the browser each system draws its
+ * particles with one instanced mesh; headless the simulation runs without any mesh.
+ */
+export class ParticleSystem extends Component implements Animated {
+  /** Set by the browser boot: systems build their instanced mesh only where something draws it. */
+  static renderEnabled = false;
+
+  /** @internal */ _animSlot = -1;
+
+  // ---- settings (set by prefab factories before the node is first enabled) -----------------------------
+  capacity = 32;
+  /** Length of one emission cycle in seconds. */
+  duration = 1;
+  loop = false;
+  playOnAwake = true;
+  /** Particles per second while emitting. */
+  rate = 0;
+  bursts: Burst[] = [];
+  lifetime: [number, number] = [0.4, 0.8];
+  speed: [number, number] = [1, 3];
+  size: [number, number] = [0.2, 0.4];
+  /** Size at the end of a particle's life, as a factor of its start size. */
+  endSize = 0;
+  startColor = new Color(0xffffff);
+  endColor = new Color(0xffffff);
+  startAlpha = 1;
+  endAlpha = 0;
+  shape: EmitterShape = 'sphere';
+  /** Radius of the emitter shape; the cone's opening half-angle in degrees is `coneAngle`. */
+  radius = 0.1;
+  coneAngle = 25;
+  /** Acceleration along world y (negative pulls down). */
+  gravity = 0;
+  /** Drag per second (0 = none): velocities shrink by this fraction each second. */
+  damping = 0;
+  /** 'world' leaves particles where they were born; 'local' moves them with the node. */
+  space: 'world' | 'local' = 'world';
+  /** Billboarded quads, or small gems that read as solid sparks. */
+  look: 'quad' | 'gem' = 'quad';
+
+  // ---- state ---------------------------------------------------------------------------------------------
+  private px = new Float32Array(0);
+  private py = new Float32Array(0);
+  private pz = new Float32Array(0);
+  private vx = new Float32Array(0);
+  private vy = new Float32Array(0);
+  private vz = new Float32Array(0);
+  private age = new Float32Array(0);
+  private life = new Float32Array(0);
+  private size0 = new Float32Array(0);
+  private alive = 0;
+  private emitting = false;
+  private cycleTime = 0;
+  private emitCarry = 0;
+  private burstCursor = 0;
+  private seed = 0x2545f491;
+  private mesh: InstancedMesh | null = null;
+  private material_: Material | null = null;
+  private allocated = false;
+
+  /** The look of the particles: a material shared by every system that wears it. */
+  get material(): Material | null {
+    return this.material_;
+  }
+
+  set material(m: Material | null) {
+    this.material_ = m;
+    if (this.mesh && m) this.mesh.material = m;
+  }
+
+  /** Playing or with particles still alive. */
+  get isStopped(): boolean {
+    return !this.emitting && this.alive === 0;
+  }
+
+  get isEmitting(): boolean {
+    return this.emitting;
+  }
+
+  get particleCount(): number {
+    return this.alive;
+  }
+
+  onLoad(): void {
+    this.allocate();
+    this.seed = (this.seed ^ (Math.imul(hash(this.node.name), 0x9e3779b1) >>> 0)) >>> 0 || 1;
+  }
+
+  onEnable(): void {
+    if (this.playOnAwake) this.play();
+  }
+
+  onDisable(): void {
+    this.clear();
+    this.emitting = false;
+  }
+
+  /** Starts a fresh cycle (bursts again from time 0); alive particles carry on. */
+  play(): void {
+    this.allocate();
+    this.emitting = true;
+    this.cycleTime = 0;
+    this.emitCarry = 0;
+    this.burstCursor = 0;
+    this.fireBursts(0);
+  }
+
+  /** Stops emitting; particles already out finish their lives. */
+  stop(): void {
+    this.emitting = false;
+  }
+
+  /** Removes every particle at once. */
+  clear(): void {
+    this.alive = 0;
+    if (this.mesh) this.mesh.count = 0;
+  }
+
+  /** @internal */
+  _advance(dt: number): void {
+    if (this.emitting) {
+      const prev = this.cycleTime;
+      this.cycleTime += dt;
+      if (this.rate > 0) {
+        this.emitCarry += this.rate * dt;
+        const n = Math.floor(this.emitCarry);
+        this.emitCarry -= n;
+        this.emit(n);
+      }
+      this.fireBursts(prev);
+      if (this.cycleTime >= this.duration) {
+        if (this.loop) {
+          this.cycleTime -= this.duration;
+          this.burstCursor = 0;
+          this.fireBursts(-1);
+        } else {
+          this.emitting = false;
+        }
+      }
+    }
+    if (this.alive > 0) this.simulate(dt);
+    if (this.mesh) this.draw();
+  }
+
+  // ---- internals ---------------------------------------------------------------------------------------
+
+  private allocate(): void {
+    if (this.allocated) return;
+    this.allocated = true;
+    const n = Math.max(1, this.capacity);
+    this.px = new Float32Array(n);
+    this.py = new Float32Array(n);
+    this.pz = new Float32Array(n);
+    this.vx = new Float32Array(n);
+    this.vy = new Float32Array(n);
+    this.vz = new Float32Array(n);
+    this.age = new Float32Array(n);
+    this.life = new Float32Array(n);
+    this.size0 = new Float32Array(n);
+    if (ParticleSystem.renderEnabled) this.buildMesh(n);
+  }
+
+  private buildMesh(n: number): void {
+    const geometry =
+      this.look === 'gem'
+        ? (sharedGem ??= new OctahedronGeometry(0.5, 0))
+        : (sharedQuad ??= new PlaneGeometry(1, 1));
+    const material =
+      this.material_ ??
+      new MeshBasicMaterial({ color: 0xffffff, transparent: true, depthWrite: false, blending: AdditiveBlending });
+    this.material_ = material;
+    const mesh = new InstancedMesh(geometry, material, n);
+    mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(n * 3), 3);
+    mesh.instanceColor.setUsage(DynamicDrawUsage);
+    mesh.count = 0;
+    mesh.frustumCulled = false;
+    mesh.castShadow = false;
+    mesh.renderOrder = 10;
+    if (this.space === 'world') mesh.matrixAutoUpdate = false;
+    this.node.object3d.add(mesh);
+    this.mesh = mesh;
+  }
+
+  private rnd(): number {
+    // xorshift32: particles keep their own stream so effects never shift the game's draws.
+    let s = this.seed;
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    this.seed = s >>> 0;
+    return this.seed / 4294967296;
+  }
+
+  private between(r: [number, number]): number {
+    return r[0] + (r[1] - r[0]) * this.rnd();
+  }
+
+  private fireBursts(prev: number): void {
+    const b = this.bursts;
+    while (this.burstCursor < b.length && b[this.burstCursor].time <= this.cycleTime) {
+      if (b[this.burstCursor].time > prev || prev <= 0) this.emit(b[this.burstCursor].count);
+      this.burstCursor++;
+    }
+  }
+
+  private emit(count: number): void {
+    if (count <= 0) return;
+    let origin = pos.set(0, 0, 0);
+    if (this.space === 'world') origin = this.node.getWorldPosition(pos);
+    for (let k = 0; k < count && this.alive < this.px.length; k++) {
+      const i = this.alive++;
+      this.direction(dir);
+      const r = this.shape === 'point' ? 0 : this.radius * this.rnd();
+      this.px[i] = origin.x + dir.x * r;
+      this.py[i] = origin.y + dir.y * r;
+      this.pz[i] = origin.z + dir.z * r;
+      const s = this.between(this.speed);
+      this.vx[i] = dir.x * s;
+      this.vy[i] = dir.y * s;
+      this.vz[i] = dir.z * s;
+      this.age[i] = 0;
+      this.life[i] = Math.max(0.01, this.between(this.lifetime));
+      this.size0[i] = this.between(this.size);
+    }
+  }
+
+  private direction(out: Vector3): void {
+    switch (this.shape) {
+      case 'circle': {
+        const a = this.rnd() * Math.PI * 2;
+        out.set(Math.cos(a), 0, Math.sin(a));
+        return;
+      }
+      case 'cone': {
+        const a = this.rnd() * Math.PI * 2;
+        const t = ((this.coneAngle * Math.PI) / 180) * Math.sqrt(this.rnd());
+        out.set(Math.sin(t) * Math.cos(a), Math.cos(t), Math.sin(t) * Math.sin(a));
+        return;
+      }
+      default: {
+        const u = this.rnd() * 2 - 1;
+        const a = this.rnd() * Math.PI * 2;
+        const q = Math.sqrt(1 - u * u);
+        out.set(q * Math.cos(a), u, q * Math.sin(a));
+      }
+    }
+  }
+
+  private simulate(dt: number): void {
+    const damp = this.damping > 0 ? Math.max(0, 1 - this.damping * dt) : 1;
+    const g = this.gravity * dt;
+    let i = 0;
+    while (i < this.alive) {
+      this.age[i] += dt;
+      if (this.age[i] >= this.life[i]) {
+        // Swap the last live particle in: order does not matter and nothing moves in memory.
+        const last = --this.alive;
+        this.px[i] = this.px[last];
+        this.py[i] = this.py[last];
+        this.pz[i] = this.pz[last];
+        this.vx[i] = this.vx[last];
+        this.vy[i] = this.vy[last];
+        this.vz[i] = this.vz[last];
+        this.age[i] = this.age[last];
+        this.life[i] = this.life[last];
+        this.size0[i] = this.size0[last];
+        continue;
+      }
+      this.vy[i] += g;
+      this.vx[i] *= damp;
+      this.vy[i] *= damp;
+      this.vz[i] *= damp;
+      this.px[i] += this.vx[i] * dt;
+      this.py[i] += this.vy[i] * dt;
+      this.pz[i] += this.vz[i] * dt;
+      i++;
+    }
+  }
+
+  private draw(): void {
+    const mesh = this.mesh!;
+    if (this.space === 'world') {
+      // The mesh hangs under the node but draws in world space: undo the node's transform.
+      this.node.object3d.updateWorldMatrix(true, false);
+      inv.copy(this.node.object3d.matrixWorld).invert();
+      mesh.matrix.copy(inv);
+      mesh.matrixWorldNeedsUpdate = true;
+    }
+    const cam = Camera.main;
+    const face = this.look === 'quad' && cam ? cam.camera.getWorldQuaternion(qCam) : IDENTITY;
+    if (this.look === 'quad' && cam && this.space === 'local') {
+      // Local quads still face the camera: remove the node's own rotation.
+      face.premultiply(this.node.getWorldQuaternion(qNode).invert());
+    }
+    const colors = mesh.instanceColor!.array as Float32Array;
+    for (let i = 0; i < this.alive; i++) {
+      const t = this.age[i] / this.life[i];
+      const s = this.size0[i] * (1 + (this.endSize - 1) * t);
+      const a = this.startAlpha + (this.endAlpha - this.startAlpha) * t;
+      scl.set(s, s, s);
+      pos.set(this.px[i], this.py[i], this.pz[i]);
+      m4.compose(pos, face, scl);
+      mesh.setMatrixAt(i, m4);
+      col.copy(this.startColor).lerp(this.endColor, t).multiplyScalar(Math.max(0, a));
+      colors[i * 3] = col.r;
+      colors[i * 3 + 1] = col.g;
+      colors[i * 3 + 2] = col.b;
+    }
+    mesh.count = this.alive;
+    mesh.instanceMatrix.needsUpdate = true;
+    mesh.instanceColor!.needsUpdate = true;
+  }
+}
+
+function hash(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}

@@ -1,0 +1,32 @@
+import type { Director } from '../../engine';
+
+/**
+ * Drives the director from requestAnimationFrame with the real frame time; the director clamps a long frame
+ * (a hitch, a tab coming back) so nothing teleports. A hidden tab gets no frames and loses no state.
+ */
+export class FrameLoop {
+  private last = -1;
+  private running = false;
+
+  constructor(private readonly director: Director) {}
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    document.addEventListener('visibilitychange', () => {
+      if (!document.hidden) this.last = -1;
+    });
+    const frame = (now: number) => {
+      if (!this.running) return;
+      const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
+      this.last = now;
+      this.director.tick(dt);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  stop(): void {
+    this.running = false;
+  }
+}

@@ -1,0 +1,114 @@
+import {
+  AmbientLight,
+  Color,
+  DirectionalLight,
+  Fog,
+  PCFShadowMap,
+  Scene,
+  SRGBColorSpace,
+  Vector3,
+  WebGLRenderer,
+} from 'three';
+import { Camera, type Director, RenderSettings, View } from '../../engine';
+
+const target = new Vector3();
+
+/**
+ * Draws the scene's three.js objects through the main camera: lights, shadows, fog, resizing to the screen
+ * at the device pixel ratio (capped at 2), and recovery from a lost WebGL context — the game keeps running
+ * while the context is gone and drawing resumes when it comes back.
+ */
+export class WebRenderer {
+  readonly renderer: WebGLRenderer;
+  readonly scene = new Scene();
+  private readonly key = new DirectionalLight(0xffffff, 2.4);
+  private readonly fill = new DirectionalLight(0xb0c4ff, 0.9);
+  private readonly ambient = new AmbientLight(0x404a5a, 1);
+  private readonly fog = new Fog(0x87a0b8, 30, 70);
+  private settingsVersion = -1;
+  private contextLost = false;
+  /** Frames drawn; the browser tests read it. */
+  frames = 0;
+  /** Draw calls of the last frame. */
+  drawCalls = 0;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly director: Director,
+  ) {
+    this.renderer = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
+    this.renderer.outputColorSpace = SRGBColorSpace;
+    this.renderer.shadowMap.enabled = true;
+    this.renderer.shadowMap.type = PCFShadowMap;
+    this.scene.fog = this.fog;
+    this.key.castShadow = true;
+    this.key.shadow.mapSize.set(1024, 1024);
+    const sc = this.key.shadow.camera;
+    sc.left = -14;
+    sc.right = 14;
+    sc.top = 14;
+    sc.bottom = -14;
+    sc.near = 1;
+    sc.far = 80;
+    this.key.shadow.bias = -0.0008;
+    this.key.shadow.normalBias = 0.02;
+    this.scene.add(this.key, this.key.target, this.fill, this.fill.target, this.ambient);
+
+    canvas.addEventListener('webglcontextlost', (e) => {
+      e.preventDefault();
+      this.contextLost = true;
+    });
+    canvas.addEventListener('webglcontextrestored', () => {
+      this.contextLost = false;
+      this.settingsVersion = -1;
+    });
+    director.hooks.render.push(() => this.render());
+  }
+
+  get isContextLost(): boolean {
+    return this.contextLost;
+  }
+
+  /** Matches the drawing buffer to the canvas's CSS size and the device pixel ratio (at most 2). */
+  resize(width: number, height: number, dpr: number): void {
+    View.setCanvasSize(width, height, dpr);
+    this.renderer.setPixelRatio(View.pixelRatio);
+    this.renderer.setSize(width, height, false);
+  }
+
+  render(): void {
+    const root = this.director.scene;
+    const cam = Camera.main;
+    if (this.contextLost || !root || !cam) return;
+    if (root.object3d.parent !== this.scene) this.scene.add(root.object3d);
+    this.applySettings();
+    cam.syncAspect();
+    // The key light rides with the camera's view of the arena so its shadow box covers what is seen.
+    cam.node.getWorldPosition(target);
+    target.z += 14;
+    target.y = 0;
+    this.key.target.position.copy(target);
+    this.key.position.set(target.x + 8, 30, target.z - 14);
+    this.fill.target.position.copy(target);
+    this.fill.position.set(target.x - 12, 10, target.z + 10);
+    this.renderer.render(this.scene, cam.camera);
+    this.drawCalls = this.renderer.info.render.calls;
+    this.frames++;
+  }
+
+  private applySettings(): void {
+    if (this.settingsVersion === RenderSettings.version) return;
+    this.settingsVersion = RenderSettings.version;
+    this.scene.background = new Color(RenderSettings.background);
+    this.fog.color.set(RenderSettings.fogColor);
+    this.fog.near = RenderSettings.fogNear;
+    this.fog.far = RenderSettings.fogFar;
+    this.key.color.set(RenderSettings.keyLightColor);
+    this.key.intensity = RenderSettings.keyLightIntensity;
+    this.fill.color.set(RenderSettings.fillLightColor);
+    this.fill.intensity = RenderSettings.fillLightIntensity;
+    this.ambient.color.set(RenderSettings.ambientColor);
+    this.ambient.intensity = RenderSettings.ambientIntensity;
+    this.renderer.shadowMap.enabled = RenderSettings.shadows;
+  }
+}

@@ -1,0 +1,178 @@
+// Shared launcher for the browser tests: the system's Chromium (never a downloaded one) against the production
+// build in dist/, served on a free localhost port.
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.mp3': 'audio/mpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+/** Chromium from CHROMIUM_PATH or PATH, or null. */
+export function findChromium(): string | null {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && fs.existsSync(env)) return env;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export const INSTALL_HINT =
+  'no Chromium found: install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH';
+
+/**
+ * Whether browser tests can run here. Without a browser they are skipped on a developer's machine, but under
+ * CI a missing browser is a failure.
+ */
+export function browserAvailable(): boolean {
+  const exe = findChromium();
+  if (exe) return true;
+  if (process.env.CI === 'true') throw new Error(INSTALL_HINT);
+  console.warn(`browser tests skipped: ${INSTALL_HINT}`);
+  return false;
+}
+
+export interface Served {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves dist/ (built by `vite build`) on 127.0.0.1 at a free port. */
+export async function serveDist(dir = path.resolve('dist')): Promise<Served> {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no ${dir}/index.html: run npm run build`);
+  const server = http.createServer((req, res) => {
+    let p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (p.endsWith('/')) p += 'index.html';
+    const file = path.join(dir, p);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      res.writeHead(404);
+      res.end('not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A phone-sized page (405 × 720 CSS px at 2×) that records console errors and page errors. */
+export async function openPhone(url: string, size = { width: 405, height: 720 }): Promise<Session> {
+  const exe = findChromium();
+  if (!exe) throw new Error(INSTALL_HINT);
+  const browser = await chromium.launch({
+    executablePath: exe,
+    headless: true,
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--ignore-gpu-blocklist',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
+  await page.goto(url);
+  return {
+    browser,
+    context,
+    page,
+    errors,
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}
+
+/** A one-finger drag through the DevTools protocol (Playwright has no touch drag of its own). */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number], ms: number, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from[0], from[1]) });
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await new Promise((r) => setTimeout(r, ms / steps));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Distinct colours (5 bits a channel) in a screenshot of the page, sampled on a 96 × 160 grid: a blank or stuck
+ * screen has almost none. The screenshot is decoded by the page itself, so no image library is needed.
+ */
+export async function colourVariety(page: Page, png?: Buffer): Promise<number> {
+  const shot = png ?? (await page.screenshot());
+  const url = `data:image/png;base64,${shot.toString('base64')}`;
+  return page.evaluate(async (src) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    const off = document.createElement('canvas');
+    off.width = 96;
+    off.height = 160;
+    const g = off.getContext('2d')!;
+    g.drawImage(img, 0, 0, 96, 160);
+    const data = g.getImageData(0, 0, 96, 160).data;
+    const seen = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) seen.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
+    return seen.size;
+  }, url);
+}
+
+export function resultsDir(): string {
+  const dir = path.resolve('test-results');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
