@@ -1,4 +1,6 @@
-import { Director, FixedClock, MemoryStorage, type Node, Random, Services } from './engine';
+import { Ads, Content, Director, FixedClock, MemoryStorage, type Node, Random, Services } from './engine';
+import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
+import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
 import { createDemoScene } from './scene/DemoScene';
 
 /** What a headless launch depends on. */
@@ -28,6 +30,10 @@ export interface GameHandle {
   readonly storage: MemoryStorage;
   readonly clock: FixedClock;
   readonly random: Random;
+  /** The scripted ad kit: availability, completion and delays are set by the test; every call is logged. */
+  readonly ads: ScriptedAdKit;
+  /** The scripted content server: files and their answers are set by the test. */
+  readonly content: ScriptedContentFetcher;
   readonly width: number;
   readonly height: number;
   /** Runs frames of `dt` seconds (1/60 by default). */
@@ -57,6 +63,10 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // ui + input:
   // audio:
   // ads, content:
+  const ads = new ScriptedAdKit(options.channel ?? 'web');
+  Ads.install(ads, director);
+  const content = new ScriptedContentFetcher();
+  Content.install(content, director);
   // ---------------------------------------------------------------------------------------------------------
 
   const scene = (options.scene ?? createDemoScene)();
@@ -68,6 +78,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
     storage,
     clock,
     random,
+    ads,
+    content,
     width,
     height,
     step(frames = 1, dt = FRAME) {
