@@ -1,6 +1,8 @@
 import { Ads, Content, Director, FixedClock, MemoryStorage, type Node, Random, Services } from './engine';
 import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
 import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
+import { AudioEngine } from './engine/audio/AudioEngine';
+import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
 import { createDemoScene } from './scene/DemoScene';
 
 /** What a headless launch depends on. */
@@ -30,6 +32,8 @@ export interface GameHandle {
   readonly storage: MemoryStorage;
   readonly clock: FixedClock;
   readonly random: Random;
+  /** Every sound played and every music change, with the director's time. */
+  readonly audio: AudioRecorder;
   /** The scripted ad kit: availability, completion and delays are set by the test; every call is logged. */
   readonly ads: ScriptedAdKit;
   /** The scripted content server: files and their answers are set by the test. */
@@ -62,6 +66,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // physics:
   // ui + input:
   // audio:
+  const audio = new AudioRecorder(director);
+  AudioEngine.backend = audio;
   // ads, content:
   const ads = new ScriptedAdKit(options.channel ?? 'web');
   Ads.install(ads, director);
@@ -78,6 +84,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
     storage,
     clock,
     random,
+    audio,
     ads,
     content,
     width,
