@@ -6,6 +6,7 @@ const debug = params.get('debug');
 const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => void | Promise<void> }>> = {
   // ui: () => import('./debug/UIGallery'),
   // sound: () => import('./debug/SoundBoard'),
+  ads: () => import('./debug/AdsPage'),
 };
 
 async function main(): Promise<void> {
