@@ -4,6 +4,8 @@ import { ScriptedContentFetcher } from './platform/headless/content/ScriptedCont
 import { AudioEngine } from './engine/audio/AudioEngine';
 import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
 import { createDemoScene } from './scene/DemoScene';
+import { type TouchPhase, UISystem, View } from './engine';
+import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 
 /** What a headless launch depends on. */
 export interface GameOptions {
@@ -46,6 +48,10 @@ export interface GameHandle {
   advance(seconds: number): void;
   /** A node by its path from the scene root, such as "Canvas/GameUI". */
   find(path: string): Node | null;
+  /** Pushes one touch (canvas pixels from the bottom-left corner, y up) and runs the frame that dispatches it. */
+  touch(phase: TouchPhase, x: number, y: number, id?: number): void;
+  /** Taps the centre of a 2D node through the real hit-testing: the start on one frame, the end on the next. */
+  tap(path: string): void;
 }
 
 export const FRAME = 1 / 60;
@@ -65,6 +71,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // ---- backends (each system plugs its headless backend in here) ----------------------------------------
   // physics:
   // ui + input:
+  View.setCanvasSize(width, height, 1);
+  const finger = new HeadlessTouch(director, UISystem.install(director), (path) => scene.find(path));
   // audio:
   const audio = new AudioRecorder(director);
   AudioEngine.backend = audio;
@@ -99,6 +107,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
     find(path: string) {
       return scene.find(path);
     },
+    touch: (phase, x, y, id) => finger.touch(phase, x, y, id),
+    tap: (path) => finger.tap(path),
   };
   return handle;
 }

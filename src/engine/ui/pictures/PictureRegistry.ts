@@ -1,0 +1,42 @@
+/** A drawing context either kind of canvas offers; pictures draw through it and nothing else. */
+export type Paint = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/**
+ * A picture drawn by code. `draw` paints it into a `width` × `height` box (design units, y down, origin at the
+ * top-left); the browser backend runs it once at the device's resolution and keeps the bitmap. `slice` (left,
+ * top, right, bottom insets) makes it a nine-slice: corners keep their size when the picture is stretched.
+ */
+export interface PictureDef {
+  id: string;
+  width: number;
+  height: number;
+  slice?: readonly [number, number, number, number];
+  draw(g: Paint, width: number, height: number): void;
+}
+
+const pictures = new Map<string, PictureDef>();
+
+/**
+ * Picture ids → their drawing code. Headless this is all there is: sizes are known, nothing is drawn.
+ * Registering an id again replaces it and bumps `version`, so caches bake it anew.
+ */
+export class PictureRegistry {
+  static version = 0;
+
+  static register(def: PictureDef): void {
+    pictures.set(def.id, def);
+    PictureRegistry.version++;
+  }
+
+  static get(id: string): PictureDef | undefined {
+    return pictures.get(id);
+  }
+
+  static has(id: string): boolean {
+    return pictures.has(id);
+  }
+
+  static ids(): string[] {
+    return [...pictures.keys()];
+  }
+}

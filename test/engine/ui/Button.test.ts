@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../../src/engine';
+import { box, px, uiGame } from './fixture';
+
+function withButton(extra?: (canvas: Node) => void) {
+  const clicks: string[] = [];
+  let button!: Button;
+  const game = uiGame((canvas) => {
+    const node = box(canvas, 'Play', 0, 0, 240, 96);
+    node.addComponent(Sprite).spriteFrame = 'button-primary';
+    const text = box(node, 'Text', 0, 0, 200, 60);
+    text.addComponent(Label).string = 'Play';
+    button = node.addComponent(Button);
+    button.onClick((_e, data) => clicks.push(data), 'chapter-2');
+    node.on(Button.CLICK, () => clicks.push('event'));
+    extra?.(canvas);
+  });
+  return { game, clicks, button };
+}
+
+describe('Button', () => {
+  it('hands its custom string to the handler, then emits click', () => {
+    const { game, clicks } = withButton();
+    game.tap('Canvas/Play');
+    expect(clicks).toEqual(['chapter-2', 'event']);
+  });
+
+  it('clicks when the tap lands on a child label', () => {
+    const { game, clicks } = withButton();
+    game.tap('Canvas/Play/Text');
+    expect(clicks).toEqual(['chapter-2', 'event']);
+  });
+
+  it.each([
+    ['ends outside the button', px(0, 0), px(0, 300)],
+    ['starts outside and ends on it', px(0, 300), px(0, 0)],
+  ])('does not click when the touch %s', (_what, from, to) => {
+    const { game, clicks } = withButton();
+    game.touch('start', ...from);
+    game.touch('end', ...to);
+    expect(clicks).toEqual([]);
+  });
+
+  it('shrinks while held and gets its size back on release', () => {
+    const { game, button } = withButton();
+    game.touch('start', ...px(0, 0));
+    expect(button.isPressed).toBe(true);
+    expect(button.node.scale.x).toBeCloseTo(0.92);
+    // The end near the edge of the resting button still counts, though the pressed one is smaller.
+    game.touch('end', ...px(118, 0));
+    expect(button.node.scale.x).toBe(1);
+  });
+
+  it('gets no click while disabled and shows its greyed look until enabled again', () => {
+    const { game, clicks, button } = withButton();
+    button.interactable = false;
+    const sprite = game.find('Canvas/Play')!.getComponent(Sprite)!;
+    const label = game.find('Canvas/Play/Text')!.getComponent(Label)!;
+    expect([sprite.grayscale, label.grayscale]).toEqual([true, true]);
+    game.tap('Canvas/Play');
+    expect(clicks).toEqual([]);
+    expect(button.node.scale.x).toBe(1);
+    button.interactable = true;
+    expect([sprite.grayscale, label.grayscale]).toEqual([false, false]);
+    game.tap('Canvas/Play');
+    expect(clicks).toEqual(['chapter-2', 'event']);
+  });
+
+  it('removes a handler through the function onClick returned', () => {
+    const { game, clicks, button } = withButton();
+    const off = button.onClick(() => clicks.push('second'));
+    off();
+    game.tap('Canvas/Play');
+    expect(clicks).toEqual(['chapter-2', 'event']);
+  });
+
+  it('does not click when a scroll view around it turned the touch into a drag', () => {
+    const clicks: string[] = [];
+    const game = uiGame((canvas) => {
+      const view = box(canvas, 'View', 0, 0, 400, 400);
+      const content = box(view, 'Content', 0, 200, 400, 1200);
+      content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+      const sv = view.addComponent(ScrollView);
+      sv.content = content;
+      const b = box(content, 'Item', 0, -100, 300, 100).addComponent(Button);
+      b.onClick(() => clicks.push('item'));
+    });
+    game.touch('start', ...px(0, 100));
+    game.touch('move', ...px(0, 130));
+    game.touch('move', ...px(0, 160));
+    game.touch('end', ...px(0, 160));
+    expect(clicks).toEqual([]);
+    expect(game.find('Canvas/View')!.getComponent(ScrollView)!.getScrollOffset().y).toBeGreaterThan(0);
+  });
+});
