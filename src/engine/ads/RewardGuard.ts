@@ -107,7 +107,14 @@ export class RewardGuard implements AdKit {
 
   /** The director's frame: the backend's timers, then every answer waiting is handed to the game. */
   tick(dt: number): void {
-    if (this.backend.tick) this.call(() => this.backend.tick!(dt));
+    // Called every frame: no closure here, so the frame allocates nothing.
+    if (this.backend.tick) {
+      try {
+        this.backend.tick(dt);
+      } catch (e) {
+        this.lastError = e;
+      }
+    }
     this.queue.flush();
   }
 

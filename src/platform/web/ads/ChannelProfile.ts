@@ -30,7 +30,7 @@ const NONE: ChannelProfile = {
 export const CHANNEL_PROFILES: Readonly<Record<string, ChannelProfile>> = {
   vivo: { ...NONE, banner: true, interstitial: true, rewarded: true, nativeImage: true },
   oppo: { ...NONE, banner: true, rewarded: true, nativeIcon: true, nativeImage: true },
-  tiktok: { ...NONE, interstitial: true, rewarded: true, recording: true, share: true, interstitialGap: 60 },
+  tiktok: { ...NONE, interstitial: true, rewarded: true, recording: true, share: true },
   android: { ...NONE, banner: true, interstitial: true, rewarded: true },
   web: { ...NONE, rewarded: true },
 };
