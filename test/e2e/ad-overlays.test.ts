@@ -99,7 +99,7 @@ describe.skipIf(!run)('the web ad kit in Chromium', () => {
     }
   });
 
-  it('tiktok: records the canvas and hands the clip back as an object URL', async () => {
+  it('tiktok: records the canvas, hands the clip back as an object URL and shares it', async () => {
     const s = await openPhone(`${served.url}?debug=ads&channel=tiktok`);
     try {
       const { page } = s;
@@ -112,8 +112,14 @@ describe.skipIf(!run)('the web ad kit in Chromium', () => {
         /^recording: (blob:|none)/.test(document.getElementById('ads-result')!.textContent!),
       );
       const text = await lastResult(page);
-      if (canRecord) expect(text).toMatch(/^recording: blob:/);
-      else expect(text).toBe('recording: none');
+      if (canRecord) {
+        expect(text).toMatch(/^recording: blob:/);
+        // No Web Share here: the clip is offered as a download instead.
+        const download = page.waitForEvent('download', { timeout: 10_000 });
+        await page.tap('#ads-share');
+        await waitResult(page, 'share: done');
+        expect((await download).suggestedFilename()).toMatch(/\.(webm|mp4)$/);
+      } else expect(text).toBe('recording: none');
       expect(s.errors).toEqual([]);
     } finally {
       await s.close();
