@@ -3,6 +3,8 @@ import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
 import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
 import { AudioEngine } from './engine/audio/AudioEngine';
 import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
+import { installPhysics } from './platform/physics/installPhysics';
+import { GameData } from './Script/Data/GameData';
 import { createDemoScene } from './scene/DemoScene';
 import { type TouchPhase, UISystem, View } from './engine';
 import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
@@ -67,9 +69,12 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Services.storage = storage;
   Services.clock = clock;
   Services.random = random;
+  // A new launch: the save store keeps nothing in memory from an earlier game on the same device.
+  GameData.reset();
 
   // ---- backends (each system plugs its headless backend in here) ----------------------------------------
   // physics:
+  installPhysics(director);
   // ui + input:
   View.setCanvasSize(width, height, 1);
   const finger = new HeadlessTouch(director, UISystem.install(director), (path) => scene.find(path));

@@ -1,0 +1,278 @@
+import {
+  Ads,
+  Animation,
+  Component,
+  type gfx,
+  instantiate,
+  type Node,
+  NodePool,
+  type Prefab,
+  Services,
+} from '../../engine';
+
+type Material = gfx.Material;
+
+import { BulletManager } from '../Bullet/BulletManager';
+import { DecimalMath } from '../Data/DecimalMath';
+import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
+import { SoundType } from '../Data/SoundType';
+import { Coin } from '../Map/Coin';
+import { Player } from '../Player/Player';
+import { PlayerAI } from '../Player/PlayerAI';
+import { MapManager } from './MapManager';
+import { SoundManager } from './SoundManager';
+import { UIController } from './UIController';
+
+/** Stages per chapter. */
+export const CHAPTER_LENGTH: readonly number[] = [10, 20, 20, 30];
+
+/**
+ * The central object of the game: the state of the current run, the enemies in play, the six bullet pools and
+ * the registry of prefabs and materials the scene wires in. It carries out the run-flow operations other parts
+ * call at the turning points of a run, and at load the daily reset and the first-launch defaults.
+ */
+export class GameManager extends Component {
+  private static instance: GameManager | null = null;
+
+  static getInstance(): GameManager {
+    return GameManager.instance!;
+  }
+
+  // ---- run state ------------------------------------------------------------------------------------------
+  gameState: GameState = GameState.GameReady;
+  /** The living enemies of the current wave. */
+  EnemyArray: Node[] = [];
+  GameChapter = 0;
+  /** Stages cleared in this run, which is also the index of the stage being played. */
+  LevelMinNum = 0;
+  GetCoinInGame = 0;
+  GetEXPInGame = 0;
+  IsLevelUp = 0;
+  HasCreateBuff = false;
+  GameGetPro = 0;
+  MissionGetPro = 0;
+  GunUpSpeedDown = 0;
+  StoreGetPro = 0;
+
+  // ---- registry wired by the scene ------------------------------------------------------------------------
+  /** Enemy bullets: entry 0 the round one, entry 5 the triangular one. */
+  BulletPerfab: Prefab[] = [];
+  BulletParent: Node | null = null;
+  /** Hit effects of the agent's bullets, by gun. */
+  BulletEffects: Prefab[] = [];
+  KaPaiBulletEffect: Prefab | null = null;
+  EnemyBulletEffect: Prefab | null = null;
+  EnemyDeathEffect: Prefab | null = null;
+  BulletEffectParent: Node | null = null;
+  EnemyMaterials: Material[] = [];
+  KaPaiBulletMaterials: Material[] = [];
+  BulletMaterials: Material[] = [];
+  BulletColorsMaterials: Material[] = [];
+  PlayerMaterials: Material[] = [];
+
+  // ---- pools ------------------------------------------------------------------------------------------------
+  readonly ButPool = new NodePool();
+  readonly ButPoolSanjiao = new NodePool();
+  readonly PlayerGunPool = new NodePool();
+  readonly PlayerPaoPool = new NodePool();
+  readonly PlayerBiaoPool = new NodePool();
+  readonly PlayerKaPaiPool = new NodePool();
+
+  onLoad(): void {
+    const data = GameData.getInstance();
+    // Daily reset: a new month or weekday since the last reset (a first launch reads 0 for both).
+    const clock = Services.clock;
+    if (data.Month !== clock.month() || data.Day !== clock.weekday()) {
+      let day = data.DailyDay + 1;
+      if (day > 7) day = 1;
+      data.DailyDay = day;
+      data.Month = 0;
+      data.Day = 0;
+      data.IsSign = 0;
+      data.MissionOneGet = 0;
+      data.MissionTwoGet = 0;
+      data.MissionThreeGet = 0;
+      data.MissionFourGet = 0;
+      data.MissionFiveGet = 0;
+      data.MissionTwoPro = 0;
+      data.MissionThreePro = 0;
+      data.MissionFourPro = 0;
+      data.MissionFivePro = 0;
+    }
+    GameManager.instance = this;
+    // Until the first-run guide is finished, every launch starts from gun 0 and character 0 in chapter 0.
+    if (data.NewGame === 0) {
+      data.setGunUnlock(0, 1);
+      data.PlayerUseGunIndex = 0;
+      data.setPlayerRole(0, 1);
+      data.PlayerUseRoleIndex = 0;
+      data.LevelNum = 0;
+    }
+  }
+
+  onDestroy(): void {
+    if (GameManager.instance === this) GameManager.instance = null;
+  }
+
+  start(): void {
+    const guns = Player.getInstance()?.GunBullets ?? [];
+    this.fill(this.ButPool, this.BulletPerfab[0], 'enemy');
+    this.fill(this.ButPoolSanjiao, this.BulletPerfab[5], 'enemy');
+    this.fill(this.PlayerGunPool, guns[0], 'plain');
+    this.fill(this.PlayerPaoPool, guns[1], 'shell');
+    this.fill(this.PlayerBiaoPool, guns[2], 'plain');
+    this.fill(this.PlayerKaPaiPool, guns[3], 'plain');
+    this.Init();
+  }
+
+  /** A new bullet with the marking its pool gives it (before it is first activated). */
+  static makeBullet(prefab: Prefab, mark: 'enemy' | 'shell' | 'plain'): Node {
+    const node = instantiate(prefab);
+    const b = node.getComponent(BulletManager);
+    if (b) {
+      if (mark === 'enemy') b.IsEnemyBullet = true;
+      if (mark === 'shell') b.PaoBullet = true;
+    }
+    return node;
+  }
+
+  private fill(pool: NodePool, prefab: Prefab | undefined, mark: 'enemy' | 'shell' | 'plain'): void {
+    if (!prefab) return;
+    for (let i = 0; i < 20; i++) pool.put(GameManager.makeBullet(prefab, mark));
+  }
+
+  // ---- talent-derived figures (the auxiliary branch) ---------------------------------------------------
+
+  Init(): void {
+    this.SetGameGetPro();
+    this.SetMissionGetPro();
+    this.SetGunUpSpeedDown();
+    this.SetStoreGetPro();
+  }
+
+  /** A node below the one reached is complete, the one reached is partial, above it nothing. */
+  private auxFigure(node: number, complete: number, perPoint: number): number {
+    const data = GameData.getInstance();
+    const reached = data.AuxTalent;
+    if (node < reached) return complete;
+    if (node === reached) return DecimalMath.round(perPoint * data.AuxTalentNum, 6);
+    return 0;
+  }
+
+  SetGameGetPro(): void {
+    this.GameGetPro = this.auxFigure(0, 0.5, 0.1);
+  }
+
+  SetMissionGetPro(): void {
+    this.MissionGetPro = this.auxFigure(1, 0.3, 0.06);
+  }
+
+  SetGunUpSpeedDown(): void {
+    this.GunUpSpeedDown = this.auxFigure(3, 0.3, 0.06);
+  }
+
+  SetStoreGetPro(): void {
+    // Node 5 is the last: it is never "below" the node reached, so it has no complete value.
+    const data = GameData.getInstance();
+    this.StoreGetPro = data.AuxTalent === 5 ? DecimalMath.round(0.1 * data.AuxTalentNum, 6) : 0;
+  }
+
+  // ---- run flow ---------------------------------------------------------------------------------------------
+
+  /**
+   * Freezes a run behind a screen. Only a run in play can be paused: a second pause would save every bullet's
+   * velocity as zero, and a pause during the death clip would turn the ended run back into one with a dead agent.
+   */
+  GamePause(): void {
+    if (this.gameState !== GameState.GameStart) return;
+    this.gameState = GameState.GamePause;
+    Player.getInstance()?.MoveStop();
+    const bullets = this.BulletParent?.children ?? [];
+    for (let i = bullets.length - 1; i >= 0; i--) bullets[i].getComponent(BulletManager)?.PauseMove();
+    for (let i = this.EnemyArray.length - 1; i >= 0; i--) {
+      const e = this.EnemyArray[i];
+      e.getChildByName('Monster')?.getComponent(Animation)?.pause();
+      e.getComponent(PlayerAI)?.Stop();
+    }
+    for (const box of this.rollingFireBoxes()) box.getChildByName('Ray')?.getComponent(Animation)?.pause();
+    const boxes = MapManager.getInstance()?.BuffBoxParent?.children ?? [];
+    for (let i = boxes.length - 1; i >= 0; i--) boxes[i].getComponent(Coin)?.PauseMove();
+  }
+
+  /** Resumes a paused run (and nothing else: a run that ended stays ended). */
+  GameContinue(): void {
+    if (this.gameState !== GameState.GamePause) return;
+    this.gameState = GameState.GameStart;
+    const bullets = this.BulletParent?.children ?? [];
+    for (let i = 0; i < bullets.length; i++) bullets[i].getComponent(BulletManager)?.ResumeMove();
+    const boxes = MapManager.getInstance()?.BuffBoxParent?.children ?? [];
+    for (let i = 0; i < boxes.length; i++) boxes[i].getComponent(Coin)?.ResumeMove();
+    for (const e of this.EnemyArray) e.getChildByName('Monster')?.getComponent(Animation)?.resume();
+    for (const box of this.rollingFireBoxes()) box.getChildByName('Ray')?.getComponent(Animation)?.resume();
+  }
+
+  private rollingFireBoxes(): Node[] {
+    const group = MapManager.getInstance()?.JSONNode[8];
+    if (!group) return [];
+    return group.children.filter((n) => n.name.includes('FireBoxRoll'));
+  }
+
+  /** A stage has been cleared: settle, record progress, then end the run or open the portal. */
+  GameSuccess(): void {
+    Ads.kit.reportEvent('Game', { Game_MiniLevelEnd: this.LevelMinNum });
+    this.LevelMinNum++;
+    this.LevelUp();
+    const data = GameData.getInstance();
+    const frontier = data.LevelNum;
+    if (this.GameChapter === frontier && this.LevelMinNum >= data.getLevelPre(this.GameChapter)) {
+      data.setLevelPre(this.GameChapter, this.LevelMinNum);
+    }
+    const length = CHAPTER_LENGTH[this.GameChapter] ?? 10;
+    if (this.LevelMinNum >= length) {
+      if (this.GameChapter === frontier && frontier < 3) data.LevelNum = frontier + 1;
+      this.gameState = GameState.GameEnd;
+      const ui = UIController.getInstance();
+      ui?.CloseGameUI();
+      ui?.OpenSuccessUI();
+      SoundManager.getInstance()?.SoundsPlay(SoundType.LevelSuccess);
+      return;
+    }
+    const portalGroup = MapManager.getInstance()?.JSONNode[7];
+    if (portalGroup) {
+      portalGroup.active = true;
+      portalGroup.getChildByName('Portal')?.getComponent(Animation)?.play('Elevator01_Open');
+    }
+    SoundManager.getInstance()?.SoundsPlay(SoundType.DoorOpen);
+  }
+
+  /** Settles the run's experience into the account: 100 + 500 × (level − 1) a level, 20 diamonds each. */
+  LevelUp(): void {
+    const data = GameData.getInstance();
+    let exp = data.PlayerEXP + this.GetEXPInGame;
+    let level = data.PlayerLevel;
+    let gold = data.PlayerGold;
+    for (;;) {
+      const need = 100 + 500 * (level - 1);
+      if (exp < need) break;
+      exp -= need;
+      level++;
+      this.IsLevelUp++;
+      gold += 20;
+    }
+    data.PlayerEXP = exp;
+    data.PlayerLevel = level;
+    data.PlayerGold = gold;
+  }
+
+  GameFail(): void {
+    this.LevelUp();
+    const ui = UIController.getInstance();
+    ui?.CloseGameUI();
+    ui?.OpenFailUI();
+  }
+
+  GameRevive(): void {
+    UIController.getInstance()?.OpenReviveUI();
+  }
+}

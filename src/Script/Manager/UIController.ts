@@ -1,0 +1,258 @@
+import { Ads, Animation, Component, instantiate, Label, type Node, NodePool, type Prefab, View } from '../../engine';
+import { DouYinShare } from '../DouYinShare';
+import { GameUI } from '../UI/GameUI';
+import { HurtText } from '../UI/HurtText';
+
+/** Damage-number kinds: the first argument of `CreateHurtText` and the index into `TextFont`. */
+export const HURT_DAMAGE = 0;
+export const HURT_HEAL = 1;
+export const HURT_REFLECTED = 2;
+export const HURT_MISS = 3;
+
+const TOO_SHORT = '录制时间过短，请重新录制';
+
+/**
+ * Opens and closes every screen (a direct child of this node with a fixed name), holds the picture tables the
+ * screens share, owns the pool of floating damage numbers and shows the tip banner. Registered in `start`.
+ */
+export class UIController extends Component {
+  private static instance: UIController | null = null;
+
+  static getInstance(): UIController {
+    return UIController.instance!;
+  }
+
+  // ---- picture tables (ids of the picture registry), wired by the scene ---------------------------------
+  TalentSkillPointImg: string[] = [];
+  GunIcon: string[] = [];
+  GunNameIcon: string[] = [];
+  GunUseIcon: string[] = [];
+  MapLvName: string[] = [];
+  MapKuang: string[] = [];
+  MapIndex: string[] = [];
+  PlayerlconImg: string[] = [];
+  GameUILevelKuang: string[] = [];
+  /** The damage-number prefab ("Hurt"). */
+  HurtText: Prefab | null = null;
+  /** Number looks of the four damage kinds. */
+  TextFont: string[] = [];
+
+  readonly HurtTextPool = new NodePool();
+
+  start(): void {
+    UIController.instance = this;
+    if (this.HurtText) for (let i = 0; i < 10; i++) this.HurtTextPool.put(instantiate(this.HurtText));
+  }
+
+  onDestroy(): void {
+    if (UIController.instance === this) UIController.instance = null;
+  }
+
+  // ---- screens ----------------------------------------------------------------------------------------------
+
+  private toggle(name: string, on: boolean): void {
+    const n = this.node.getChildByName(name);
+    if (n) n.active = on;
+  }
+
+  /** The screen's node under the controller (other classes reach a screen's component through it). */
+  screen(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
+
+  OpenLeaderUI(): void {
+    this.toggle('LeaderUI', true);
+  }
+  CloseLeaderUI(): void {
+    this.toggle('LeaderUI', false);
+  }
+  OpenStartUI(): void {
+    this.toggle('StartUI', true);
+  }
+  CloseStartUI(): void {
+    this.toggle('StartUI', false);
+  }
+  OpenDailyUI(): void {
+    this.toggle('DailyUI', true);
+  }
+  CloseDailyUI(): void {
+    this.toggle('DailyUI', false);
+  }
+  OpenMissionUI(): void {
+    this.toggle('MissionUI', true);
+  }
+  CloseMissionUI(): void {
+    this.toggle('MissionUI', false);
+  }
+  OpenSettingUI(): void {
+    this.toggle('SettingUI', true);
+  }
+  CloseSettingUI(): void {
+    this.toggle('SettingUI', false);
+  }
+  OpenGameUI(): void {
+    this.toggle('GameUI', true);
+  }
+
+  /**
+   * Closes the HUD. On "tiktok" a running recording is stopped; its answer is judged by the length of the
+   * recording this call stopped, so a later recording cannot change the verdict.
+   */
+  CloseGameUI(): void {
+    this.toggle('GameUI', false);
+    this.recallHurtTexts();
+    const share = DouYinShare.getInstance();
+    if (Ads.kit.channel !== 'tiktok' || !share || !share.DouYinVideo) return;
+    const recorded = share.DouYinVideoTime;
+    share.DouYinVideo = false;
+    Ads.kit.stopRecording((path) => this.RecordingStopped(recorded, path));
+  }
+
+  /** The answer of a stopped recording of `recorded` seconds. */
+  RecordingStopped(recorded: number, path: string | null): void {
+    const share = DouYinShare.getInstance();
+    if (!share) return;
+    if (recorded > 3 && path) {
+      share.DouYinVideoTime = 0;
+      share.DouYinVideoPath = path;
+      this.OpenShareVideoUI();
+    } else {
+      this.ShowTip(TOO_SHORT);
+    }
+  }
+
+  OpenBuffUI(): void {
+    this.toggle('BuffUI', true);
+    const kit = Ads.kit;
+    switch (kit.channel) {
+      case 'vivo':
+        if (kit.isNativeImageAvailable()) {
+          kit.hideBanner();
+          this.ShowBottomNativeImage();
+        }
+        break;
+      case 'oppo':
+        if (kit.isNativeIconAvailable()) {
+          kit.hideBanner();
+          this.ShowBottomNativeImage();
+        }
+        break;
+      case 'tiktok':
+        if (kit.isInterstitialAllowed()) kit.showInterstitial();
+        break;
+      case 'android':
+        if (kit.isInterstitialAllowed()) kit.showInterstitial();
+        kit.showBanner();
+        break;
+    }
+  }
+  CloseBuffUI(): void {
+    this.toggle('BuffUI', false);
+  }
+  OpenBossBuffUI(): void {
+    this.toggle('BossBuffUI', true);
+  }
+  CloseBossBuffUI(): void {
+    this.toggle('BossBuffUI', false);
+  }
+  OpenPauseUI(): void {
+    this.toggle('PauseUI', true);
+  }
+  ClosePauseUI(): void {
+    this.toggle('PauseUI', false);
+  }
+  OpenReviveUI(): void {
+    this.toggle('ReviveUI', true);
+  }
+  CloseReviveUI(): void {
+    this.toggle('ReviveUI', false);
+  }
+  OpenSuccessUI(): void {
+    this.toggle('SuccessUI', true);
+  }
+  CloseSuccessUI(): void {
+    this.toggle('SuccessUI', false);
+  }
+  OpenFailUI(): void {
+    this.toggle('FailUI', true);
+  }
+  CloseFailUI(): void {
+    this.toggle('FailUI', false);
+  }
+  OpenShareVideoUI(): void {
+    this.toggle('DouYinShareVideo', true);
+  }
+  CloseShareVideoUI(): void {
+    this.toggle('DouYinShareVideo', false);
+  }
+
+  /**
+   * The native image ad along the bottom: as wide as the visible screen (W), W/2 high, its centre W/4 − H/2
+   * from the screen's centre so its lower edge sits on the screen's lower edge.
+   */
+  ShowBottomNativeImage(): void {
+    const w = View.visibleWidth;
+    const h = View.visibleHeight;
+    Ads.kit.showNativeImage({ x: 0, y: w / 4 - h / 2, width: w, height: w / 2 });
+  }
+
+  // ---- tip banner ---------------------------------------------------------------------------------------
+
+  /** Shows a text in the tip banner; a new tip replaces the last one and replays the banner from its start. */
+  ShowTip(text: string): void {
+    const tip = this.node.getChildByName('Tip');
+    if (!tip) return;
+    const label = tip.find('TipBg/TipText')?.getComponent(Label);
+    if (label) label.string = text;
+    tip.getComponent(Animation)?.play();
+  }
+
+  // ---- damage numbers -----------------------------------------------------------------------------------
+
+  /**
+   * Shows one floating number of a kind (0 damage, 1 heal, 2 reflected, 3 "miss") over an aim node. The number
+   * is placed at its anchor before its clip plays, so it never shows for a frame at its pooled place.
+   */
+  CreateHurtText(kind = HURT_DAMAGE, value = 0, aimNode: Node | null = null, large = false): void {
+    const hud = this.node.getChildByName('GameUI');
+    const parent = hud?.getComponent(GameUI)?.HurtParent ?? null;
+    // Nothing is shown over a closed HUD: its numbers would never finish their clip.
+    if (!hud?.activeInHierarchy || !parent) return;
+    const whole = Math.floor(value);
+    let node = this.HurtTextPool.get();
+    if (!node) {
+      if (!this.HurtText) return;
+      node = instantiate(this.HurtText);
+    }
+    parent.addChild(node);
+    const s = large ? 1.5 : 1;
+    node.setScale(s, s, s);
+    const label = node.getChildByName('HurtNum')?.getComponent(Label);
+    if (label) {
+      label.font = this.TextFont[kind] ?? '';
+      label.string = kind === HURT_MISS ? 'miss' : String(whole);
+    }
+    const follower = node.getComponent(HurtText);
+    if (follower) {
+      follower.AimNode = aimNode;
+      follower.HpUIShowPos();
+    }
+    node.getComponent(Animation)?.play('HurtAnimation');
+  }
+
+  /** A number's clip ended (`HurtTextToOver`): back into the pool. */
+  ReturnHurtText(node: Node): void {
+    this.HurtTextPool.put(node);
+  }
+
+  /** Every number still playing goes back to the pool (the HUD closed under them). */
+  private recallHurtTexts(): void {
+    const parent = this.node.getChildByName('GameUI')?.getComponent(GameUI)?.HurtParent;
+    if (!parent) return;
+    const kids = parent.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const n = kids[i];
+      if (n.getComponent(HurtText)) this.HurtTextPool.put(n);
+    }
+  }
+}

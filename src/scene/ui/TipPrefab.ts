@@ -1,0 +1,51 @@
+import { Animation, AnimationClip, Label, type Node, UIOpacity } from '../../engine';
+import { UIFactory } from './UIFactory';
+
+/** Drops in, holds for about two seconds, fades; a new tip replays it from the start. */
+const clip = new AnimationClip({
+  name: 'TipShow',
+  duration: 2.4,
+  tracks: [
+    {
+      path: 'TipBg',
+      property: 'active',
+      keys: [
+        { time: 0, value: [1] },
+        { time: 2.4, value: [0] },
+      ],
+    },
+    {
+      path: 'TipBg',
+      property: 'position',
+      keys: [
+        { time: 0, value: [0, 60, 0] },
+        { time: 0.18, value: [0, 0, 0] },
+      ],
+    },
+    {
+      path: '',
+      property: 'opacity',
+      keys: [
+        { time: 0, value: [0] },
+        { time: 0.15, value: [255] },
+        { time: 2.0, value: [255] },
+        { time: 2.4, value: [0] },
+      ],
+    },
+  ],
+});
+
+/** The tip banner "Tip": "TipBg" holding the label "TipText". Only its animation shows and hides it. */
+export function createTip(): Node {
+  const tip = UIFactory.node('Tip', 620, 96, 0, 180);
+  tip.addComponent(UIOpacity).opacity = 0;
+  const bg = UIFactory.sprite('TipBg', 'panel-dark', 620, 96);
+  bg.active = false;
+  tip.addChild(bg);
+  const text = UIFactory.label('TipText', '', 34);
+  text.getComponent(Label)!.overflow = 'shrink';
+  bg.addChild(text);
+  const anim = tip.addComponent(Animation);
+  anim.addClip(clip);
+  return tip;
+}

@@ -1,0 +1,28 @@
+import { Label, Node, Sprite, UITransform } from '../../engine';
+
+/** Small builders for the 2D tree of the main scene. */
+export const UIFactory = {
+  node(name: string, width = 100, height = 100, x = 0, y = 0): Node {
+    const n = new Node(name);
+    const t = UITransform.of(n);
+    t.setContentSize(width, height);
+    n.setPosition(x, y, 0);
+    return n;
+  },
+
+  label(name: string, text: string, size: number, color = '#ffffff'): Node {
+    const n = UIFactory.node(name, 600, size * 1.4);
+    const l = n.addComponent(Label);
+    l.string = text;
+    l.fontSize = size;
+    l.color.setHex(color);
+    return n;
+  },
+
+  sprite(name: string, picture: string, width: number, height: number): Node {
+    const n = UIFactory.node(name, width, height);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = picture;
+    return n;
+  },
+};
