@@ -6,6 +6,7 @@ import { MapManager } from '../Script/Manager/MapManager';
 import { SoundManager } from '../Script/Manager/SoundManager';
 import { UIController } from '../Script/Manager/UIController';
 import { GameUI } from '../Script/UI/GameUI';
+import { wireSounds } from './SoundWiring';
 import { createHurtText } from './ui/HurtTextPrefab';
 import { createTip } from './ui/TipPrefab';
 import { UIFactory } from './ui/UIFactory';
@@ -106,6 +107,7 @@ export function buildMainScene(): MainSceneParts {
   const soundNode = new Node('SoundManager');
   soundNode.addComponent(AudioSource);
   const sound = soundNode.addComponent(SoundManager);
+  wireSounds(sound);
   managers.addChild(soundNode);
 
   const mapNode = new Node('MapManager');
