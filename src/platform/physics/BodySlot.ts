@@ -1,0 +1,33 @@
+import type { Body } from 'planck';
+import type { Node } from '../../engine/core/Node';
+import type { RigidBody } from '../../engine/physics/RigidBody';
+
+/** One planck body and what it stands for: a RigidBody, or the still body of a collider without one. */
+export class BodySlot {
+  /** Index in the world's list of bodies in play, or -1 while out of it. */
+  index = -1;
+  /** Sum of the transform versions of the node and its ancestors when the body was last placed. */
+  version = -1;
+  /** Last position written back to the node (planck coordinates), to skip bodies that did not move. */
+  lastX = Number.NaN;
+  lastY = Number.NaN;
+  // What the planck body was built with, to notice changes of the RigidBody's properties.
+  type: string;
+  bullet = false;
+  fixedRotation = true;
+  mass = 1;
+  /** The planck body was destroyed; the slot is dead. */
+  destroyed = false;
+
+  constructor(
+    readonly body: Body,
+    readonly node: Node,
+    readonly rigid: RigidBody | null,
+  ) {
+    this.type = body.getType();
+  }
+
+  get active(): boolean {
+    return this.index >= 0;
+  }
+}

@@ -1,0 +1,22 @@
+import type { Contact } from 'planck';
+import type { ColliderSlot } from './ColliderSlot';
+
+/**
+ * Two colliders whose shapes touch on the plane, from planck's begin to its end. Whether the game hears of it
+ * is decided after each step (bands, ignored bodies), and `reported` remembers what it was told.
+ */
+export class ContactPair {
+  contact: Contact | null = null;
+  a: ColliderSlot | null = null;
+  b: ColliderSlot | null = null;
+  /** The colliders' generations when the pair began: a collider that left the world since is not told. */
+  genA = 0;
+  genB = 0;
+  sensor = false;
+  /** Shapes overlap, as planck last said. */
+  touching = false;
+  /** Began during the last step (it may already have ended within it). */
+  fresh = false;
+  /** The game was told of the begin and not yet of the end. */
+  reported = false;
+}

@@ -1,0 +1,487 @@
+import { Box, type Contact, Settings, World } from 'planck';
+import { Matrix4, Quaternion, Vector3 } from 'three';
+import type { Node } from '../../engine/core/Node';
+import type { BoxCollider } from '../../engine/physics/BoxCollider';
+import { collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
+import type { PhysicsBackend } from '../../engine/physics/PhysicsBackend';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { BodySlot } from './BodySlot';
+import { ColliderSlot } from './ColliderSlot';
+import { ContactTracker } from './ContactTracker';
+
+/** Fixed step of the simulation. */
+export const PHYSICS_STEP = 1 / 60;
+/** Boxes thinner than this are widened to it: planck cannot build a flat polygon. */
+const MIN_HALF_EXTENT = 0.005;
+/** A frame never runs more steps than this, however long it was. */
+const MAX_STEPS_PER_FRAME = 8;
+
+const v2 = { x: 0, y: 0 };
+const massData = { mass: 1, center: { x: 0, y: 0 }, I: 0 };
+const scratchPos = new Vector3();
+const scratchQuat = new Quaternion();
+const scratchScale = new Vector3();
+const scratchInverse = new Matrix4();
+
+function chainVersion(node: Node): number {
+  let v = 0;
+  for (let n: Node | null = node; n; n = n.parent) v += n.transformVersion;
+  return v;
+}
+
+function yawOf(elements: ArrayLike<number>): number {
+  return Math.atan2(elements[8], elements[10]);
+}
+
+/**
+ * Projectiles rebound fully and nothing else bounces: planck mixes restitution by the larger value, so a
+ * bullet's 1 wins against any wall or enemy, while the agent pushed into a wall stops at it.
+ */
+function restitutionOf(owner: BodySlot): number {
+  return owner.rigid?.bullet ? 1 : 0;
+}
+
+function unlist<T extends { index: number }>(list: T[], item: T): void {
+  const i = item.index;
+  if (i < 0) return;
+  const last = list.pop()!;
+  if (last !== item) {
+    list[i] = last;
+    last.index = i;
+  }
+  item.index = -1;
+}
+
+function enlist<T extends { index: number }>(list: T[], item: T): void {
+  if (item.index >= 0) return;
+  item.index = list.length;
+  list.push(item);
+}
+
+/**
+ * The planck backend: the arena plane as planck's world (planck x = world x, planck y = world z), no gravity,
+ * fixed steps of 1/60 s from an accumulator fed by the director's physics hook. Before each step it builds
+ * what was enabled since the last one and moves bodies whose nodes the game placed; after it, moving bodies
+ * write x and z back to their nodes (never y, which is the game's) and the contacts are delivered.
+ */
+export class PlanckWorld implements PhysicsBackend {
+  readonly world: World;
+  readonly contacts = new ContactTracker();
+  /** Fixed steps run since the start. */
+  stepCount = 0;
+
+  private accumulator = 0;
+  private readonly bodies: BodySlot[] = [];
+  private readonly colliders: ColliderSlot[] = [];
+  private readonly pendingBodies: RigidBody[] = [];
+  private readonly pendingColliders: BoxCollider[] = [];
+
+  constructor() {
+    // Slow rebounds stay elastic too: a bullet keeps its speed at every wall.
+    Settings.velocityThreshold = 0.01;
+    this.world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+    const tracker = this.contacts;
+    this.world.on('begin-contact', (c: Contact) => tracker.begin(c));
+    this.world.on('end-contact', (c: Contact) => tracker.end(c));
+    this.world.on('pre-solve', (c: Contact) => tracker.preSolve(c));
+  }
+
+  /** The director's physics hook: runs as many fixed steps as the time owed. */
+  step(dt: number): void {
+    this.accumulator += dt;
+    let n = 0;
+    while (this.accumulator >= PHYSICS_STEP * (1 - 1e-6)) {
+      this.accumulator -= PHYSICS_STEP;
+      this.fixedStep();
+      if (++n >= MAX_STEPS_PER_FRAME) {
+        this.accumulator = 0;
+        break;
+      }
+    }
+  }
+
+  /** One step: build, place, simulate, write back, deliver. */
+  fixedStep(): void {
+    this.flush();
+    this.sync();
+    this.stepCount++;
+    this.contacts.setStep(this.stepCount);
+    this.world.step(PHYSICS_STEP, 8, 3);
+    this.writeBack();
+    this.contacts.afterStep();
+  }
+
+  /** Colliders in the world now (the debug view draws them). */
+  get activeColliders(): readonly ColliderSlot[] {
+    return this.colliders;
+  }
+
+  get bodyCount(): number {
+    return this.bodies.length;
+  }
+
+  // ---- PhysicsBackend ---------------------------------------------------------------------------------------
+
+  addBody(body: RigidBody): void {
+    this.pendingBodies.push(body);
+  }
+
+  removeBody(rb: RigidBody): void {
+    const slot = rb._slot as BodySlot | null;
+    if (!slot?.active) return;
+    const v = slot.body.getLinearVelocity();
+    rb._vx = v.x;
+    rb._vz = v.y;
+    this.deactivateBody(slot);
+    // The component alone was switched off: its node's colliders stay and look for another body.
+    if (!rb.node.activeInHierarchy) return;
+    for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
+      const cs = f.getUserData() as ColliderSlot;
+      if (!cs.active) continue;
+      unlist(this.colliders, cs);
+      this.pendingColliders.push(cs.collider);
+    }
+  }
+
+  destroyBody(rb: RigidBody): void {
+    const slot = rb._slot as BodySlot | null;
+    if (!slot) return;
+    this.deactivateBody(slot);
+    for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
+      const cs = f.getUserData() as ColliderSlot;
+      cs.fixture = null;
+      cs.owner = null;
+    }
+    this.world.destroyBody(slot.body);
+    slot.destroyed = true;
+    rb._slot = null;
+  }
+
+  addCollider(collider: BoxCollider): void {
+    this.pendingColliders.push(collider);
+  }
+
+  removeCollider(collider: BoxCollider): void {
+    const slot = collider._slot as ColliderSlot | null;
+    if (!slot?.active) return;
+    unlist(this.colliders, slot);
+    const owner = slot.owner;
+    if (!owner) return;
+    if (owner === slot.ownBody) {
+      this.deactivateBody(owner);
+    } else if (owner.active && owner.node.activeInHierarchy) {
+      // Only the collider goes; its body stays in play.
+      this.dropFixture(slot);
+    }
+    // Otherwise the body leaves with it and the fixture is kept for the body's return.
+  }
+
+  destroyCollider(collider: BoxCollider): void {
+    const slot = collider._slot as ColliderSlot | null;
+    if (!slot) return;
+    this.removeCollider(collider);
+    this.dropFixture(slot);
+    const own = slot.ownBody;
+    if (own && !own.destroyed) {
+      this.deactivateBody(own);
+      this.world.destroyBody(own.body);
+      own.destroyed = true;
+    }
+    slot.ownBody = null;
+    collider._slot = null;
+  }
+
+  velocityChanged(rb: RigidBody): void {
+    const slot = rb._slot as BodySlot | null;
+    if (!slot?.active) return;
+    v2.x = rb._vx;
+    v2.y = rb._vz;
+    slot.body.setLinearVelocity(v2);
+  }
+
+  readVelocity(rb: RigidBody, out: Vector3): boolean {
+    const slot = rb._slot as BodySlot | null;
+    if (!slot?.active) return false;
+    const v = slot.body.getLinearVelocity();
+    out.set(v.x, 0, v.y);
+    return true;
+  }
+
+  // ---- building -------------------------------------------------------------------------------------------
+
+  /** Builds what was enabled since the last step: bodies first, so colliders find them. */
+  private flush(): void {
+    const pb = this.pendingBodies;
+    for (let i = 0; i < pb.length; i++) if (pb[i].enabledInHierarchy) this.activateBody(pb[i]);
+    pb.length = 0;
+    const pc = this.pendingColliders;
+    for (let i = 0; i < pc.length; i++) if (pc[i].enabledInHierarchy) this.activateCollider(pc[i]);
+    pc.length = 0;
+  }
+
+  private activateBody(rb: RigidBody): BodySlot {
+    let slot = rb._slot as BodySlot | null;
+    if (!slot) {
+      const body = this.world.createBody({
+        type: rb.type,
+        fixedRotation: rb.fixedRotation,
+        bullet: rb.bullet,
+        allowSleep: false,
+        active: false,
+      });
+      slot = new BodySlot(body, rb.node, rb);
+      slot.fixedRotation = rb.fixedRotation;
+      slot.bullet = rb.bullet;
+      body.setUserData(slot);
+      rb._slot = slot;
+    }
+    if (slot.active) return slot;
+    // Shapes of colliders that are off for good go; those about to come back are kept for reuse.
+    for (let f = slot.body.getFixtureList(); f; ) {
+      const next = f.getNext();
+      const cs = f.getUserData() as ColliderSlot;
+      if (!cs.collider.enabledInHierarchy) this.dropFixture(cs);
+      f = next;
+    }
+    this.syncProps(slot, true);
+    this.place(slot);
+    v2.x = rb._vx;
+    v2.y = rb._vz;
+    slot.body.setLinearVelocity(v2);
+    slot.body.setActive(true);
+    enlist(this.bodies, slot);
+    return slot;
+  }
+
+  private activateCollider(c: BoxCollider): void {
+    let slot = c._slot as ColliderSlot | null;
+    if (!slot) {
+      slot = new ColliderSlot(c);
+      c._slot = slot;
+    }
+    if (slot.active) return;
+    let owner = this.ownerOf(c);
+    if (!owner) {
+      if (!slot.ownBody) {
+        const body = this.world.createBody({ type: 'static', active: false });
+        slot.ownBody = new BodySlot(body, c.node, null);
+        body.setUserData(slot.ownBody);
+      }
+      owner = slot.ownBody;
+      if (!owner.active) {
+        this.place(owner);
+        owner.body.setActive(true);
+        enlist(this.bodies, owner);
+      }
+    }
+    if (slot.fixture && (slot.owner !== owner || this.boxChanged(slot))) this.dropFixture(slot);
+    if (!slot.fixture) this.buildFixture(slot, owner);
+    else if (slot.group !== c.group) this.refilter(slot);
+    enlist(this.colliders, slot);
+  }
+
+  /** The body of the collider's node, or of its nearest ancestor with one. */
+  private ownerOf(c: BoxCollider): BodySlot | null {
+    for (let n: Node | null = c.node; n; n = n.parent) {
+      const comps = n.components;
+      for (let i = 0; i < comps.length; i++) {
+        const rb = comps[i];
+        if (rb instanceof RigidBody && rb.enabledInHierarchy) return this.activateBody(rb);
+      }
+    }
+    return null;
+  }
+
+  private boxChanged(slot: ColliderSlot): boolean {
+    const c = slot.collider;
+    return (
+      c.center.x !== slot.centerX ||
+      c.center.z !== slot.centerZ ||
+      c.size.x !== slot.sizeX ||
+      c.size.z !== slot.sizeZ ||
+      c.sensor !== slot.sensor
+    );
+  }
+
+  /** The box in the owner body's frame; scale and the offset from the owner are read here, at build time. */
+  private buildFixture(slot: ColliderSlot, owner: BodySlot): void {
+    const c = slot.collider;
+    const o = c.node.object3d;
+    o.updateWorldMatrix(true, false);
+    o.matrixWorld.decompose(scratchPos, scratchQuat, scratchScale);
+    let cx = c.center.x * scratchScale.x;
+    let cz = c.center.z * scratchScale.z;
+    let angle = 0;
+    if (owner.node !== c.node) {
+      scratchPos.copy(c.center).applyMatrix4(o.matrixWorld);
+      v2.x = scratchPos.x;
+      v2.y = scratchPos.z;
+      const local = owner.body.getLocalPoint(v2);
+      cx = local.x;
+      cz = local.y;
+      const oe = owner.node.object3d;
+      oe.updateWorldMatrix(true, false);
+      angle = -(yawOf(o.matrixWorld.elements) - yawOf(oe.matrixWorld.elements));
+    }
+    const hx = Math.max(Math.abs(c.size.x * scratchScale.x) * 0.5, MIN_HALF_EXTENT);
+    const hz = Math.max(Math.abs(c.size.z * scratchScale.z) * 0.5, MIN_HALF_EXTENT);
+    slot.boxX = cx;
+    slot.boxZ = cz;
+    slot.boxHalfX = hx;
+    slot.boxHalfZ = hz;
+    slot.boxAngle = angle;
+    slot.fixture = owner.body.createFixture(new Box(hx, hz, { x: cx, y: cz }, angle), {
+      density: c.sensor ? 0 : 1,
+      friction: 0,
+      restitution: restitutionOf(owner),
+      isSensor: c.sensor,
+      filterCategoryBits: collisionBit(c.group),
+      filterMaskBits: collisionMask(c.group),
+      userData: slot,
+    });
+    slot.owner = owner;
+    slot.centerX = c.center.x;
+    slot.centerZ = c.center.z;
+    slot.sizeX = c.size.x;
+    slot.sizeZ = c.size.z;
+    slot.sensor = c.sensor;
+    slot.group = c.group;
+    this.applyMass(owner);
+  }
+
+  private dropFixture(slot: ColliderSlot): void {
+    const owner = slot.owner;
+    if (slot.fixture && owner && !owner.destroyed) {
+      owner.body.destroyFixture(slot.fixture);
+      this.applyMass(owner);
+    }
+    slot.fixture = null;
+    slot.owner = null;
+  }
+
+  private refilter(slot: ColliderSlot): void {
+    const g = slot.collider.group;
+    slot.group = g;
+    slot.fixture!.setFilterData({ groupIndex: 0, categoryBits: collisionBit(g), maskBits: collisionMask(g) });
+  }
+
+  private deactivateBody(slot: BodySlot): void {
+    if (!slot.active) return;
+    unlist(this.bodies, slot);
+    slot.body.setActive(false);
+  }
+
+  private applyMass(slot: BodySlot): void {
+    const rb = slot.rigid;
+    if (!rb || slot.body.getType() !== 'dynamic') return;
+    massData.mass = rb.mass > 0 ? rb.mass : 1;
+    slot.body.setMassData(massData);
+    slot.mass = rb.mass;
+  }
+
+  /** Picks up changes of the RigidBody's properties. */
+  private syncProps(slot: BodySlot, force: boolean): void {
+    const rb = slot.rigid;
+    if (!rb) return;
+    const body = slot.body;
+    let mass = force || rb.mass !== slot.mass;
+    if (rb.type !== slot.type) {
+      body.setType(rb.type);
+      slot.type = rb.type;
+      mass = true;
+    }
+    if (rb.bullet !== slot.bullet) {
+      body.setBullet(rb.bullet);
+      slot.bullet = rb.bullet;
+      const r = restitutionOf(slot);
+      for (let f = body.getFixtureList(); f; f = f.getNext()) f.setRestitution(r);
+    }
+    if (rb.fixedRotation !== slot.fixedRotation) {
+      body.setFixedRotation(rb.fixedRotation);
+      slot.fixedRotation = rb.fixedRotation;
+      mass = true;
+    }
+    if (mass) this.applyMass(slot);
+  }
+
+  // ---- per step -------------------------------------------------------------------------------------------
+
+  /** Moves the body to its node's world position and yaw (the node was placed by the game). */
+  private place(slot: BodySlot): void {
+    const o = slot.node.object3d;
+    o.updateWorldMatrix(true, false);
+    const e = o.matrixWorld.elements;
+    v2.x = e[12];
+    v2.y = e[14];
+    slot.body.setTransform(v2, -yawOf(e));
+    slot.version = chainVersion(slot.node);
+    slot.lastX = e[12];
+    slot.lastY = e[14];
+  }
+
+  /** Teleports moved nodes and rebuilds colliders whose box changed. */
+  private sync(): void {
+    const bodies = this.bodies;
+    let moved = false;
+    for (let i = 0; i < bodies.length; i++) {
+      const slot = bodies[i];
+      this.syncProps(slot, false);
+      if (chainVersion(slot.node) === slot.version) continue;
+      this.place(slot);
+      moved = true;
+    }
+    // planck pairs moved proxies only after its solve; a teleported body should touch in this very step.
+    if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
+    const colliders = this.colliders;
+    for (let i = 0; i < colliders.length; i++) {
+      const slot = colliders[i];
+      if (this.boxChanged(slot)) {
+        const owner = slot.owner!;
+        this.dropFixture(slot);
+        this.buildFixture(slot, owner);
+      } else if (slot.group !== slot.collider.group) {
+        this.refilter(slot);
+      }
+    }
+  }
+
+  /** Moving bodies write their x and z back to their nodes without counting as a teleport. */
+  private writeBack(): void {
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const slot = bodies[i];
+      if (slot.rigid === null || slot.type === 'static') continue;
+      const p = slot.body.getPosition();
+      if (p.x === slot.lastX && p.y === slot.lastY) continue;
+      slot.lastX = p.x;
+      slot.lastY = p.y;
+      const node = slot.node;
+      const o = node.object3d;
+      const parent = o.parent;
+      if (!parent) {
+        node.setPositionSilently(p.x, o.position.y, p.y);
+        continue;
+      }
+      parent.updateWorldMatrix(true, false);
+      const pe = parent.matrixWorld.elements;
+      if (
+        pe[0] === 1 &&
+        pe[1] === 0 &&
+        pe[2] === 0 &&
+        pe[4] === 0 &&
+        pe[5] === 1 &&
+        pe[6] === 0 &&
+        pe[8] === 0 &&
+        pe[9] === 0 &&
+        pe[10] === 1
+      ) {
+        node.setPositionSilently(p.x - pe[12], o.position.y, p.y - pe[14]);
+        continue;
+      }
+      const lp = o.position;
+      const worldY = pe[1] * lp.x + pe[5] * lp.y + pe[9] * lp.z + pe[13];
+      scratchPos.set(p.x, worldY, p.y).applyMatrix4(scratchInverse.copy(parent.matrixWorld).invert());
+      node.setPositionSilently(scratchPos.x, scratchPos.y, scratchPos.z);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { type BoxCollider, CollisionGroup, Component, type RigidBody } from '../../../src/engine';
+import { physicsScene } from './physicsScene';
+
+/** Notes the bullet's speed at each contact it begins. */
+class SpeedAtContact extends Component {
+  readonly speeds: number[] = [];
+  body: RigidBody | null = null;
+
+  onBeginContact(_self: BoxCollider, _other: BoxCollider): void {
+    this.speeds.push(this.body!.linearVelocity.length());
+  }
+}
+
+describe('rebounds', () => {
+  it.each([24, 30])('a bullet of speed %d keeps its speed off thin walls and never leaves the arena', (speed) => {
+    const s = physicsScene();
+    // Walls 0.2 thick: at 30 units/s a step moves 0.5, so only continuous collision keeps the bullet in.
+    s.box('WallLeft', { x: -4, size: [0.2, 2, 40] });
+    s.box('WallRight', { x: 4, size: [0.2, 2, 40] });
+    const b = s.box('PlayerBullet', {
+      body: 'dynamic',
+      bullet: true,
+      group: CollisionGroup.AgentBullet,
+      size: [0.2, 0.2, 0.2],
+    });
+    const probe = b.node.addComponent(SpeedAtContact);
+    probe.body = b.body;
+    b.body!.setLinearVelocity(speed * 0.96, speed * 0.28);
+    let steps = 0;
+    while (b.log.count('begin') < 3 && steps < 600) {
+      s.step();
+      steps++;
+      expect(Math.abs(b.node.position.x)).toBeLessThan(4);
+    }
+    expect(b.log.entries.filter((e) => e.startsWith('begin'))).toEqual([
+      'begin:WallRight',
+      'begin:WallLeft',
+      'begin:WallRight',
+    ]);
+    // Each hit is one contact: the third wall is reached at about (4 + 8 + 8 - 3 × 0.2) / vx seconds.
+    expect(steps).toBeLessThanOrEqual(Math.ceil((19.4 / (speed * 0.96)) * 60) + 2);
+    for (const v of probe.speeds) expect(v).toBeCloseTo(speed, 3);
+    expect(b.body!.linearVelocity.length()).toBeCloseTo(speed, 3);
+    expect(b.node.position.y).toBe(0.5);
+  });
+
+  it('an enemy far heavier than the bullet barely moves while the bullet rebounds off it', () => {
+    const s = physicsScene();
+    s.box('Wall', { x: -3, size: [0.5, 2, 10] });
+    const enemy = s.box('Enemy', { x: 2, body: 'dynamic', mass: 10000, group: CollisionGroup.Enemy, size: [1, 2, 1] });
+    const b = s.box('PlayerBullet', {
+      body: 'dynamic',
+      bullet: true,
+      group: CollisionGroup.AgentBullet,
+      size: [0.3, 0.3, 0.3],
+    });
+    b.body!.setLinearVelocity(24, 0);
+    s.step(120);
+    expect(b.log.count('begin:Enemy')).toBeGreaterThanOrEqual(3);
+    expect(Math.hypot(enemy.node.position.x - 2, enemy.node.position.z)).toBeLessThan(0.05);
+    // The enemy recedes by a hair at each hit, so the rebound is a hair slower.
+    expect(b.body!.linearVelocity.length()).toBeGreaterThan(23.8);
+  });
+
+  it('a body pushed against a wall every frame stops at its face', () => {
+    const s = physicsScene();
+    s.box('Wall', { x: 3, size: [1, 2, 10] });
+    const agent = s.box('Player', { body: 'dynamic', group: CollisionGroup.Agent, size: [1, 2, 1] });
+    for (let i = 0; i < 120; i++) {
+      agent.body!.setLinearVelocity(8, 0);
+      s.step();
+    }
+    // Faces meet at x = 2.5 (wall) and x + 0.5 (agent).
+    expect(agent.node.position.x).toBeGreaterThan(1.95);
+    expect(agent.node.position.x).toBeLessThanOrEqual(2.01);
+    expect(agent.log.entries).toEqual(['begin:Wall']);
+  });
+});
