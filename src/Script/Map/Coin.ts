@@ -2,7 +2,11 @@ import { Component, RigidBody, Vector3 } from '../../engine';
 
 const ZERO = new Vector3();
 
-/** Coins, magazines and buff boxes: one component told apart by flags. */
+/**
+ * Coins, magazines and buff boxes: one component told apart by flags.
+ *
+ * The members below are what the rest of the game reads and calls; the pickup's own logic fills them in.
+ */
 export class Coin extends Component {
   /** Flies to the agent (the magnet touched it, or the wave ended). */
   IsGetForPlayer = false;
@@ -16,6 +20,15 @@ export class Coin extends Component {
   private get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
   }
+
+  /** Appearance of a coin. */
+  Create(): void {}
+
+  /** Appearance of a magazine. */
+  CreateDanDai(): void {}
+
+  /** Appearance of a buff box. */
+  BuffBoxCreate(): void {}
 
   Stop(): void {
     const body = this.body;
