@@ -135,7 +135,7 @@ export class Label extends UIRenderable {
   /** Works the lines out again if anything they depend on changed; the renderer calls it before drawing. */
   layout(): void {
     const t = this.transform;
-    const key = super.version;
+    const key = super.version * 64 + TextMeasure.version;
     const size = t.width * 100003 + t.height;
     if (key === this.laidKey && (size === this.laidSize || this._overflow === 'none')) return;
     this.laidKey = key;

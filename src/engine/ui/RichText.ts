@@ -110,7 +110,7 @@ export class RichText extends UIRenderable {
   }
 
   layout(): void {
-    const v = this.version;
+    const v = this.version * 64 + TextMeasure.version;
     if (v === this.laid) return;
     this.laid = v;
     this.pieces.length = 0;

@@ -11,6 +11,14 @@ export class TextMeasure {
 
   /** Width in design units of `text` drawn with a CSS font string at `fontSize`. */
   static measure: (text: string, css: string, fontSize: number, bold: boolean) => number = TextMeasure.estimate;
+  /** Bumped by `use`: text laid out with the old measurement is laid out again. */
+  static version = 0;
+
+  /** Plugs in a backend's measurement (the browser's canvas). */
+  static use(measure: (text: string, css: string, fontSize: number, bold: boolean) => number): void {
+    TextMeasure.measure = measure;
+    TextMeasure.version++;
+  }
 
   static css(fontSize: number, bold: boolean, italic = false): string {
     return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${TextMeasure.FONT_STACK}`;

@@ -3,8 +3,10 @@ export type Paint = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
 
 /**
  * A picture drawn by code. `draw` paints it into a `width` × `height` box (design units, y down, origin at the
- * top-left); the browser backend runs it once at the device's resolution and keeps the bitmap. `slice` (left,
- * top, right, bottom insets) makes it a nine-slice: corners keep their size when the picture is stretched.
+ * top-left); the browser backend runs it at the device's resolution and keeps the bitmap. `slice` (left, top,
+ * right, bottom insets that must not stretch) marks a picture shown at any size, such as panels, buttons and bars:
+ * it is drawn anew for each size it is shown at, so its corners keep their shape. Others are drawn once, then
+ * scaled.
  */
 export interface PictureDef {
   id: string;

@@ -48,7 +48,7 @@ export class Shapes {
       rimWidth + 2,
       rimWidth + 2,
       w - 2 * rimWidth - 4,
-      Math.min(h * 0.42, h - 2 * rimWidth - 4),
+      Math.min(h * 0.42, 44, h - 2 * rimWidth - 4),
       r * 0.7,
     );
     g.fillStyle = lip;
