@@ -1,5 +1,6 @@
 import { AudioSource, Camera, Node, UIRoot, UITransform } from '../engine';
 import { DouYinShare } from '../Script/DouYinShare';
+import { BuffManager } from '../Script/Manager/BuffManager';
 import { CameraManager } from '../Script/Manager/CameraManager';
 import { GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
@@ -118,6 +119,10 @@ export function buildMainScene(): MainSceneParts {
   map.DanDaiParent = danDaiParent;
   map.HealParent = healParent;
   managers.addChild(mapNode);
+
+  const buffNode = new Node('BuffManager');
+  buffNode.addComponent(BuffManager);
+  managers.addChild(buffNode);
 
   const shareNode = new Node('DouYinShare');
   shareNode.addComponent(DouYinShare);
