@@ -7,6 +7,8 @@ import { MapManager } from '../Script/Manager/MapManager';
 import { SoundManager } from '../Script/Manager/SoundManager';
 import { UIController } from '../Script/Manager/UIController';
 import { GameUI } from '../Script/UI/GameUI';
+import { wireLevel } from './LevelWiring';
+import { wirePlayer } from './PlayerWiring';
 import { wireSounds } from './SoundWiring';
 import { createHurtText } from './ui/HurtTextPrefab';
 import { createTip } from './ui/TipPrefab';
@@ -153,7 +155,10 @@ export function buildMainScene(): MainSceneParts {
   cameraManager.HurtBar = hurtParent;
   canvas.addChild(createTip());
 
-  return { scene, world, canvas, camera: cameraManager, game, sound, map, ui };
+  const parts = { scene, world, canvas, camera: cameraManager, game, sound, map, ui };
+  wireLevel(parts);
+  wirePlayer(parts);
+  return parts;
 }
 
 export function createMainScene(): Node {

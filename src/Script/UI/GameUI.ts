@@ -1,4 +1,4 @@
-import { Component, type Node, Vector3 } from '../../engine';
+import { Component, type Node, type Prefab, Vector3 } from '../../engine';
 
 /**
  * The HUD. It lends the parent of the floating damage numbers and the free list of enemy health bars to the
@@ -11,6 +11,8 @@ export class GameUI extends Component {
   HurtParent: Node | null = null;
   /** Enemy health-bar widgets not in use (a free list). */
   EnemyHpUI: Node[] = [];
+  /** Makes another enemy health bar when more enemies are hurt at once than the list holds. */
+  EnemyHpBarPrefab: Prefab | null = null;
   /** The on-screen stick's base; its child "TouchPan" is the knob. */
   MoveDisk: Node | null = null;
   /** The stick base's rest position. */
