@@ -7,6 +7,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   ui: () => import('./debug/UIGallery'),
   // sound: () => import('./debug/SoundBoard'),
   ads: () => import('./debug/AdsPage'),
+  pieces: () => import('./debug/StageGallery'),
 };
 
 async function main(): Promise<void> {
