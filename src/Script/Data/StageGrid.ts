@@ -45,7 +45,10 @@ export class StageGrid {
     return row * this.columns + column;
   }
 
-  /** Blocks every cell where a disc of `radius` at the cell's centre would reach into one of the shapes. */
+  /**
+   * Blocks every cell where a disc of `radius` at the cell's centre would reach into one of the shapes; with a
+   * radius of 0, a centre on a shape's edge counts as in it, so walls that meet edge to edge leave no seam.
+   */
   blockWhereHit(shapes: readonly StageShape[], radius: number): void {
     for (let row = 0; row < this.rows; row++) {
       const z = this.cellZ(row);
@@ -53,7 +56,7 @@ export class StageGrid {
         const x = this.cellX(column);
         const cell = row * this.columns + column;
         for (const shape of shapes) {
-          if (radius > 0 ? shape.hitsDisc(x, z, radius) : shape.containsPoint(x, z)) {
+          if (shape.hitsDisc(x, z, radius)) {
             this.blocked[cell] = 1;
             break;
           }

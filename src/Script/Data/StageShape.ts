@@ -34,16 +34,7 @@ export class StageShape {
     return this.radius > 0;
   }
 
-  containsPoint(px: number, pz: number): boolean {
-    const dx = px - this.x;
-    const dz = pz - this.z;
-    if (this.isDisc) return dx * dx + dz * dz < this.radius * this.radius - EPSILON;
-    const u = dx * this.axisX + dz * this.axisZ;
-    const v = -dx * this.axisZ + dz * this.axisX;
-    return Math.abs(u) < this.halfWidth - EPSILON && Math.abs(v) < this.halfDepth - EPSILON;
-  }
-
-  /** Whether a disc at (px, pz) reaches into this shape by more than a hair. */
+  /** Whether a disc at (px, pz) reaches into this shape by more than a hair; a point (r = 0) counts on the edge. */
   hitsDisc(px: number, pz: number, r: number): boolean {
     const dx = px - this.x;
     const dz = pz - this.z;
