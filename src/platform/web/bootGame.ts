@@ -1,18 +1,33 @@
-import { Director, ParticleSystem, Random, Services, SystemClock } from '../../engine';
-import { createDemoScene } from '../../scene/DemoScene';
+import { AudioEngine, Director, type Node, ParticleSystem, Random, Services, SystemClock } from '../../engine';
+import { installWebAds } from './ads/installWebAds';
+import { WebAudioBackend } from './audio/WebAudioBackend';
+import { installWebContent } from './content/installWebContent';
 import { FrameLoop } from './FrameLoop';
+import { installPhysics } from '../physics/installPhysics';
 import { createStage, watchSize } from './Stage';
+import { installWebStorage } from './storage/installWebStorage';
+import { installWebUI, type WebUI } from './ui/installWebUI';
 import { WebRenderer } from './WebRenderer';
 
 declare global {
   interface Window {
     /** Read by the browser tests and the debug pages. */
-    __game?: { director: Director; renderer: WebRenderer };
+    __game?: { director: Director; renderer: WebRenderer; ui?: WebUI; scene?: Node };
   }
 }
 
-/** Boots the game in the browser with the web backends. */
-export async function bootGame(params: URLSearchParams): Promise<void> {
+export interface WebGame {
+  director: Director;
+  renderer: WebRenderer;
+  ui: WebUI;
+  loop: FrameLoop;
+}
+
+/**
+ * Plugs every web backend in: the WebGL renderer, the 2D layer's canvas and pointer input, physics, Web Audio,
+ * localStorage, content downloads and the channel's ad kit. The scene is launched by the caller.
+ */
+export function bootWebPlatform(params: URLSearchParams): WebGame {
   const director = new Director({ rethrowErrors: false });
   Services.clock = new SystemClock();
   Services.random = new Random((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0);
@@ -21,16 +36,22 @@ export async function bootGame(params: URLSearchParams): Promise<void> {
   const { container, canvas } = createStage();
   const renderer = new WebRenderer(canvas, director);
   watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
+  const ui = installWebUI(director, container);
+  installPhysics(director);
+  AudioEngine.backend = new WebAudioBackend();
+  Services.storage = installWebStorage();
+  installWebContent(params.get('content') ?? undefined, director);
+  installWebAds(params, director);
+  return { director, renderer, ui, loop: new FrameLoop(director) };
+}
 
-  // ---- backends -------------------------------------------------------------------------------------------
-  // physics:
-  // ui + input:
-  // audio:
-  // ads, storage, content:
-  // ---------------------------------------------------------------------------------------------------------
-  void params;
-
-  director.runScene(createDemoScene());
-  window.__game = { director, renderer };
-  new FrameLoop(director).start();
+/** Boots the game in the browser: the platform, then the scene, then the frame loop. */
+export async function bootGame(params: URLSearchParams, makeScene?: () => Node): Promise<WebGame> {
+  const web = bootWebPlatform(params);
+  const create = makeScene ?? (await import('../../scene/DemoScene')).createDemoScene;
+  const scene = create();
+  web.director.runScene(scene);
+  window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };
+  web.loop.start();
+  return web;
 }
