@@ -34,14 +34,14 @@ export class ArenaLayout {
     return this.length - 1;
   }
 
-  /** Whether `shape`, grown by `gap` on every side, stays inside the walls and off everything placed. */
-  fits(shape: StageShape, gap: number, keepZonesClear = true): boolean {
+  /** Whether `shape` stays inside the walls, out of the kept-clear zones and `gap` away from everything placed. */
+  fits(shape: StageShape, gap: number): boolean {
     const ex = shape.extentAlong(1, 0);
     const ez = shape.extentAlong(0, 1);
     if (shape.x - ex < -this.halfWidth || shape.x + ex > this.halfWidth) return false;
     if (shape.z - ez < -1 || shape.z + ez > this.farZ) return false;
     for (const other of this.taken) if (apart(shape, other) < gap) return false;
-    if (keepZonesClear) for (const zone of this.keepClear) if (shape.overlaps(zone)) return false;
+    for (const zone of this.keepClear) if (shape.overlaps(zone)) return false;
     return true;
   }
 
