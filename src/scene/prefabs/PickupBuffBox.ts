@@ -1,6 +1,6 @@
 import { Animation, AnimationClip, gfx, Node, Toon } from '../../engine';
-import { bevelBox, faceted, merge, placed } from './StageGeometry';
 import { glitter, pickupBody } from './PickupKit';
+import { bevelBox, faceted, merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
 
 export const BUFF_IDLE = 'Prop_Buff_Idle';

@@ -1,6 +1,6 @@
 import { Animation, gfx, Node, Toon } from '../../engine';
-import { lathe } from './StageGeometry';
 import { glitter, PICKUP_HEIGHT, pickupBody, SHOW_OVER, showClip, spinning } from './PickupKit';
+import { lathe } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
 
 export const COIN_SHOW = 'Coin_Show';

@@ -1,6 +1,6 @@
 import { Animation, Color, gfx, Node, ParticleSystem } from '../../engine';
-import { merge, placed } from './StageGeometry';
 import { pickupBody, spinClip } from './PickupKit';
+import { merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part, solidMaterial } from './StageKit';
 
 const LIFT = 0.6;

@@ -1,6 +1,6 @@
 import { Animation, gfx, Node, Toon } from '../../engine';
-import { bevelBox, merge, placed } from './StageGeometry';
 import { glitter, PICKUP_HEIGHT, pickupBody, SHOW_OVER, showClip, spinning } from './PickupKit';
+import { bevelBox, merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
 
 export const MAGAZINE_SHOW = 'Magazine_Show';

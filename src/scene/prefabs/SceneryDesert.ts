@@ -1,7 +1,7 @@
 import { gfx, type Node } from '../../engine';
 import { ChapterPalettes } from '../themes/ChapterPalettes';
-import { bevelBox, faceted, lathe, placed, tilted } from './StageGeometry';
 import { lump, SCENERY_FOOT, scenery, solid } from './SceneryKit';
+import { bevelBox, faceted, lathe, placed, tilted } from './StageGeometry';
 
 // A desert outpost: cacti, supply crates, canvas tents, layered red rock.
 const P = ChapterPalettes[1];

@@ -1,7 +1,7 @@
 import { Color, gfx, Node, ParticleSystem } from '../../engine';
 import { ChapterPalettes } from '../themes/ChapterPalettes';
-import { faceted, lathe, merge, placed, tilted } from './StageGeometry';
 import { lump, SCENERY_FOOT, scenery, solid } from './SceneryKit';
+import { faceted, lathe, merge, placed, tilted } from './StageGeometry';
 import { glowMaterial, noShadow, part, solidMaterial } from './StageKit';
 
 // The basalt forge: hexagonal spires, lava, chimneys breathing embers, heavy chains.

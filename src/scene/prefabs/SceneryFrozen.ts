@@ -1,7 +1,7 @@
 import { Color, gfx, Node, ParticleSystem } from '../../engine';
 import { ChapterPalettes } from '../themes/ChapterPalettes';
-import { faceted, lathe, placed, tilted } from './StageGeometry';
 import { lump, SCENERY_FOOT, scenery, solid } from './SceneryKit';
+import { faceted, lathe, placed, tilted } from './StageGeometry';
 import { glowMaterial, noShadow, part } from './StageKit';
 
 // Frozen works: glowing ice crystals, frosted pipes and tanks, rocks under snow.

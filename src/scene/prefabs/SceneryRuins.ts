@@ -1,7 +1,7 @@
 import type { gfx, Node } from '../../engine';
 import { ChapterPalettes } from '../themes/ChapterPalettes';
-import { bevelBox, lathe, placed, squareLathe, tilted } from './StageGeometry';
 import { lump, SCENERY_FOOT, scenery, solid } from './SceneryKit';
+import { bevelBox, lathe, placed, squareLathe, tilted } from './StageGeometry';
 
 // Sunlit ruins: pale stone, green canopies, moss.
 const P = ChapterPalettes[0];

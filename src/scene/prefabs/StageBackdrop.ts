@@ -1,8 +1,8 @@
 import { gfx, Node, Toon } from '../../engine';
 import type { ChapterPalette } from '../themes/ChapterPalette';
 import { ChapterPalettes } from '../themes/ChapterPalettes';
-import { faceted, merge, placed } from './StageGeometry';
 import { lump, solid } from './SceneryKit';
+import { faceted, merge, placed } from './StageGeometry';
 import { catchShadow, glowMaterial, noShadow, part, solidMaterial } from './StageKit';
 
 /** The ground around the arena lies this far below the floor, so the floor's plinth edge marks the rim. */

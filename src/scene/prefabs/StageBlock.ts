@@ -1,8 +1,8 @@
 import { Node } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { BlockMaterials } from '../themes/ChapterMaterials';
-import { bevelBox, merge, placed } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { bevelBox, merge, placed } from './StageGeometry';
 import { addSinkClip, group, part } from './StageKit';
 
 export const BLOCK_HEIGHT = 1.1;

@@ -1,7 +1,7 @@
 import { Color, gfx, Node, ParticleSystem, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
-import { bevelBox, merge, placed } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { bevelBox, merge, placed } from './StageGeometry';
 import { group, part } from './StageKit';
 
 export const CRATE_HEIGHT = 0.9;

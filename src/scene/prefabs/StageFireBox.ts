@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, gfx, Node, Toon, type Track } from '../../engine';
 import { FIRE_RAY_DIRECTIONS, StageFootprints } from '../../Script/Data/StageFootprints';
-import { bevelBox, lathe, merge, placed } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { bevelBox, lathe, merge, placed } from './StageGeometry';
 import { addSinkClip, glowMaterial, group, noShadow, part, solidMaterial } from './StageKit';
 
 export const FIRE_BODY_HEIGHT = 0.8;

@@ -1,8 +1,8 @@
 import { Node } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { PillarMaterials } from '../themes/ChapterMaterials';
-import { lathe, merge, squareLathe } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { lathe, merge, squareLathe } from './StageGeometry';
 import { addSinkClip, group, part } from './StageKit';
 
 export const PILLAR_HEIGHT = 2.4;

@@ -1,8 +1,8 @@
 import { Animation, AnimationClip, Color, gfx, Node, ParticleSystem } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { ElevatorMaterials } from '../themes/ChapterMaterials';
-import { lathe, merge, placed } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { lathe, merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
 
 export const PORTAL_OPEN = 'Elevator01_Open';

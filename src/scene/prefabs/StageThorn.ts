@@ -1,7 +1,7 @@
 import { gfx, Node, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
-import { bevelBox, faceted, merge, placed } from './StageGeometry';
 import { addBox, CollisionGroup } from './StageBodies';
+import { bevelBox, faceted, merge, placed } from './StageGeometry';
 import { addSinkClip, catchShadow, group, part } from './StageKit';
 
 /** Height of the harmful band: low, so a rolling agent's raised collider passes over it. */
