@@ -1,0 +1,235 @@
+// Debug page: every fighter, bullet and effect at the game camera's distance, on the four chapter floors,
+// with clips cycling. ?section=agent|enemies|bosses|bullets|effects picks a section; a tap shows the next one.
+import {
+  type Animation,
+  Camera,
+  Director,
+  gfx,
+  MeshRenderer,
+  Node,
+  ParticleSystem,
+  Random,
+  RenderSettings,
+  Services,
+  SystemClock,
+  Toon,
+} from '../engine';
+import { FrameLoop } from '../platform/web/FrameLoop';
+import { createStage, watchSize } from '../platform/web/Stage';
+import { WebRenderer } from '../platform/web/WebRenderer';
+import { EnemyMaterials } from '../scene/looks/EnemyMaterials';
+import { bruteDesign } from '../scene/prefabs/Boss01Prefab';
+import { queenDesign } from '../scene/prefabs/Boss02Prefab';
+import { walkerDesign } from '../scene/prefabs/Boss03Prefab';
+import { colossusDesign } from '../scene/prefabs/Boss04Prefab';
+import { blobDesign } from '../scene/prefabs/Enemy01Prefab';
+import { beetleDesign } from '../scene/prefabs/Enemy02Prefab';
+import { droneDesign } from '../scene/prefabs/Enemy03Prefab';
+import { golemDesign } from '../scene/prefabs/Enemy04Prefab';
+import { spiderDesign } from '../scene/prefabs/Enemy05Prefab';
+import { buildEnemy, type EnemyDesign, type EnemyParts } from '../scene/prefabs/EnemyBuilder';
+import { buildPlayer, setPlayerLook } from '../scene/prefabs/PlayerPrefab';
+
+const FLOORS = [0x7fb069, 0xd9a15b, 0xbcd7e6, 0x2a2a30];
+const SECTIONS = ['agent', 'enemies', 'bosses', 'bullets', 'effects'] as const;
+type Section = (typeof SECTIONS)[number];
+
+interface Shown {
+  root: Node;
+  /** Where the camera looks (z on the floor) and how far back it stands (1 = the game's distance). */
+  center?: number;
+  zoom?: number;
+  /** Called every frame with the page's running time. */
+  tick(t: number): void;
+}
+
+function floor(color: number, w: number, d: number, x: number, z: number): Node {
+  const n = new Node('Floor');
+  const r = MeshRenderer.attach(n, new gfx.BoxGeometry(w, 0.2, d), Toon.material(color));
+  r.receiveShadow = true;
+  r.castShadow = false;
+  n.setPosition(x, -0.1, z);
+  return n;
+}
+
+function runAll(ticks: readonly ((t: number) => void)[], t: number): void {
+  for (const f of ticks) f(t);
+}
+
+/** Plays the clips of an animation in turn, `every` seconds each. */
+function cycler(anim: Animation, names: readonly string[], every: number): (t: number) => void {
+  let shown = -1;
+  return (t) => {
+    const i = Math.floor(t / every) % names.length;
+    if (i !== shown) {
+      shown = i;
+      anim.crossFade(names[i], 0.08);
+    }
+  };
+}
+
+const PLAYER_CLIPS = [
+  'Player01_Idle',
+  'Player01_Run',
+  'Player01_Fire01',
+  'Player01_Hit',
+  'Player01_Roll',
+  'Player01_Death',
+];
+
+function agentSection(): Shown {
+  const root = new Node('Agents');
+  root.addChild(floor(FLOORS[0], 10, 4.5, 0, 0));
+  root.addChild(floor(FLOORS[3], 10, 4.5, 0, 4.5));
+  const ticks: ((t: number) => void)[] = [];
+  for (let i = 0; i < 6; i++) {
+    const parts = buildPlayer(i, i);
+    const x = (1 - (i % 3)) * 3;
+    const z = i < 3 ? 0 : 4.5;
+    parts.root.setPosition(x, 0, z);
+    parts.root.setRotationFromEuler(0, 200 - i * 8, 0);
+    root.addChild(parts.root);
+    if (i === 4) parts.FanJia.active = true;
+    const bodyCycle = cycler(parts.anim, PLAYER_CLIPS, 1.5);
+    let gun = i;
+    let lastSwap = 0;
+    ticks.push((t) => {
+      bodyCycle(t + i * 0.25);
+      if (t - lastSwap > 3) {
+        lastSwap = t;
+        parts.AllGun[gun].active = false;
+        gun = (gun + 1) % parts.AllGun.length;
+        parts.AllGun[gun].active = true;
+        setPlayerLook(parts, i);
+      }
+    });
+  }
+  return { root, tick: (t) => runAll(ticks, t) };
+}
+
+const MONSTER_CLIPS = ['Monster_Idle', 'Monster_Run', 'Monster_Atk', 'Monster_Hit', 'Monster_Skill'];
+
+/** An enemy as the game shows it: the spawn ring and burst first, then the model, cycling its clips. */
+function liveEnemy(parts: EnemyParts, offset: number, clips = MONSTER_CLIPS): (t: number) => void {
+  const cycle = cycler(parts.anim, clips, 1.6);
+  let born = false;
+  return (t) => {
+    if (!born) {
+      born = true;
+      parts.bornAnim.play('Monster_Born');
+      for (const ps of parts.start.getComponentsInChildren(ParticleSystem)) ps.play();
+    }
+    if (t < 0.8) return;
+    parts.monster.active = true;
+    cycle(t + offset);
+  };
+}
+
+const KINDS: (() => EnemyDesign)[] = [blobDesign, beetleDesign, droneDesign, golemDesign, spiderDesign];
+
+function enemySection(only = -1): Shown {
+  const root = new Node('Enemies');
+  const ticks: ((t: number) => void)[] = [];
+  KINDS.forEach((design, row) => {
+    const z = row * 3.2;
+    root.addChild(floor(FLOORS[row % 4], 16, 3.2, 0, z));
+    for (let v = 0; v < 6; v++) {
+      if (only >= 0 && only !== row) continue;
+      const parts = buildEnemy(design());
+      const mini = v === 5;
+      parts.mesh.material = EnemyMaterials[mini ? row + 25 : 5 * row + v];
+      if (mini) parts.root.setScale(2, 2, 2);
+      parts.root.setPosition(6 - v * 2.2 - (mini ? 0.6 : 0), 0, z);
+      parts.root.setRotationFromEuler(0, 180 + (v - 2) * 12, 0);
+      root.addChild(parts.root);
+      ticks.push(liveEnemy(parts, v * 0.3));
+    }
+  });
+  return {
+    root,
+    center: ((KINDS.length - 1) * 3.2) / 2,
+    zoom: 0.6 + KINDS.length * 0.15,
+    tick: (t) => runAll(ticks, t),
+  };
+}
+
+const BOSSES: (() => EnemyDesign)[] = [bruteDesign, queenDesign, walkerDesign, colossusDesign];
+const BOSS_CLIPS = ['Monster_Idle', 'Monster_Skill', 'Monster_Run', 'Monster_Atk', 'Monster_Hit'];
+
+function bossSection(): Shown {
+  const root = new Node('Bosses');
+  const ticks: ((t: number) => void)[] = [];
+  BOSSES.forEach((design, i) => {
+    const x = i % 2 === 0 ? 2.8 : -2.8;
+    const z = i < 2 ? 0 : 5.5;
+    root.addChild(floor(FLOORS[i], 5.6, 5.5, x, z));
+    const parts = buildEnemy(design());
+    parts.root.setPosition(x, 0, z);
+    parts.root.setRotationFromEuler(0, 200, 0);
+    root.addChild(parts.root);
+    const live = liveEnemy(parts, i * 0.4, BOSS_CLIPS);
+    const skill = parts.skill!;
+    let fired = -1;
+    ticks.push((t) => {
+      live(t);
+      // Play the skill burst at each release, as the skill-effect event does in the game.
+      const a = parts.anim;
+      if (a.currentClip?.name === 'Monster_Skill' && a.currentTime >= 0.8 && fired !== Math.floor(t / 1.6)) {
+        fired = Math.floor(t / 1.6);
+        for (const ps of skill.getComponentsInChildren(ParticleSystem)) ps.play();
+      }
+    });
+  });
+  return { root, center: 2.75, zoom: 1.05, tick: (t) => runAll(ticks, t) };
+}
+
+const builders: Record<Section, () => Shown> = {
+  agent: agentSection,
+  enemies: enemySection,
+  bosses: bossSection,
+  bullets: agentSection,
+  effects: agentSection,
+};
+
+export default function boot(params: URLSearchParams): void {
+  const director = new Director({ rethrowErrors: false });
+  Services.clock = new SystemClock();
+  Services.random = new Random(7);
+  ParticleSystem.renderEnabled = true;
+  RenderSettings.set({ background: 0x33373f, fogColor: 0x33373f, fogNear: 40, fogFar: 90 });
+
+  const { container, canvas } = createStage();
+  const renderer = new WebRenderer(canvas, director);
+  watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
+
+  const scene = new Node('Scene');
+  const cam = new Node('MainCamera');
+  const camera = cam.addComponent(Camera);
+  camera.fov = 48;
+  scene.addChild(cam);
+
+  let index = Math.max(0, SECTIONS.indexOf((params.get('section') ?? 'agent') as Section));
+  let shown: Shown | null = null;
+  let started = 0;
+  const show = () => {
+    shown?.root.destroy();
+    shown = builders[SECTIONS[index]]();
+    scene.addChild(shown.root);
+    started = director.totalTime;
+    // The game camera: 22 above and 16 behind what it watches, looking down about 54°.
+    const zoom = shown.zoom ?? 1;
+    const center = shown.center ?? 2.2;
+    cam.setPosition(0, 22 * zoom, center - 16 * zoom);
+    cam.setRotationFromEuler(54, 0, 0);
+  };
+  director.hooks.input.push(() => shown?.tick(director.totalTime - started));
+  canvas.addEventListener('pointerdown', () => {
+    index = (index + 1) % SECTIONS.length;
+    show();
+  });
+
+  director.runScene(scene);
+  show();
+  window.__game = { director, renderer };
+  new FrameLoop(director).start();
+}

@@ -1,0 +1,174 @@
+import type { Prefab } from '../../engine';
+import { BossMaterials } from '../looks/BossMaterials';
+import { Cell } from '../looks/Palette';
+import { box, rod, sphere, tube } from '../looks/Solids';
+import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+
+const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
+const R = 'RootNode';
+const C = `${CHARGE}:s`;
+const TURRET = 'RootNode/Turret';
+const TELL_S = 'SkillTell:s';
+const TELL_A = 'SkillTell:a';
+const CORNERS = [
+  { name: 'LegFL', x: 0.85, z: 0.7, yaw: 45 },
+  { name: 'LegFR', x: -0.85, z: 0.7, yaw: -45 },
+  { name: 'LegBL', x: 0.85, z: -0.7, yaw: 135 },
+  { name: 'LegBR', x: -0.85, z: -0.7, yaw: -135 },
+];
+
+function leg(c: (typeof CORNERS)[number]): LimbDesign {
+  return {
+    name: c.name,
+    at: [c.x, 1.45, c.z],
+    rot: [0, c.yaw, 0],
+    pieces: [
+      box(Metal, [0.22, 0.22, 0.9], [0, 0.2, 0.38], [-28, 0, 0]),
+      sphere(Trim, 0.16, [0, 0.42, 0.78]),
+      box(Dark, [0.2, 1.5, 0.2], [0, -0.32, 0.95], [12, 0, 0]),
+      box(Main, [0.42, 0.16, 0.5], [0, -1.06, 1.1]),
+    ],
+  };
+}
+
+function legs(lift: number, spread: number): Record<string, number[]> {
+  const p: Record<string, number[]> = {};
+  CORNERS.forEach((c, i) => {
+    p[`${R}/${c.name}:r`] = [(i === 0 || i === 3 ? lift : 0) - spread, c.yaw, 0];
+  });
+  return p;
+}
+
+/** Kind 8, the siege walker: a four-legged gun platform with a four-barrel turret; its skill crouches and spins it. */
+export function walkerDesign(): EnemyDesign {
+  const rig: Record<string, number[]> = { [`${TURRET}:r`]: [0, 0, 0], [`${TURRET}:p`]: [0, 2.08, 0] };
+  for (const c of CORNERS) rig[`${R}/${c.name}:r`] = [0, c.yaw, 0];
+  const stripes = [];
+  for (let i = 0; i < 5; i++) stripes.push(box(i % 2 ? Dark : Trim, [0.36, 0.1, 0.06], [-0.72 + i * 0.36, 1.52, 0.87]));
+  return {
+    name: 'Boss03',
+    material: BossMaterials[2],
+    body: [
+      box(Main, [1.9, 0.7, 1.7], [0, 1.72, 0]),
+      box(Skin, [2.0, 0.14, 1.8], [0, 2.02, 0]),
+      box(Dark, [1.3, 0.3, 1.2], [0, 1.24, 0]),
+      box(Glow, [1.0, 0.12, 0.05], [0, 1.8, 0.87]),
+      box(Skin, [0.12, 0.5, 1.4], [0.98, 1.7, 0]),
+      box(Skin, [0.12, 0.5, 1.4], [-0.98, 1.7, 0]),
+      ...stripes,
+    ],
+    limbs: [
+      ...CORNERS.map(leg),
+      {
+        name: 'Turret',
+        at: [0, 2.08, 0],
+        pieces: [
+          rod(Dark, 0.62, 0.2, [0, 0.1, 0], [0, 0, 0], 8),
+          box(Main, [0.9, 0.45, 0.8], [0, 0.38, 0.05]),
+          tube(Metal, 0.1, 1.0, [0.2, 0.48, 0.85]),
+          tube(Metal, 0.1, 1.0, [-0.2, 0.48, 0.85]),
+          tube(Metal, 0.1, 1.0, [0.2, 0.26, 0.85]),
+          tube(Metal, 0.1, 1.0, [-0.2, 0.26, 0.85]),
+          tube(Glow, 0.07, 0.05, [0.2, 0.48, 1.36]),
+          tube(Glow, 0.07, 0.05, [-0.2, 0.48, 1.36]),
+          tube(Glow, 0.07, 0.05, [0.2, 0.26, 1.36]),
+          tube(Glow, 0.07, 0.05, [-0.2, 0.26, 1.36]),
+          box(Trim, [0.92, 0.08, 0.82], [0, 0.62, 0.05]),
+        ],
+      },
+    ],
+    charge: { at: [0, 2.45, 1.6], radius: 0.5, color: 0xff7040 },
+    rig,
+    idle: {
+      duration: 2,
+      frames: [
+        [0, {}],
+        [1, { [`${TURRET}:r`]: [0, 25, 0], [`${R}:p`]: [0, -0.04, 0] }],
+        [2, {}],
+      ],
+    },
+    run: {
+      duration: 0.8,
+      frames: [
+        [0, { ...legs(-25, 0) }],
+        [0.2, { [`${R}:p`]: [0, 0.08, 0], [`${R}:r`]: [0, 0, 3] }],
+        [0.4, { ...legs(25, 0) }],
+        [0.6, { [`${R}:p`]: [0, 0.08, 0], [`${R}:r`]: [0, 0, -3] }],
+        [0.8, { ...legs(-25, 0) }],
+      ],
+    },
+    hit: {
+      duration: 0.35,
+      frames: [
+        [0, {}],
+        [0.08, { [`${R}:r`]: [-8, 0, 6], [`${TURRET}:r`]: [-12, 15, 0] }],
+        [0.35, {}],
+      ],
+    },
+    atk: {
+      duration: 0.9,
+      release: 0.5,
+      frames: [
+        [0, {}],
+        [
+          0.42,
+          { [`${R}:p`]: [0, -0.2, 0], [`${TURRET}:r`]: [-14, 0, 0], [`${TURRET}:p`]: [0, 2.2, -0.1], [C]: [1, 1, 1] },
+        ],
+        [0.5, { [`${TURRET}:p`]: [0, 2.08, -0.3], [`${TURRET}:r`]: [4, 0, 0], [C]: [1.3, 1.3, 1.3] }],
+        [0.6, { [C]: [0, 0, 0] }],
+        [0.9, {}],
+      ],
+    },
+    // The tell: legs splay and the hull drops to the floor, the turret rises and whirls a full turn, glowing.
+    skill: {
+      duration: 1.3,
+      release: 0.8,
+      frames: [
+        [0, { [TELL_A]: [1] }],
+        [
+          0.3,
+          {
+            ...legs(0, 20),
+            [`${R}:p`]: [0, -0.4, 0],
+            [`${TURRET}:p`]: [0, 2.5, 0],
+            [`${TURRET}:r`]: [0, 120, 0],
+            [TELL_A]: [1],
+            [TELL_S]: [0.6, 0.6, 0.6],
+          },
+        ],
+        [
+          0.7,
+          {
+            ...legs(0, 20),
+            [`${R}:p`]: [0, -0.45, 0],
+            [`${TURRET}:p`]: [0, 2.6, 0],
+            [`${TURRET}:r`]: [0, 360, 0],
+            [C]: [1, 1, 1],
+            [TELL_A]: [1],
+            [TELL_S]: [1, 1, 1],
+          },
+        ],
+        [
+          0.8,
+          {
+            [`${R}:p`]: [0, -0.1, 0],
+            [`${TURRET}:p`]: [0, 2.08, 0],
+            [`${TURRET}:r`]: [0, 360, 0],
+            [C]: [1.6, 1.6, 1.6],
+          },
+        ],
+        [0.9, { [`${TURRET}:r`]: [0, 360, 0], [C]: [0, 0, 0] }],
+        [1.2999, { [`${TURRET}:r`]: [0, 360, 0] }],
+        [1.3, {}],
+      ],
+    },
+    collider: { center: [0, 1.5, 0], size: [2.6, 3, 2.6] },
+    mass: 5000,
+    shadow: 1.8,
+    hpTip: 3.6,
+    fire: { count: 16, radius: 2, layout: { kind: 'fan', step: 22.5 } },
+    boss: { color: 0xff6a2a, tell: 2.8 },
+  };
+}
+
+export const Boss03Prefab: Prefab = () => buildEnemy(walkerDesign()).root;

@@ -1,0 +1,119 @@
+import type { Prefab } from '../../engine';
+import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
+import { Cell } from '../looks/Palette';
+import type { Pose } from '../looks/Poses';
+import { box, dome, rod, sphere, tube } from '../looks/Solids';
+import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+
+const { Main, Trim, Dark, Glow, Metal } = Cell;
+const R = 'RootNode';
+const C = `${CHARGE}:s`;
+const TURRET = 'RootNode/Turret';
+const YAWS = [45, 135, -135, -45];
+
+function leg(i: number): LimbDesign {
+  return {
+    name: `Leg${i + 1}`,
+    at: [0, 0.55, 0],
+    rot: [0, YAWS[i], 0],
+    pieces: [
+      // Each leg runs out along its +z: up to the knee, then down to the floor.
+      box(Metal, [0.1, 0.1, 0.55], [0, 0.12, 0.5], [-25, 0, 0]),
+      box(Dark, [0.09, 0.7, 0.09], [0, -0.12, 0.82], [18, 0, 0]),
+      sphere(Trim, 0.08, [0, 0.26, 0.74]),
+    ],
+  };
+}
+
+function gait(flip: number): Pose {
+  const p: Record<string, number[]> = {};
+  YAWS.forEach((y, i) => {
+    const up = (i % 2 === 0) === flip > 0;
+    p[`${R}/Leg${i + 1}:r`] = [up ? -10 : 0, y + (up ? 14 : -14), 0];
+  });
+  return p;
+}
+
+/** Kind 5, the spider turret: a gun dome on four long legs that rises and sprays eight shots all round. */
+export function spiderDesign(): EnemyDesign {
+  const rig: Record<string, number[]> = { [`${TURRET}:p`]: [0, 0.72, 0], [`${TURRET}:r`]: [0, 0, 0] };
+  YAWS.forEach((y, i) => {
+    rig[`${R}/Leg${i + 1}:r`] = [0, y, 0];
+  });
+  return {
+    name: 'Enemy05',
+    material: defaultEnemyMaterial(5),
+    body: [
+      rod(Main, 0.56, 0.28, [0, 0.55, 0], [0, 0, 0], 6, 0.5),
+      rod(Dark, 0.44, 0.12, [0, 0.36, 0], [0, 0, 0], 6, 0.52),
+      box(Trim, [0.9, 0.06, 0.12], [0, 0.6, 0.32]),
+      box(Trim, [0.9, 0.06, 0.12], [0, 0.6, -0.32]),
+    ],
+    limbs: [
+      ...YAWS.map((_, i) => leg(i)),
+      {
+        name: 'Turret',
+        at: [0, 0.72, 0],
+        pieces: [
+          dome(Main, 0.36, [0, 0, 0], [1, 0.85, 1]),
+          rod(Dark, 0.38, 0.08, [0, 0.02, 0], [0, 0, 0], 10),
+          tube(Metal, 0.06, 0.5, [0.12, 0.14, 0.4]),
+          tube(Metal, 0.06, 0.5, [-0.12, 0.14, 0.4]),
+          tube(Glow, 0.045, 0.05, [0.12, 0.14, 0.66]),
+          tube(Glow, 0.045, 0.05, [-0.12, 0.14, 0.66]),
+          box(Glow, [0.2, 0.06, 0.04], [0, 0.2, 0.3]),
+        ],
+      },
+    ],
+    charge: { at: [0, 1.0, 0.75], radius: 0.24, color: 0xff6060 },
+    rig,
+    idle: {
+      duration: 1.4,
+      frames: [
+        [0, {}],
+        [0.7, { [`${TURRET}:r`]: [0, 20, 0], [`${R}:p`]: [0, -0.03, 0] }],
+        [1.4, {}],
+      ],
+    },
+    run: {
+      duration: 0.5,
+      frames: [
+        [0, gait(1)],
+        [0.125, { [`${R}:p`]: [0, 0.05, 0] }],
+        [0.25, gait(-1)],
+        [0.375, { [`${R}:p`]: [0, 0.05, 0] }],
+        [0.5, gait(1)],
+      ],
+    },
+    hit: {
+      duration: 0.3,
+      frames: [
+        [0, {}],
+        [0.06, { [`${R}:r`]: [-12, 0, 10], [`${TURRET}:r`]: [-15, 0, 0] }],
+        [0.3, {}],
+      ],
+    },
+    // Squat on the legs, push the dome up high with its barrels glowing, then fire as it drops back.
+    atk: {
+      duration: 0.9,
+      release: 0.5,
+      frames: [
+        [0, {}],
+        [
+          0.42,
+          { [`${R}:p`]: [0, -0.14, 0], [`${TURRET}:p`]: [0, 1.05, 0], [`${TURRET}:r`]: [-12, 0, 0], [C]: [1, 1, 1] },
+        ],
+        [0.5, { [`${TURRET}:p`]: [0, 0.8, -0.1], [`${TURRET}:r`]: [6, 0, 0], [C]: [1.3, 1.3, 1.3] }],
+        [0.58, { [C]: [0, 0, 0] }],
+        [0.9, {}],
+      ],
+    },
+    collider: { center: [0, 0.5, 0], size: [1.4, 1, 1.4] },
+    mass: 1000,
+    shadow: 0.95,
+    hpTip: 1.8,
+    fire: { count: 8, radius: 1, layout: { kind: 'ring' } },
+  };
+}
+
+export const Enemy05Prefab: Prefab = () => buildEnemy(spiderDesign()).root;

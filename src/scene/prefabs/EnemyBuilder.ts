@@ -1,0 +1,197 @@
+import { Animation, BoxCollider, CollisionGroup, gfx, MeshRenderer, Node, RigidBody } from '../../engine';
+import { LookFollower } from '../looks/LookFollower';
+import { type Pose, poseClip, type Rig } from '../looks/Poses';
+import { contactShadow, merge, meshNode, pivot } from '../looks/Shapes';
+import { bossSkillEffect } from './BossSkillEffect';
+import { addFirePoints, type FireLayout } from './EnemyFirePoints';
+import { bornClip, spawnParticles, spawnRing } from './EnemySpawn';
+
+type V3 = readonly [number, number, number];
+
+/** A moving part of the model: a separate mesh under "RootNode" (or under another part). */
+export interface LimbDesign {
+  name: string;
+  /** Path of the parent part below "RootNode"; the root node itself when absent. */
+  parent?: string;
+  at: V3;
+  rot?: V3;
+  pieces: gfx.BufferGeometry[];
+  /** A material of its own; without one the part follows the look of "S_Monster". */
+  material?: gfx.Material;
+}
+
+export interface ClipDesign {
+  duration: number;
+  frames: readonly (readonly [number, Pose])[];
+}
+
+/** An attack or a skill: the bullets leave at `release`, after the wind-up before it. */
+export interface StrikeDesign extends ClipDesign {
+  release: number;
+}
+
+export interface EnemyDesign {
+  /** Root name: "Enemy01"… or "Boss01"…; the words are how bullets and the agent tell them apart. */
+  name: string;
+  material: gfx.Material;
+  /** The main mesh "S_Monster", the one that takes the look. */
+  body: gfx.BufferGeometry[];
+  limbs: LimbDesign[];
+  /** The wind-up glow, in the root node's frame. */
+  charge: { at: V3; radius: number; color: number };
+  /** Channels beyond those of every enemy (the root node and the charge glow). */
+  rig: Rig;
+  idle: ClipDesign;
+  run: ClipDesign;
+  hit: ClipDesign;
+  atk: StrikeDesign;
+  /** Bosses: the skill, with a tell of at least half a second. Others reuse the attack's timing. */
+  skill?: StrikeDesign;
+  collider: { center: V3; size: V3 };
+  mass: number;
+  shadow: number;
+  hpTip: number;
+  fire: { count: number; radius: number; layout: FireLayout };
+  /** Bosses: colour of the skill burst and the radius of the warning ring on the floor. */
+  boss?: { color: number; tell: number };
+}
+
+/** What the composition root and the enemy component reach by name. */
+export interface EnemyParts {
+  root: Node;
+  body: RigidBody;
+  collider: BoxCollider;
+  /** The root's animation: the spawn clip "Monster_Born". */
+  bornAnim: Animation;
+  /** "Monster": the model, hidden until the spawn ends. */
+  monster: Node;
+  anim: Animation;
+  /** "Monster/RootNode/S_Monster". */
+  mesh: MeshRenderer;
+  start: Node;
+  firePoints: Node[];
+  HpTip: Node;
+  skill: Node | null;
+}
+
+export const CHARGE = 'RootNode/Charge';
+const BASE_RIG: Rig = {
+  'RootNode:p': [0, 0, 0],
+  'RootNode:r': [0, 0, 0],
+  'RootNode:s': [1, 1, 1],
+  [`${CHARGE}:s`]: [0, 0, 0],
+};
+const TELL_RIG: Rig = { 'SkillTell:s': [0.2, 0.2, 0.2], 'SkillTell:a': [0] };
+
+const chargeMaterials = new Map<number, gfx.MeshBasicMaterial>();
+let chargeGeometry: gfx.IcosahedronGeometry | null = null;
+let tellMaterial: gfx.MeshBasicMaterial | null = null;
+
+function chargeGlow(at: V3, color: number): Node {
+  let m = chargeMaterials.get(color);
+  if (!m) {
+    m = new gfx.MeshBasicMaterial({ color, transparent: true, opacity: 0.85, depthWrite: false });
+    m.blending = gfx.AdditiveBlending;
+    chargeMaterials.set(color, m);
+  }
+  chargeGeometry ??= new gfx.IcosahedronGeometry(1, 1);
+  const n = meshNode('Charge', chargeGeometry, m, at[0], at[1], at[2]);
+  n.getComponent(MeshRenderer)!.castShadow = false;
+  n.setScale(0, 0, 0);
+  return n;
+}
+
+function skillTell(radius: number): Node {
+  tellMaterial ??= new gfx.MeshBasicMaterial({ color: 0xff3a3a, transparent: true, opacity: 0.55, depthWrite: false });
+  const n = new Node('SkillTell');
+  const ring = meshNode('Ring', new gfx.RingGeometry(radius * 0.86, radius, 40), tellMaterial, 0, 0.05, 0, -90);
+  ring.getComponent(MeshRenderer)!.castShadow = false;
+  n.addChild(ring);
+  n.active = false;
+  return n;
+}
+
+/** Scales a pose's charge channel by the design's glow radius, so designs key the glow from 0 to 1. */
+function scaleCharge(frames: ClipDesign['frames'], radius: number): ClipDesign['frames'] {
+  const key = `${CHARGE}:s`;
+  return frames.map(([t, pose]) => {
+    const c = pose[key];
+    if (!c) return [t, pose] as const;
+    return [t, { ...pose, [key]: [c[0] * radius, c[1] * radius, c[2] * radius] }] as const;
+  });
+}
+
+/**
+ * Builds an enemy from its design: the root (heavy dynamic body, solid box of the enemy group, spawn clip), the
+ * model "Monster" (hidden, with its clips), "Monster_Start", the aim points, "HpTip", a contact shadow and,
+ * for bosses, "Boss01Skill" and the warning ring.
+ */
+export function buildEnemy(d: EnemyDesign): EnemyParts {
+  const root = new Node(d.name);
+  const body = root.addComponent(RigidBody);
+  body.type = 'dynamic';
+  body.fixedRotation = true;
+  body.mass = d.mass;
+  const collider = root.addComponent(BoxCollider);
+  collider.group = CollisionGroup.Enemy;
+  collider.center = { x: d.collider.center[0], y: d.collider.center[1], z: d.collider.center[2] };
+  collider.size = { x: d.collider.size[0], y: d.collider.size[1], z: d.collider.size[2] };
+
+  const spawnRadius = Math.max(d.collider.size[0], d.collider.size[2]) * 0.7;
+  root.addChild(spawnRing(spawnRadius));
+  const bornAnim = root.addComponent(Animation);
+  bornAnim.addClip(bornClip(spawnRadius));
+
+  const monster = new Node('Monster');
+  root.addChild(monster);
+  monster.addChild(contactShadow(d.shadow));
+  const rootNode = pivot('RootNode');
+  monster.addChild(rootNode);
+  const mesh = MeshRenderer.attach(new Node('S_Monster'), merge(d.body), d.material);
+  rootNode.addChild(mesh.node);
+  for (const limb of d.limbs) {
+    const parent = limb.parent ? rootNode.find(limb.parent) : rootNode;
+    if (!parent) throw new Error(`${d.name}: part "${limb.name}" has no parent "${limb.parent}"`);
+    const rot = limb.rot ?? [0, 0, 0];
+    const n = pivot(limb.name, limb.at[0], limb.at[1], limb.at[2], rot[0], rot[1], rot[2]);
+    MeshRenderer.attach(n, merge(limb.pieces), limb.material ?? d.material);
+    if (!limb.material) n.addComponent(LookFollower).source = mesh;
+    parent.addChild(n);
+  }
+  rootNode.addChild(chargeGlow(d.charge.at, d.charge.color));
+
+  let skill: Node | null = null;
+  if (d.boss) {
+    monster.addChild(skillTell(d.boss.tell));
+    skill = bossSkillEffect(d.boss.tell, d.boss.color);
+    root.addChild(skill);
+  }
+
+  const rig: Rig = { ...BASE_RIG, ...(d.boss ? TELL_RIG : {}), ...d.rig };
+  const anim = monster.addComponent(Animation);
+  const strike = (name: string, s: StrikeDesign, events: string[]) =>
+    poseClip(rig, {
+      name,
+      duration: s.duration,
+      frames: scaleCharge(s.frames, d.charge.radius),
+      events: [...events.map((e) => ({ time: s.release, name: e })), { time: s.duration, name: 'EnemyFireOver' }],
+    });
+  anim.addClip(poseClip(rig, { name: 'Monster_Idle', wrapMode: 'loop', ...d.idle }));
+  anim.addClip(poseClip(rig, { name: 'Monster_Run', wrapMode: 'loop', ...d.run }));
+  anim.addClip(
+    poseClip(rig, { name: 'Monster_Hit', ...d.hit, events: [{ time: d.hit.duration, name: 'EnemyHitToIdle' }] }),
+  );
+  anim.addClip(strike('Monster_Atk', d.atk, ['FireCreateBullet']));
+  anim.addClip(strike('Monster_Skill', d.skill ?? d.atk, d.boss ? ['EnemyFireSkill', 'EnemySkill'] : ['EnemySkill']));
+  anim.defaultClip = 'Monster_Idle';
+  anim.playOnLoad = true;
+  monster.active = false;
+
+  const start = spawnParticles(spawnRadius);
+  root.addChild(start);
+  const firePoints = addFirePoints(root, d.fire.count, d.fire.radius, d.fire.layout);
+  const HpTip = pivot('HpTip', 0, d.hpTip, 0);
+  root.addChild(HpTip);
+
+  return { root, body, collider, bornAnim, monster, anim, mesh, start, firePoints, HpTip, skill };
+}

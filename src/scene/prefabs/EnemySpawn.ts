@@ -1,0 +1,103 @@
+import { AnimationClip, Color, gfx, MeshRenderer, Node, ParticleSystem } from '../../engine';
+import { particleMaterial, pictures } from '../looks/ParticleLooks';
+import { meshNode } from '../looks/Shapes';
+
+/** Length of the spawn clip; the enemy acts only once it has ended. */
+export const BORN_DURATION = 0.8;
+
+let ringMaterial: gfx.MeshBasicMaterial | null = null;
+let ringGeometry: gfx.RingGeometry | null = null;
+let glowMaterial: gfx.MeshBasicMaterial | null = null;
+
+/** A glowing ring on the floor that opens while the enemy is not yet there: it reads as "coming, not active". */
+export function spawnRing(radius: number): Node {
+  ringMaterial ??= new gfx.MeshBasicMaterial({ color: 0xd9a8ff, transparent: true, opacity: 0.8, depthWrite: false });
+  ringGeometry ??= new gfx.RingGeometry(0.78, 1, 32);
+  const holder = new Node('SpawnRing');
+  holder.setScale(radius, radius, radius);
+  const ring = meshNode('Ring', ringGeometry, ringMaterial, 0, 0.04, 0, -90);
+  ring.getComponent(MeshRenderer)!.castShadow = false;
+  holder.addChild(ring);
+  holder.active = false;
+  return holder;
+}
+
+/** The spawn clip on the enemy's root: the ring opens and fades out, then `EnemyShow` hands the enemy to play. */
+export function bornClip(radius: number): AnimationClip {
+  const r = radius;
+  return new AnimationClip({
+    name: 'Monster_Born',
+    duration: BORN_DURATION,
+    tracks: [
+      {
+        path: 'SpawnRing',
+        property: 'active',
+        keys: [
+          { time: 0, value: [1] },
+          { time: BORN_DURATION - 0.02, value: [0] },
+        ],
+      },
+      {
+        path: 'SpawnRing',
+        property: 'scale',
+        keys: [
+          { time: 0, value: [r * 0.2, r * 0.2, r * 0.2] },
+          { time: 0.35, value: [r * 1.1, r * 1.1, r * 1.1] },
+          { time: 0.6, value: [r, r, r] },
+          { time: BORN_DURATION, value: [r * 0.3, r * 0.3, r * 0.3] },
+        ],
+      },
+    ],
+    events: [{ time: BORN_DURATION, name: 'EnemyShow' }],
+  });
+}
+
+function system(name: string, setup: (ps: ParticleSystem) => void): Node {
+  const n = new Node(name);
+  const ps = n.addComponent(ParticleSystem);
+  ps.playOnAwake = false;
+  setup(ps);
+  return n;
+}
+
+/** "Monster_Start": the spawn burst, played by the level builder as the enemy is placed. */
+export function spawnParticles(radius: number): Node {
+  glowMaterial ??= particleMaterial(0xffffff, pictures().soft, 'add');
+  const root = new Node('Monster_Start');
+  root.addChild(
+    system('SpawnColumn', (ps) => {
+      ps.capacity = 40;
+      ps.duration = 0.5;
+      ps.rate = 60;
+      ps.bursts = [{ time: 0, count: 10 }];
+      ps.lifetime = [0.35, 0.6];
+      ps.shape = 'circle';
+      ps.radius = radius * 0.9;
+      ps.speed = [0.1, 0.4];
+      ps.gravity = 6;
+      ps.size = [0.2, 0.35];
+      ps.endSize = 0.2;
+      ps.startColor = new Color(0xe2c2ff);
+      ps.endColor = new Color(0x7a3cff);
+      ps.material = glowMaterial;
+    }),
+  );
+  root.addChild(
+    system('SpawnSparks', (ps) => {
+      ps.capacity = 24;
+      ps.duration = 0.1;
+      ps.bursts = [{ time: 0, count: 18 }];
+      ps.lifetime = [0.3, 0.6];
+      ps.shape = 'cone';
+      ps.coneAngle = 50;
+      ps.speed = [2.5, 5];
+      ps.gravity = -6;
+      ps.damping = 1.5;
+      ps.size = [0.08, 0.14];
+      ps.startColor = new Color(0xffffff);
+      ps.endColor = new Color(0xa060ff);
+      ps.look = 'gem';
+    }),
+  );
+  return root;
+}
