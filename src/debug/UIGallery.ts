@@ -240,14 +240,10 @@ class Mover extends Component {
   }
 }
 
-/** A busy HUD: 40 widgets standing still and 20 damage numbers moving every frame. */
-function buildBench(canvas: Node, moving: boolean): void {
-  const bg = sprite(canvas, 'Background', Pictures.WHITE, 0, 0, 720, 1280);
-  bg.color.setHex('#203048');
-  const bgw = bg.node.addComponent(Widget);
-  bgw.alignTop = bgw.alignBottom = bgw.alignLeft = bgw.alignRight = true;
-  bgw.useSafeArea = false;
-  let made = 1;
+/** A busy HUD: 40 widgets standing still and 20 damage numbers moving every frame (the benchmarks use it). */
+export function buildBusyHud(canvas: Node, moving: boolean): void {
+  // A HUD lies over the 3D view: no backdrop of its own.
+  let made = 0;
   for (let i = 0; made < 40; i++) {
     const x = -270 + (i % 4) * 180;
     const y = 560 - Math.floor(i / 4) * 110;
@@ -283,13 +279,18 @@ const tmp = new Vector2();
 export default function boot(params: URLSearchParams): void {
   const container = document.getElementById('game') ?? document.body;
   const director = new Director({ rethrowErrors: false });
-  const ui = installWebUI(director, container);
+  // ?raster=cpu keeps the 2D canvas in main memory, so the benchmark can time its rasterising.
+  const ui = installWebUI(
+    director,
+    container,
+    params.get('raster') === 'cpu' ? { willReadFrequently: true } : undefined,
+  );
   const scene = new Node('Scene');
   const canvas = new Node('Canvas');
   canvas.addComponent(UIRoot);
   scene.addChild(canvas);
   const bench = params.get('bench');
-  if (bench) buildBench(canvas, bench !== 'still');
+  if (bench) buildBusyHud(canvas, bench !== 'still');
   else buildGallery(canvas);
   director.runScene(scene);
   window.__ui = {

@@ -10,7 +10,7 @@ import {
   type UITransform,
   View,
 } from '../../../engine';
-import { type Baked, GLYPH_SIZE, PictureCache } from './PictureCache';
+import { type Baked, PictureCache } from './PictureCache';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -47,7 +47,7 @@ function greyCss(r: number, g: number, b: number): string {
  */
 export class CanvasUIRenderer {
   readonly stats: UIRenderStats = { framesDrawn: 0, framesSkipped: 0, lastDrawMs: 0, totalDrawMs: 0, lastItems: 0 };
-  readonly cache = new PictureCache();
+  readonly cache: PictureCache;
   private readonly g: Ctx;
   private readonly looks = new WeakMap<UIRenderable, Look>();
   private readonly clipEnds: number[] = [];
@@ -55,11 +55,14 @@ export class CanvasUIRenderer {
   private forced = true;
   private k = 1;
 
+  /** `context` options reach getContext; the benchmark asks for a CPU-backed canvas to time rasterising. */
   constructor(
     readonly canvas: HTMLCanvasElement,
     director: Director,
+    context?: CanvasRenderingContext2DSettings,
   ) {
-    this.g = canvas.getContext('2d')!;
+    this.g = canvas.getContext('2d', context)!;
+    this.cache = new PictureCache(context);
     director.hooks.render.push(() => this.render());
   }
 
@@ -243,14 +246,17 @@ export class CanvasUIRenderer {
     if (numberLook) {
       const fs = label.renderFontSize;
       const adv = numberLook.advance * fs;
-      const s = fs / GLYPH_SIZE;
+      // Glyphs bake at the size they land on screen: the font size times the node's world scale.
+      const m = ut._world;
+      const px = fs * this.k * Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2]));
       for (let i = 0; i < lines.length; i++) {
         const line = lines[i];
         const lw = label.lineWidths[i];
         let lx = ha === 'left' ? x : ha === 'right' ? x + w - lw : x + (w - lw) / 2;
         const cy = top + lh * (i + 0.5);
         for (let j = 0; j < line.length; j++) {
-          const glyph = this.cache.glyph(numberLook, line.charCodeAt(j));
+          const glyph = this.cache.glyph(numberLook, line.charCodeAt(j), px);
+          const s = fs / glyph.size;
           const gw = glyph.width * s;
           const gh = glyph.height * s;
           g.drawImage(glyph.bitmap, lx + adv / 2 - gw / 2, cy - gh / 2, gw, gh);

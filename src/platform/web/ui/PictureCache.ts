@@ -3,20 +3,20 @@ import { type NumberLook, PictureRegistry, TextMeasure } from '../../../engine';
 export type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-/** Glyph bitmaps are drawn at this font size in device pixels and scaled down when stamped. */
-export const GLYPH_SIZE = 96;
+/** Largest glyph size baked, in device pixels; bigger numbers scale this one up. */
+const MAX_GLYPH = 256;
 
-function makeCanvas(w: number, h: number): { canvas: Bitmap; g: Ctx } {
+function makeCanvas(w: number, h: number, settings?: CanvasRenderingContext2DSettings): { canvas: Bitmap; g: Ctx } {
   const cw = Math.max(1, Math.ceil(w));
   const ch = Math.max(1, Math.ceil(h));
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(cw, ch);
-    return { canvas, g: canvas.getContext('2d')! };
+    return { canvas, g: canvas.getContext('2d', settings)! };
   }
   const canvas = document.createElement('canvas');
   canvas.width = cw;
   canvas.height = ch;
-  return { canvas, g: canvas.getContext('2d')! };
+  return { canvas, g: canvas.getContext('2d', settings)! };
 }
 
 /** A baked picture: its bitmap and how many bitmap pixels make one design unit. */
@@ -25,11 +25,12 @@ export interface Baked {
   scale: number;
 }
 
-/** A baked number glyph: the bitmap, centred on the glyph's centre. */
+/** A baked number glyph: the bitmap, centred on the glyph's centre, and the font size it was drawn at. */
 export interface Glyph {
   bitmap: Bitmap;
   width: number;
   height: number;
+  size: number;
 }
 
 /**
@@ -45,6 +46,12 @@ export class PictureCache {
   private version = -1;
   /** Bitmaps baked so far (a figure for the benchmark). */
   baked = 0;
+
+  /**
+   * Bakes with the same context settings as the canvas they are stamped on: a bitmap kept where the target
+   * canvas lives (GPU or main memory) is copied without a transfer.
+   */
+  constructor(private readonly settings?: CanvasRenderingContext2DSettings) {}
 
   /** Device pixels per design unit; pictures bake at this. */
   setScale(scale: number): void {
@@ -65,7 +72,7 @@ export class PictureCache {
     const hit = this.pictures.get(key);
     if (hit) return hit;
     if (this.pictures.size > 600) this.pictures.clear();
-    const { canvas, g } = makeCanvas(bw * this.scale, bh * this.scale);
+    const { canvas, g } = makeCanvas(bw * this.scale, bh * this.scale, this.settings);
     g.scale(this.scale, this.scale);
     def.draw(g, bw, bh);
     if (tint) {
@@ -86,27 +93,35 @@ export class PictureCache {
     return baked;
   }
 
-  glyph(look: NumberLook, code: number): Glyph {
+  /**
+   * A glyph of a number look at a font size in device pixels. Glyphs are baked at the size they are shown at,
+   * so stamping one copies pixels one to one: sharp, and the cheapest draw there is.
+   */
+  glyph(look: NumberLook, code: number, devicePx: number): Glyph {
     let map = this.glyphs.get(look.name);
     if (!map) {
       map = new Map();
       this.glyphs.set(look.name, map);
     }
-    const hit = map.get(code);
+    // Eight sizes an octave: a number that pops in scale reuses a handful of bakes, each within 5 % of true.
+    const clamped = Math.max(4, Math.min(MAX_GLYPH, devicePx));
+    const size = Math.round(2 ** (Math.round(Math.log2(clamped) * 8) / 8));
+    const key = code * 1024 + size;
+    const hit = map.get(key);
     if (hit) return hit;
-    const glyph = bakeGlyph(look, String.fromCharCode(code));
+    if (map.size > 2000) map.clear();
+    const glyph = bakeGlyph(look, String.fromCharCode(code), size, this.settings);
     this.baked++;
-    map.set(code, glyph);
+    map.set(key, glyph);
     return glyph;
   }
 }
 
-function bakeGlyph(look: NumberLook, ch: string): Glyph {
-  const G = GLYPH_SIZE;
+function bakeGlyph(look: NumberLook, ch: string, G: number, settings?: CanvasRenderingContext2DSettings): Glyph {
   const pad = Math.ceil(G * look.outlineWidth + G * 0.2);
   const w = Math.ceil(G * look.advance * 1.3 + 2 * pad);
   const h = Math.ceil(G * 1.25 + 2 * pad);
-  const { canvas, g } = makeCanvas(w, h);
+  const { canvas, g } = makeCanvas(w, h, settings);
   g.font = `${look.italic ? 'italic ' : ''}900 ${G}px ${TextMeasure.FONT_STACK}`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
@@ -119,7 +134,7 @@ function bakeGlyph(look: NumberLook, ch: string): Glyph {
   for (let i = 0; i < n; i++) grad.addColorStop(n === 1 ? 0 : i / (n - 1), look.fill[i]);
   g.fillStyle = grad;
   g.fillText(ch, w / 2, h / 2);
-  return { bitmap: canvas, width: w, height: h };
+  return { bitmap: canvas, width: w, height: h, size: G };
 }
 
 function toGrey(canvas: Bitmap, g: Ctx): void {

@@ -14,7 +14,11 @@ export interface WebUI {
  * events, the touch stream fed from them, text measured by the canvas, and the renderer on the director's render
  * phase. The canvas follows the container's size at the device pixel ratio.
  */
-export function installWebUI(director: Director, container: HTMLElement): WebUI {
+export function installWebUI(
+  director: Director,
+  container: HTMLElement,
+  context?: CanvasRenderingContext2DSettings,
+): WebUI {
   const canvas = document.createElement('canvas');
   canvas.id = 'ui';
   canvas.setAttribute('aria-label', 'game interface');
@@ -25,13 +29,13 @@ export function installWebUI(director: Director, container: HTMLElement): WebUI 
   canvas.style.zIndex = '1';
   container.appendChild(canvas);
 
+  const renderer = new CanvasUIRenderer(canvas, director, context);
   const measureCtx = canvas.getContext('2d')!;
   TextMeasure.use((text, css) => {
     measureCtx.font = css;
     return measureCtx.measureText(text).width;
   });
 
-  const renderer = new CanvasUIRenderer(canvas, director);
   const pointer = new PointerInput(canvas, UISystem.install(director));
   watchSize(container, (w, h, dpr) => {
     renderer.resize(w, h, dpr);
