@@ -106,7 +106,7 @@ export class ContactTracker {
     this.deliver();
   }
 
-  /** Every pair a collider is in, for the debug view and tests. */
+  /** Pairs whose shapes touch on the plane now, whatever the game was told of them. */
   countPairs(): number {
     return this.pairs.length;
   }
@@ -151,17 +151,26 @@ export class ContactTracker {
 
   private deliver(): void {
     // Entries are checked as they come up: an earlier handler may have pooled or destroyed either collider.
-    for (let i = 0; i < this.queued; i++) {
-      const e = this.queue[i];
-      const self = e.self!;
-      const other = e.other!;
-      e.self = null;
-      e.other = null;
-      if (self._generation !== e.selfGen || !self.enabledInHierarchy) continue;
-      if (e.needsOther && (other._generation !== e.otherGen || !other.enabledInHierarchy)) continue;
-      this.call(e.hook, e.event, self, other);
+    try {
+      for (let i = 0; i < this.queued; i++) {
+        const e = this.queue[i];
+        const self = e.self;
+        const other = e.other;
+        e.self = null;
+        e.other = null;
+        if (!self || !other) continue;
+        if (self._generation !== e.selfGen || !self.enabledInHierarchy) continue;
+        if (e.needsOther && (other._generation !== e.otherGen || !other.enabledInHierarchy)) continue;
+        this.call(e.hook, e.event, self, other);
+      }
+    } finally {
+      // A handler that throws in a test must not leave stale entries for the next step.
+      for (let i = 0; i < this.queued; i++) {
+        this.queue[i].self = null;
+        this.queue[i].other = null;
+      }
+      this.queued = 0;
     }
-    this.queued = 0;
   }
 
   private call(hook: ContactHook, eventName: string, self: BoxCollider, other: BoxCollider): void {

@@ -1,5 +1,5 @@
 import { Box, type Contact, Settings, World } from 'planck';
-import { Matrix4, Quaternion, Vector3 } from 'three';
+import { Matrix4, type Object3D, Quaternion, Vector3 } from 'three';
 import type { Node } from '../../engine/core/Node';
 import type { BoxCollider } from '../../engine/physics/BoxCollider';
 import { collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
@@ -39,6 +39,20 @@ function yawOf(elements: ArrayLike<number>): number {
  */
 function restitutionOf(owner: BodySlot): number {
   return owner.rigid?.bullet ? 1 : 0;
+}
+
+function isPureTranslation(e: ArrayLike<number>): boolean {
+  return (
+    e[0] === 1 &&
+    e[1] === 0 &&
+    e[2] === 0 &&
+    e[4] === 0 &&
+    e[5] === 1 &&
+    e[6] === 0 &&
+    e[8] === 0 &&
+    e[9] === 0 &&
+    e[10] === 1
+  );
 }
 
 function unlist<T extends { index: number }>(list: T[], item: T): void {
@@ -448,6 +462,9 @@ export class PlanckWorld implements PhysicsBackend {
   /** Moving bodies write their x and z back to their nodes without counting as a teleport. */
   private writeBack(): void {
     const bodies = this.bodies;
+    // Siblings share a parent (every bullet under one node): its world matrix is brought up to date once.
+    let parent: Object3D | null = null;
+    let pureTranslation = false;
     for (let i = 0; i < bodies.length; i++) {
       const slot = bodies[i];
       if (slot.rigid === null || slot.type === 'static') continue;
@@ -457,24 +474,17 @@ export class PlanckWorld implements PhysicsBackend {
       slot.lastY = p.y;
       const node = slot.node;
       const o = node.object3d;
-      const parent = o.parent;
-      if (!parent) {
+      if (!o.parent) {
         node.setPositionSilently(p.x, o.position.y, p.y);
         continue;
       }
-      parent.updateWorldMatrix(true, false);
+      if (o.parent !== parent) {
+        parent = o.parent;
+        parent.updateWorldMatrix(true, false);
+        pureTranslation = isPureTranslation(parent.matrixWorld.elements);
+      }
       const pe = parent.matrixWorld.elements;
-      if (
-        pe[0] === 1 &&
-        pe[1] === 0 &&
-        pe[2] === 0 &&
-        pe[4] === 0 &&
-        pe[5] === 1 &&
-        pe[6] === 0 &&
-        pe[8] === 0 &&
-        pe[9] === 0 &&
-        pe[10] === 1
-      ) {
+      if (pureTranslation) {
         node.setPositionSilently(p.x - pe[12], o.position.y, p.y - pe[14]);
         continue;
       }

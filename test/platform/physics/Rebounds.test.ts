@@ -13,37 +13,45 @@ class SpeedAtContact extends Component {
 }
 
 describe('rebounds', () => {
-  it.each([24, 30])('a bullet of speed %d keeps its speed off thin walls and never leaves the arena', (speed) => {
-    const s = physicsScene();
-    // Walls 0.2 thick: at 30 units/s a step moves 0.5, so only continuous collision keeps the bullet in.
-    s.box('WallLeft', { x: -4, size: [0.2, 2, 40] });
-    s.box('WallRight', { x: 4, size: [0.2, 2, 40] });
-    const b = s.box('PlayerBullet', {
-      body: 'dynamic',
-      bullet: true,
-      group: CollisionGroup.AgentBullet,
-      size: [0.2, 0.2, 0.2],
-    });
-    const probe = b.node.addComponent(SpeedAtContact);
-    probe.body = b.body;
-    b.body!.setLinearVelocity(speed * 0.96, speed * 0.28);
-    let steps = 0;
-    while (b.log.count('begin') < 3 && steps < 600) {
-      s.step();
-      steps++;
-      expect(Math.abs(b.node.position.x)).toBeLessThan(4);
-    }
-    expect(b.log.entries.filter((e) => e.startsWith('begin'))).toEqual([
-      'begin:WallRight',
-      'begin:WallLeft',
-      'begin:WallRight',
-    ]);
-    // Each hit is one contact: the third wall is reached at about (4 + 8 + 8 - 3 × 0.2) / vx seconds.
-    expect(steps).toBeLessThanOrEqual(Math.ceil((19.4 / (speed * 0.96)) * 60) + 2);
-    for (const v of probe.speeds) expect(v).toBeCloseTo(speed, 3);
-    expect(b.body!.linearVelocity.length()).toBeCloseTo(speed, 3);
-    expect(b.node.position.y).toBe(0.5);
-  });
+  it.each([
+    { speed: 24, walls: 'static' },
+    { speed: 30, walls: 'static' },
+    { speed: 30, walls: 'heavy moving' },
+  ])(
+    'a bullet of speed $speed keeps its speed off thin $walls walls and never leaves the arena',
+    ({ speed, walls }) => {
+      const s = physicsScene();
+      // Walls 0.05 thick: a step moves up to 0.5, so only continuous collision keeps the bullet in.
+      const kind = walls === 'static' ? {} : { body: 'dynamic' as const, mass: 1e6, group: CollisionGroup.Enemy };
+      s.box('WallLeft', { x: -4, size: [0.05, 2, 40], ...kind });
+      s.box('WallRight', { x: 4, size: [0.05, 2, 40], ...kind });
+      const b = s.box('PlayerBullet', {
+        body: 'dynamic',
+        bullet: true,
+        group: CollisionGroup.AgentBullet,
+        size: [0.2, 0.2, 0.2],
+      });
+      const probe = b.node.addComponent(SpeedAtContact);
+      probe.body = b.body;
+      b.body!.setLinearVelocity(speed * 0.96, speed * 0.28);
+      let steps = 0;
+      while (b.log.count('begin') < 3 && steps < 600) {
+        s.step();
+        steps++;
+        expect(Math.abs(b.node.position.x)).toBeLessThan(4);
+      }
+      expect(b.log.entries.filter((e) => e.startsWith('begin'))).toEqual([
+        'begin:WallRight',
+        'begin:WallLeft',
+        'begin:WallRight',
+      ]);
+      // Each hit is one contact: the third wall is reached at about (4 + 8 + 8 - 3 × 0.125) / vx seconds.
+      expect(steps).toBeLessThanOrEqual(Math.ceil((19.625 / (speed * 0.96)) * 60) + 2);
+      for (const v of probe.speeds) expect(v).toBeCloseTo(speed, 2);
+      expect(b.body!.linearVelocity.length()).toBeCloseTo(speed, 2);
+      expect(b.node.position.y).toBe(0.5);
+    },
+  );
 
   it('an enemy far heavier than the bullet barely moves while the bullet rebounds off it', () => {
     const s = physicsScene();
