@@ -10,6 +10,8 @@ import { GameUI } from '../Script/UI/GameUI';
 import { wireLevel } from './LevelWiring';
 import { wirePlayer } from './PlayerWiring';
 import { wireSounds } from './SoundWiring';
+import { buildBossBuffUI } from './ui/BossBuffUIPrefab';
+import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
 import { createHurtText } from './ui/HurtTextPrefab';
 import { createTip } from './ui/TipPrefab';
 import { UIFactory } from './ui/UIFactory';
@@ -123,7 +125,7 @@ export function buildMainScene(): MainSceneParts {
   managers.addChild(mapNode);
 
   const buffNode = new Node('BuffManager');
-  buffNode.addComponent(BuffManager);
+  wireBuffData(buffNode.addComponent(BuffManager));
   managers.addChild(buffNode);
 
   const shareNode = new Node('DouYinShare');
@@ -153,6 +155,8 @@ export function buildMainScene(): MainSceneParts {
   gameUI.HurtParent = hurtParent;
   cameraManager.TipBar = tipBar;
   cameraManager.HurtBar = hurtParent;
+  buildBuffUI(canvas.getChildByName('BuffUI')!);
+  buildBossBuffUI(canvas.getChildByName('BossBuffUI')!);
   canvas.addChild(createTip());
 
   const parts = { scene, world, canvas, camera: cameraManager, game, sound, map, ui };

@@ -39,7 +39,7 @@ const clip = new AnimationClip({
 export function createTip(): Node {
   const tip = UIFactory.node('Tip', 620, 96, 0, 180);
   tip.addComponent(UIOpacity).opacity = 0;
-  const bg = UIFactory.sprite('TipBg', 'panel-dark', 620, 96);
+  const bg = UIFactory.sprite('TipBg', 'panel', 620, 96);
   bg.active = false;
   tip.addChild(bg);
   const text = UIFactory.label('TipText', '', 34);

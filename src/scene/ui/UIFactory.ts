@@ -19,6 +19,11 @@ export const UIFactory = {
     return n;
   },
 
+  size(node: Node, width: number, height: number): Node {
+    UITransform.of(node).setContentSize(width, height);
+    return node;
+  },
+
   sprite(name: string, picture: string, width: number, height: number): Node {
     const n = UIFactory.node(name, width, height);
     const s = n.addComponent(Sprite);

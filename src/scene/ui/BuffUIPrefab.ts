@@ -1,0 +1,127 @@
+import buffData from '../../assets/buffs.json';
+import { BlockInput, Button, Label, type Node, RichText, Sprite } from '../../engine';
+import type { BuffDataAsset, BuffManager } from '../../Script/Manager/BuffManager';
+import { BuffUI } from '../../Script/UI/BuffUI';
+import { BuffItem } from '../../Script/UI/BuffUI/BuffItem';
+import { BUFF_CARD, BUFF_CHIP, BUFF_FRAME, BUFF_ICON, BUFF_MASK, VIDEO_ICON } from './BuffPictures';
+import { UIFactory } from './UIFactory';
+
+const CARD_W = 600;
+const CARD_H = 220;
+const CARD_Y = [230, -10, -250];
+
+/** The owned-buff entry "BuffShow": a background "BuffBg" holding the picture "BuffIcon", and the label "BuffName". */
+function buffShow(): Node {
+  const n = UIFactory.node('BuffShow', 84, 110);
+  const bg = UIFactory.sprite('BuffBg', BUFF_CHIP(2), 72, 72);
+  bg.setPosition(0, 14, 0);
+  const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 60, 60);
+  bg.addChild(icon);
+  n.addChild(bg);
+  const name = UIFactory.label('BuffName', '', 18);
+  UIFactory.size(name, 96, 26);
+  name.setPosition(0, -40, 0);
+  name.getComponent(Label)!.overflow = 'shrink';
+  n.addChild(name);
+  return n;
+}
+
+function card(index: number, screen: BuffUI): BuffItem {
+  const root = UIFactory.node(`BuffItem${index}`, CARD_W, CARD_H, 0, CARD_Y[index]);
+  const item = root.addComponent(BuffItem);
+  const bg = UIFactory.sprite('BuffBg', BUFF_CARD(2), CARD_W, CARD_H);
+  root.addChild(bg);
+  const iconBg = UIFactory.sprite('IconBg', 'panel', 156, 156);
+  iconBg.setPosition(-205, 0, 0);
+  root.addChild(iconBg);
+  const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 132, 132);
+  iconBg.addChild(icon);
+  const name = UIFactory.label('BuffName', '', 38);
+  UIFactory.size(name, 250, 50);
+  name.setPosition(-2, 66, 0);
+  const nl = name.getComponent(Label)!;
+  nl.horizontalAlign = 'left';
+  nl.bold = true;
+  nl.overflow = 'shrink';
+  root.addChild(name);
+  const tag = UIFactory.label('BuffType', '', 26);
+  UIFactory.size(tag, 120, 40);
+  tag.setPosition(212, 66, 0);
+  tag.getComponent(Label)!.bold = true;
+  root.addChild(tag);
+  const msg = UIFactory.node('BuffMessage', 384, 120, 72, -22);
+  const rich = msg.addComponent(RichText);
+  rich.fontSize = 26;
+  rich.maxWidth = 384;
+  rich.color.setHex('#3a2a1a');
+  root.addChild(msg);
+  const mask = UIFactory.sprite('BuffMask', BUFF_MASK, CARD_W, CARD_H);
+  root.addChild(mask);
+  const frame = UIFactory.sprite('BuffChooseKuang', BUFF_FRAME, CARD_W + 16, CARD_H + 16);
+  root.addChild(frame);
+  const button = root.addComponent(Button);
+  button.onClick((e, data) => screen.ClickBuff(e, data), String(index));
+  item.BuffIcon = icon.getComponent(Sprite);
+  item.BuffBg = bg.getComponent(Sprite);
+  item.BuffName = nl;
+  item.BuffType = tag.getComponent(Label);
+  item.BuffMessage = rich;
+  item.BuffChooseKuang = frame;
+  item.BuffMask = mask;
+  return item;
+}
+
+function button(name: string, picture: string, text: string, x: number, y: number, onClick: () => void): Node {
+  const n = UIFactory.sprite(name, picture, 300, 100);
+  n.setPosition(x, y, 0);
+  const label = UIFactory.label('Label', text, 40);
+  UIFactory.size(label, 280, 80);
+  label.getComponent(Label)!.bold = true;
+  n.addChild(label);
+  n.addComponent(Button).onClick(onClick);
+  return n;
+}
+
+/** Fills the "BuffUI" screen node: a veil, the title, three cards, the owned row and the two buttons. */
+export function buildBuffUI(screen: Node): BuffUI {
+  const ui = screen.addComponent(BuffUI);
+  const veil = UIFactory.sprite('Veil', 'white', 720, 1600);
+  veil.getComponent(Sprite)!.color.set(10, 14, 24, 200);
+  veil.addComponent(BlockInput);
+  screen.addChild(veil);
+
+  const title = UIFactory.sprite('Title', 'panel-header', 460, 96);
+  title.setPosition(0, 440, 0);
+  const tl = UIFactory.label('Label', '选 择 增 益', 44);
+  tl.getComponent(Label)!.bold = true;
+  title.addChild(tl);
+  screen.addChild(title);
+
+  const owned = UIFactory.node('BuffShowParnet', 660, 110, 0, 560);
+  screen.addChild(owned);
+  ui.BuffShowParnet = owned;
+  ui.BuffShowPerfab = buffShow;
+
+  ui.BuffChooseItems = [0, 1, 2].map((i) => {
+    const c = card(i, ui);
+    screen.addChild(c.node);
+    return c;
+  });
+
+  screen.addChild(button('ChooseBtn', 'button-primary', '确 定', 170, -470, () => ui.ChooseBuff()));
+  const video = button('VideoBtn', 'button-secondary', '  换 一 批', -170, -470, () => ui.ReSetBuff());
+  const vi = UIFactory.sprite('VideoIcon', VIDEO_ICON, 48, 36);
+  vi.setPosition(-92, 0, 0);
+  video.addChild(vi);
+  screen.addChild(video);
+
+  for (let id = 0; id <= 25; id++) ui.BuffIconImg.push(BUFF_ICON(id));
+  ui.BuffBgImg = [BUFF_CARD(0), BUFF_CARD(1), BUFF_CARD(2)];
+  ui.BuffShowBgImg = [BUFF_CHIP(0), BUFF_CHIP(1), BUFF_CHIP(2)];
+  return ui;
+}
+
+/** The buff texts the buff manager shows. */
+export function wireBuffData(manager: BuffManager): void {
+  manager.BuffData = buffData as BuffDataAsset;
+}
