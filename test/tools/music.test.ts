@@ -8,20 +8,6 @@ import { DOOR_FILE, encodeMp3, renderDoorOpen, renderTrack, SAMPLE_RATE, TRACKS 
 const remote = path.resolve('public/remote');
 const read = (file: string) => new Uint8Array(fs.readFileSync(path.join(remote, file)));
 
-/** Delay, padding and frame count from the tag in an MP3's first frame (mono MPEG-1: the tag starts at 21). */
-function readTag(mp3: Uint8Array): { frames: number; delay: number; padding: number } | null {
-  const at = 21;
-  if (String.fromCharCode(...mp3.subarray(at, at + 4)) !== 'Info') return null;
-  const be32 = (p: number) => ((mp3[p] << 24) | (mp3[p + 1] << 16) | (mp3[p + 2] << 8) | mp3[p + 3]) >>> 0;
-  const lame = at + 16 + 100;
-  const d = lame + 21;
-  return {
-    frames: be32(at + 8),
-    delay: (mp3[d] << 4) | (mp3[d + 1] >> 4),
-    padding: ((mp3[d + 1] & 15) << 8) | mp3[d + 2],
-  };
-}
-
 const tracks = TRACKS.map((t, i) => ({ file: t.file, pcm: renderTrack(i) }));
 const door = { file: DOOR_FILE, pcm: renderDoorOpen() };
 
@@ -34,13 +20,11 @@ describe('rendered music', () => {
       const info = Mp3Frames.scan(mp3);
       expect(info).toMatchObject({ sampleRate: SAMPLE_RATE, channels: 1 });
       expect(info!.kbps).toBeGreaterThanOrEqual(96);
-      // Every frame but the tag's own holds music, delay or padding.
-      const tag = readTag(mp3);
-      expect(tag).not.toBeNull();
-      expect(tag!.frames).toBe(info!.frames - 1);
-      expect(tag!.delay).toBe(ENCODER_DELAY);
-      expect(tag!.frames * 1152 - tag!.delay - tag!.padding).toBe(pcm.length);
-      expect(tag!.padding).toBeLessThan(1152 + ENCODER_DELAY);
+      // The gapless tag trims the encoder's delay and padding: what is left is the loop, to the sample.
+      expect(info!.delay).toBe(ENCODER_DELAY);
+      expect(info!.padding).toBeLessThan(1152 + ENCODER_DELAY);
+      expect(info!.samples).toBe(pcm.length);
+      expect(info!.frames * 1152).toBe(pcm.length + info!.delay + info!.padding);
     },
   );
 
