@@ -12,6 +12,11 @@ const MAX_DEPTH = 48;
 const mats = new Float64Array(MAX_DEPTH * 6);
 const FNV = 2166136261;
 
+function isUnder(node: Node, scene: Node): boolean {
+  for (let n: Node | null = node; n !== null; n = n.parent) if (n === scene) return true;
+  return false;
+}
+
 function mix(h: number, v: number): number {
   return Math.imul(h ^ (v | 0), 16777619);
 }
@@ -34,6 +39,8 @@ export class UISystem {
   static signature = 0;
 
   private static hash = FNV;
+  /** Only roots in this director's scene are walked (a test process may hold the scenes of earlier games). */
+  private static director: Director | null = null;
 
   static addRoot(root: UIRoot): void {
     if (UISystem.roots.includes(root)) return;
@@ -49,8 +56,7 @@ export class UISystem {
 
   /** Plugs touch dispatch into the director's input phase; the backends push into the returned queue. */
   static install(director: Director): TouchInput {
-    // A new game starts with no 2D tree: roots of an earlier game in this process are forgotten.
-    UISystem.roots.length = 0;
+    UISystem.director = director;
     const input = new TouchInput((x, y) => UISystem.hitTest(x, y));
     director.hooks.input.push(() => {
       if (input.pending === 0) return;
@@ -66,8 +72,10 @@ export class UISystem {
     const roots = UISystem.roots;
     const vw = View.visibleWidth;
     const vh = View.visibleHeight;
+    const scene = UISystem.director ? UISystem.director.scene : null;
     for (let i = 0; i < roots.length; i++) {
       const node = roots[i].node;
+      if (scene !== null && !isUnder(node, scene)) continue;
       const ut = node.getComponent(UITransform);
       if (ut) ut.setContentSize(vw, vh);
       const m = mats;
