@@ -8,6 +8,8 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   sound: () => import('./debug/SoundBoard'),
   ads: () => import('./debug/AdsPage'),
   pieces: () => import('./debug/StageGallery'),
+  fighters: () => import('./debug/FighterGallery'),
+  screen: () => import('./debug/ScreenPage'),
 };
 
 async function main(): Promise<void> {

@@ -58,7 +58,7 @@ export class BuffUI extends Component {
   ClickBuff(_event: unknown, customData: string): void {
     const n = Number.parseInt(customData, 10);
     const card = this.BuffChooseItems[n];
-    if (!card || !card.node.active) return;
+    if (!card?.node.active) return;
     for (let t = 0; t < this.BuffChooseItems.length; t++) {
       if (t === n) this.BuffChooseItems[t].ClickItem();
       else this.BuffChooseItems[t].NoClickItem();
