@@ -1,4 +1,56 @@
-import { Component, type Node } from '../../engine';
+import {
+  Component,
+  type gfx,
+  instantiate,
+  MeshRenderer,
+  type Node,
+  NodePool,
+  type Prefab,
+  RenderSettings,
+  Services,
+} from '../../engine';
+import { BulletManager } from '../Bullet/BulletManager';
+import { LevelSelector } from '../Data/LevelSelector';
+import type { EnemyGroup, LevelDocument, LevelVector, StageRecord } from '../Data/LevelTypes';
+import { Coin } from '../Map/Coin';
+import { FireBox } from '../Map/FireBox';
+import { PlayerAI } from '../Player/PlayerAI';
+import { CameraManager } from './CameraManager';
+import { GameManager } from './GameManager';
+import { UIController } from './UIController';
+
+type Material = gfx.Material;
+/** The sky, fog and light a chapter sets. */
+export type SceneLook = Parameters<typeof RenderSettings.set>[0];
+
+/** Shown when a chapter's level document was refused, or holds no record for the stage asked for. */
+export const BAD_LEVEL_TIP = '关卡数据有误';
+
+/** Prefab indices of `CreateLevelPerfabs`. */
+const FLOOR = 1;
+const CRATE = 2;
+const PILLAR = 3;
+const BLOCK = 4;
+const THORN = 5;
+const WALL = 6;
+const PORTAL = 8;
+const FIRE_BOX = 14;
+/** Prefab of each enemy kind 1–9. */
+const ENEMY_PREFAB = [7, 9, 10, 11, 12, 13, 15, 16, 17];
+
+const ENEMY_PREMADE = 13;
+const ENEMY_KIND_PREMADE = 6;
+
+function place(node: Node, at: LevelVector | undefined, rotation?: LevelVector): void {
+  if (at) node.setPosition(at.x, at.y, at.z);
+  if (rotation) node.setRotationFromEuler(rotation.x, rotation.y, rotation.z);
+}
+
+function dress(node: Node | null, material: Material | undefined): MeshRenderer | null {
+  const mesh = node?.getComponent(MeshRenderer) ?? null;
+  if (mesh && material) mesh.material = material;
+  return mesh;
+}
 
 /**
  * Builds a stage from its level record and tears it down again; owns the thirteen group nodes, the enemy and
@@ -11,20 +63,346 @@ export class MapManager extends Component {
     return MapManager.instance!;
   }
 
+  // ---- designer-wired ---------------------------------------------------------------------------------------
   /** The thirteen group nodes, in the order of a stage record's members. */
   JSONNode: Node[] = [];
+  /** Stage pieces and fighters by index (entry 0 unused); see the constants above. */
+  CreateLevelPerfabs: (Prefab | null)[] = [];
+  CreateSceneGroundPerfabs: Prefab[] = [];
+  CreateScene1EnvPerfabs: Prefab[] = [];
+  CreateScene2EnvPerfabs: Prefab[] = [];
+  CreateScene3EnvPerfabs: Prefab[] = [];
+  CreateScene4EnvPerfabs: Prefab[] = [];
+  FloorMaterials: Material[] = [];
+  BaseMaterials: Material[] = [];
+  PillarMaterials: Material[] = [];
+  BlockMaterials: Material[] = [];
+  ElevatorMaterials: Material[] = [];
+  /** The sky, fog and light of each chapter, set at each build. */
+  SceneLooks: SceneLook[] = [];
+  /** The level documents of chapters 0–3; a document that failed its check is not wired (null). */
+  Level1Data: LevelDocument | null = null;
+  Level2Data: LevelDocument | null = null;
+  Level3Data: LevelDocument | null = null;
+  Level4Data: LevelDocument | null = null;
+  /** The hand-laid editing stage read by the level export. */
+  LevelPerfabs: Prefab | null = null;
+  Coin: Prefab | null = null;
+  BuffBox: Prefab | null = null;
+  DanDai: Prefab | null = null;
+  Heal: Prefab | null = null;
   CoinParent: Node | null = null;
   BuffBoxParent: Node | null = null;
   DanDaiParent: Node | null = null;
   HealParent: Node | null = null;
+
+  // ---- instance ---------------------------------------------------------------------------------------------
+  /** The document of the chapter being played. */
+  LevelsData: LevelDocument | null = null;
   /** Waves cleared in this stage. */
   LvWave = 0;
+  /** The editing stage, kept out of the scene. */
+  LevelData: Node | null = null;
+  /** Working records of the level export. */
+  NodeIndex: unknown[] = [];
+
+  readonly EnemyPool = new NodePool();
+  readonly EnemyPool2 = new NodePool();
+  readonly EnemyPool3 = new NodePool();
+  readonly EnemyPool4 = new NodePool();
+  readonly EnemyPool5 = new NodePool();
+  readonly CoinPool = new NodePool();
+  readonly BuffBoxPool = new NodePool();
+  readonly DandaiPool = new NodePool();
+  readonly HealPool = new NodePool();
 
   start(): void {
     MapManager.instance = this;
+    this.fill(this.EnemyPool, this.CreateLevelPerfabs[ENEMY_PREFAB[0]], ENEMY_PREMADE);
+    for (let i = 0; i < ENEMY_KIND_PREMADE; i++) {
+      for (let k = 2; k <= 5; k++) this.fill(this.enemyPool(k)!, this.CreateLevelPerfabs[ENEMY_PREFAB[k - 1]], 1);
+    }
+    this.fill(this.CoinPool, this.Coin, 20);
+    this.fill(this.BuffBoxPool, this.BuffBox, 2);
+    this.fill(this.DandaiPool, this.DanDai, 10);
+    this.fill(this.HealPool, this.Heal, 3);
+    this.LevelsData = this.Level1Data;
+    this.LevelData = this.LevelPerfabs ? instantiate(this.LevelPerfabs) : null;
   }
 
   onDestroy(): void {
     if (MapManager.instance === this) MapManager.instance = null;
+  }
+
+  private fill(pool: NodePool, prefab: Prefab | null | undefined, count: number): void {
+    if (!prefab) return;
+    for (let i = 0; i < count; i++) {
+      const n = instantiate(prefab);
+      if (pool === this.DandaiPool) {
+        const c = n.getComponent(Coin);
+        if (c) c.IsDanDai = true;
+      }
+      pool.put(n);
+    }
+  }
+
+  /** The pool of an ordinary enemy kind 1–5. */
+  enemyPool(kind: number): NodePool | null {
+    return [this.EnemyPool, this.EnemyPool2, this.EnemyPool3, this.EnemyPool4, this.EnemyPool5][kind - 1] ?? null;
+  }
+
+  /** The document of each chapter 0–3. */
+  chapterData(chapter: number): LevelDocument | null {
+    return [this.Level1Data, this.Level2Data, this.Level3Data, this.Level4Data][chapter] ?? null;
+  }
+
+  private piece(index: number, group: number): Node | null {
+    const prefab = this.CreateLevelPerfabs[index];
+    const parent = this.JSONNode[group];
+    if (!prefab || !parent) return null;
+    const n = instantiate(prefab);
+    parent.addChild(n);
+    return n;
+  }
+
+  /**
+   * Builds the stage of `GameChapter` and `LevelMinNum`. It reads the chapter's own document, keeping
+   * `LevelsData` in step with it: the chapter and the document are chosen in different places, and a document
+   * of a shorter chapter would be read past its end. Returns false, with a tip, when the chapter's document was
+   * refused or has no record for the stage.
+   */
+  CreateLevel(): boolean {
+    const gm = GameManager.getInstance();
+    const c = gm.GameChapter;
+    const m = gm.LevelMinNum;
+    const doc = this.chapterData(c);
+    this.LevelsData = doc;
+    const random = Services.random;
+    const record = doc?.level[LevelSelector.recordIndex(c, m, () => random.random())];
+    if (!record) {
+      UIController.getInstance()?.ShowTip(BAD_LEVEL_TIP);
+      return false;
+    }
+    this.LvWave = 0;
+    const look = this.SceneLooks[c];
+    if (look) RenderSettings.set(look);
+    this.buildScenery(record, c);
+    this.buildFireBoxes(record);
+    const env =
+      [
+        this.CreateScene1EnvPerfabs,
+        this.CreateScene2EnvPerfabs,
+        this.CreateScene3EnvPerfabs,
+        this.CreateScene4EnvPerfabs,
+      ][c] ?? [];
+    const e = record.LevelEnv;
+    for (let i = 0; i < e.position.length; i++) {
+      const prefab = env[e.envtype[i]];
+      if (!prefab || !this.JSONNode[9]) continue;
+      const n = instantiate(prefab);
+      this.JSONNode[9].addChild(n);
+      place(n, e.position[i], e.rotation[i]);
+    }
+
+    const enemies = gm.EnemyArray;
+    const wave1 = this.JSONNode[10];
+    if (wave1) wave1.active = true;
+    this.placeWave(record.LevelEnemy01, 10, (node, ai) => {
+      enemies.push(node);
+      PlayerAI.Appear(node);
+      if (m % 5 === 4 && !ai.IsBoss) {
+        ai.IsMiniBoss = true;
+        node.setScale(2, 2, 2);
+        ai.Init();
+        ai.SetMaterials();
+      }
+    });
+    if (m % 2 === 0 && !gm.HasCreateBuff && enemies.length > 0) {
+      gm.HasCreateBuff = true;
+      enemies[random.int(0, enemies.length - 1)].getComponent(PlayerAI)!.CanCreateBuffBox = true;
+    }
+    // Waves 2 and 3 go through their activation as they are placed, then wait in their inactive groups.
+    for (let w = 1; w <= 2; w++) {
+      const group = this.JSONNode[10 + w];
+      if (!group) continue;
+      group.active = true;
+      this.placeWave(w === 1 ? record.LevelEnemy02 : record.LevelEnemy03, 10 + w, null);
+      group.active = false;
+    }
+    return true;
+  }
+
+  /** Steps 3–10 of a build: everything that stands still. */
+  private buildScenery(record: StageRecord, c: number): void {
+    const ground = this.CreateSceneGroundPerfabs[c];
+    for (const p of record.LevelSky.position) {
+      if (!ground || !this.JSONNode[0]) break;
+      const n = instantiate(ground);
+      this.JSONNode[0].addChild(n);
+      place(n, p);
+    }
+    const f = record.LevelFloor;
+    for (let i = 0; i < f.position.length; i++) {
+      const n = this.piece(FLOOR, 1);
+      if (!n) break;
+      const top = n.find('RootNode/SM_Floor00');
+      const base = n.find('RootNode/SM_Base00');
+      const topMesh = dress(top, this.FloorMaterials[c]);
+      dress(base, this.BaseMaterials[c]);
+      place(n, f.position[i]);
+      const size = f.Floor_Floor[i];
+      const at = f.Floor_Floor_Pos[i];
+      if (top && at) top.setPosition(at.x, at.y, at.z);
+      if (top && size) top.setScale(size.x, size.y, size.z);
+      if (size) {
+        const cam = CameraManager.getInstance();
+        if (cam) cam.MaxDis = 4 * size.z;
+        topMesh?.setMaterialProperty('tilingOffset', [size.x, size.z, 0, 0]);
+      }
+      const b = f.Floor_Base[i];
+      if (base && b) base.setScale(b.x, b.y, b.z);
+    }
+    for (const p of record.LevelCase.position) {
+      const n = this.piece(CRATE, 2);
+      if (!n) break;
+      place(n, p);
+    }
+    for (const p of record.LevelPillar.position) {
+      const n = this.piece(PILLAR, 3);
+      if (!n) break;
+      dress(n.find('RootNode/SM_Pillar01'), this.PillarMaterials[c]);
+      place(n, p);
+    }
+    const blocks = record.LevelBlock;
+    for (let i = 0; i < blocks.position.length; i++) {
+      const n = this.piece(BLOCK, 4);
+      if (!n) break;
+      dress(n.find('RootNode/SM_Block01'), this.BlockMaterials[c]);
+      place(n, blocks.position[i], blocks.rotation[i]);
+    }
+    for (const p of record.LevelThorn.position) {
+      const n = this.piece(THORN, 5);
+      if (!n) break;
+      place(n, p);
+    }
+    const walls = record.LevelWall;
+    for (let i = 0; i < walls.position.length; i++) {
+      const n = this.piece(WALL, 6);
+      if (!n) break;
+      place(n, walls.position[i], walls.rotation[i]);
+      const s = walls.scale[i];
+      if (s) n.setScale(s.x, s.y, s.z);
+    }
+    const portals = this.JSONNode[7];
+    if (portals) portals.active = true;
+    for (const p of record.LevelEnd.position) {
+      const n = this.piece(PORTAL, 7);
+      if (!n) break;
+      dress(n.find('RootNode/SM_Elevator_Base01'), this.ElevatorMaterials[c]);
+      dress(n.find('RootNode/SM_Elevator_Base02'), this.ElevatorMaterials[c]);
+      place(n, p);
+    }
+    if (portals) portals.active = false;
+  }
+
+  private buildFireBoxes(record: StageRecord): void {
+    const fire = record.LevelFire;
+    for (let i = 0; i < fire.position.length; i++) {
+      const n = this.piece(FIRE_BOX, 8);
+      if (!n) break;
+      place(n, fire.position[i]);
+      if (fire.firetype[i] === 1) {
+        // The pause and the resume find the rotating boxes by this name.
+        n.name = 'FireBoxRoll';
+        const box = n.getComponent(FireBox);
+        if (box) box.IsRot = true;
+      }
+      const arms = n.find('Ray/RootNode')?.children ?? [];
+      let r = fire.ray[i] ?? 0;
+      for (let k = arms.length - 1; k >= 0; k--) {
+        const unit = 10 ** k;
+        if (r < unit) arms[k].active = false;
+        r %= unit;
+      }
+    }
+  }
+
+  /** Places a wave's enemies: the kind is set before the enemy enters its group, whose activation reads it. */
+  private placeWave(group: EnemyGroup, index: number, placed: ((node: Node, ai: PlayerAI) => void) | null): void {
+    const parent = this.JSONNode[index];
+    if (!parent) return;
+    for (let i = 0; i < group.position.length; i++) {
+      const kind = group.enemytype[i];
+      const pool = this.enemyPool(kind);
+      const prefab = this.CreateLevelPerfabs[ENEMY_PREFAB[kind - 1]];
+      const node = pool?.get() ?? (prefab ? instantiate(prefab) : null);
+      const ai = node?.getComponent(PlayerAI);
+      if (!node || !ai) continue;
+      ai.EnemyType = kind;
+      ai.IsBoss = kind >= 6;
+      parent.addChild(node);
+      place(node, group.position[i], group.rotation[i]);
+      placed?.(node, ai);
+    }
+  }
+
+  /** Tears the current stage down: bars back to the HUD, every built object gone, bullets and pickups pooled. */
+  DestoryLevel(): void {
+    const gm = GameManager.getInstance();
+    for (const enemy of gm.EnemyArray) {
+      const ai = enemy.getComponent(PlayerAI);
+      if (ai?.AIHpUI) {
+        PlayerAI.returnBar(ai.AIHpUI);
+        ai.AIHpUI = null;
+        ai.IsAtked = false;
+      }
+    }
+    // Taken out of the tree at once, so that a stage built in the same frame never meets the old one.
+    for (const group of this.JSONNode) {
+      const kids = group.children;
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const n = kids[i];
+        n.removeFromParent();
+        n.destroy();
+      }
+    }
+    const bullets = gm.BulletParent?.children ?? [];
+    for (let i = bullets.length - 1; i >= 0; i--) {
+      const n = bullets[i];
+      if (n.name.includes('FX')) {
+        const b = n.getComponent(BulletManager);
+        (b && b.BulletIndex !== 0 ? gm.ButPoolSanjiao : gm.ButPool).put(n);
+      } else {
+        n.removeFromParent();
+        n.destroy();
+      }
+    }
+    this.poolAll(this.CoinParent, this.CoinPool);
+    this.poolAll(this.BuffBoxParent, this.BuffBoxPool);
+    this.poolAll(this.DanDaiParent, this.DandaiPool);
+    this.poolAll(this.HealParent, this.HealPool);
+    gm.EnemyArray.length = 0;
+  }
+
+  private poolAll(parent: Node | null, pool: NodePool): void {
+    const kids = parent?.children ?? [];
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const coin = kids[i].getComponent(Coin);
+      if (coin) {
+        coin.IsShow = false;
+        coin.IsGetForPlayer = false;
+      }
+      pool.put(kids[i]);
+    }
+  }
+
+  /** Every coin, buff box and magazine on the ground flies to the agent once it has appeared. */
+  CoinCollect(): void {
+    for (const parent of [this.CoinParent, this.BuffBoxParent, this.DanDaiParent]) {
+      for (const n of parent?.children ?? []) {
+        const coin = n.getComponent(Coin);
+        if (coin) coin.IsGetForPlayer = true;
+      }
+    }
   }
 }

@@ -1,11 +1,21 @@
-import { Component, RigidBody, Vector3 } from '../../engine';
+import { Animation, type BoxCollider, Component, ParticleSystem, RigidBody, Services, Vector3 } from '../../engine';
+import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
+import { SoundType } from '../Data/SoundType';
+import { GameManager } from '../Manager/GameManager';
+import { MapManager } from '../Manager/MapManager';
+import { SoundManager } from '../Manager/SoundManager';
+import { UIController } from '../Manager/UIController';
+import { Player } from '../Player/Player';
+import { GameUI } from '../UI/GameUI';
 
 const ZERO = new Vector3();
+const to = new Vector3();
+const HOMING_SPEED = 20;
 
 /**
- * Coins, magazines and buff boxes: one component told apart by flags.
- *
- * The members below are what the rest of the game reads and calls; the pickup's own logic fills them in.
+ * Coins, magazines and buff boxes: one component told apart by flags. They pop out of a dying enemy, wait, and
+ * fly to the agent once called (by its pickup zone or by the end of the wave).
  */
 export class Coin extends Component {
   /** Flies to the agent (the magnet touched it, or the wave ended). */
@@ -21,14 +31,104 @@ export class Coin extends Component {
     return this.node.getComponent(RigidBody);
   }
 
+  /** A box that comes back from its pool starts still: its last flight or a saved pause must not carry over. */
+  onEnable(): void {
+    this.LineSpeed.set(0, 0, 0);
+    this.Stop();
+  }
+
   /** Appearance of a coin. */
-  Create(): void {}
+  Create(): void {
+    this.appear('RootNode/ParticleCoin');
+  }
 
   /** Appearance of a magazine. */
-  CreateDanDai(): void {}
+  CreateDanDai(): void {
+    this.appear('RootNode/ParticleMagazine');
+  }
 
-  /** Appearance of a buff box. */
-  BuffBoxCreate(): void {}
+  /** Appearance of a buff box: it shows at once and stays where it fell. */
+  BuffBoxCreate(): void {
+    this.IsBuff = true;
+    this.node.getComponent(Animation)?.play();
+    this.IsShow = true;
+  }
+
+  private appear(particles: string): void {
+    const body = this.body;
+    const r = Services.random;
+    if (body) body.setLinearVelocity(r.random() * 4 - 2, r.random() * 4 - 2);
+    this.node.getComponent(Animation)?.play();
+    const glitter = this.node.find(particles);
+    if (glitter) {
+      glitter.active = true;
+      glitter.getComponent(ParticleSystem)?.play();
+    }
+  }
+
+  /**
+   * Called pickups fly to the agent in every state, except the buff box: it opens the buff choice, which only a
+   * run in play can show, so one that arrives early waits where it is.
+   */
+  update(): void {
+    if (!this.IsGetForPlayer || !this.IsShow) return;
+    if (this.IsBuff && GameManager.getInstance()?.gameState !== GameState.GameStart) return;
+    const player = Player.getInstance();
+    const body = this.body;
+    if (!player || !body) return;
+    player.node.getWorldPosition(to).sub(this.node.worldPosition).normalize();
+    body.setLinearVelocity(HOMING_SPEED * to.x, HOMING_SPEED * to.z);
+  }
+
+  onTriggerEnter(_self: BoxCollider, other: BoxCollider): void {
+    const name = other.node.name;
+    if (name.includes('Wall')) this.Stop();
+    if (name.includes('GetCoin')) {
+      this.IsGetForPlayer = true;
+      return;
+    }
+    if (name.includes('Player')) this.collect();
+  }
+
+  private collect(): void {
+    const map = MapManager.getInstance();
+    const gm = GameManager.getInstance();
+    if (!map) return;
+    this.IsGetForPlayer = false;
+    this.IsShow = false;
+    if (this.IsBuff) {
+      map.BuffBoxPool.put(this.node);
+      UIController.getInstance()?.OpenBuffUI();
+      gm?.GamePause();
+      return;
+    }
+    const ui = UIController.getInstance()?.screen('GameUI')?.getComponent(GameUI) ?? null;
+    if (this.IsDanDai) {
+      this.glitterOff('RootNode/ParticleMagazine');
+      map.DandaiPool.put(this.node);
+      const player = Player.getInstance();
+      if (player) {
+        player.ChangeBulletTime = 0;
+        player.BulletNum = player.GameBulletMaxNum;
+      }
+      ui?.ShowBulletNum();
+      return;
+    }
+    this.glitterOff('RootNode/ParticleCoin');
+    map.CoinPool.put(this.node);
+    const value = 10 * ((gm?.GameChapter ?? 0) + 1);
+    if (gm) gm.GetCoinInGame += value;
+    const data = GameData.getInstance();
+    data.PlayerMoney += value;
+    data.MissionFourPro += value;
+    ui?.ShowGetMoneyInGame();
+    SoundManager.getInstance()?.SoundsPlay(SoundType.GetMoney);
+  }
+
+  private glitterOff(path: string): void {
+    const n = this.node.find(path);
+    if (n) n.active = false;
+  }
 
   Stop(): void {
     const body = this.body;

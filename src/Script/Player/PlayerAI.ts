@@ -1,15 +1,70 @@
-import { Component, type Node, RigidBody, Vector3 } from '../../engine';
+import {
+  Animation,
+  BoxCollider,
+  Component,
+  instantiate,
+  MeshRenderer,
+  type Node,
+  type NodePool,
+  ParticleSystem,
+  RigidBody,
+  Services,
+  Sprite,
+  Vector3,
+} from '../../engine';
+import { DecimalMath } from '../Data/DecimalMath';
 import { EnemyAnimState } from '../Data/EnemyAnimState';
+import { GameState } from '../Data/GameState';
+import { SoundType } from '../Data/SoundType';
+import { BuffManager } from '../Manager/BuffManager';
+import { CameraManager } from '../Manager/CameraManager';
+import { EffectManager } from '../Manager/EffectManager';
+import { GameManager } from '../Manager/GameManager';
+import { MapManager } from '../Manager/MapManager';
+import { SoundManager } from '../Manager/SoundManager';
+import { UIController } from '../Manager/UIController';
+import { Coin } from '../Map/Coin';
+import { FireBox } from '../Map/FireBox';
+import { SceneCase } from '../Map/SceneCase';
+import { GameUI } from '../UI/GameUI';
+import { Player } from './Player';
 
 const ZERO = new Vector3();
+const here = new Vector3();
+const aim = new Vector3();
+const tip = new Vector3();
+
+/** Base health and attack of types 1–9. */
+const BASE_HP = [100, 150, 240, 400, 500, 2400, 3000, 3500, 4000];
+const BASE_ATK = [6, 10, 12, 14, 18, 22, 25, 30, 40];
+const MINI_BOSS_HP = 2000;
+const MINI_BOSS_ATK = 20;
+const OTHER_HP = 100;
+const OTHER_ATK = 7;
+/** Mini-bosses wear the looks after the 25 ordinary variants: entry type + 24. */
+const MINI_BOSS_LOOK = 24;
+
+const CLIPS = ['Monster_Idle', 'Monster_Run', 'Monster_Hit', 'Monster_Atk', 'Monster_Skill'];
+const FADE = 0.1;
+/** A health bar stays this long after the last hit. */
+const BAR_TIME = 1;
+
+function fill(bar: Node, name: string): Sprite | null {
+  return bar.getChildByName(name)?.getComponent(Sprite) ?? null;
+}
+
+function hud(): GameUI | null {
+  return UIController.getInstance()?.screen('GameUI')?.getComponent(GameUI) ?? null;
+}
 
 /**
- * The component on every enemy, ordinary or boss.
- *
- * The members below are what the rest of the game reads and calls; the enemy's own logic fills them in.
+ * The component on every enemy, ordinary or boss: its figures scaled by the chapter, its looks, its clip state,
+ * the health bar it borrows while hurt, and its death with the drops and the wave's progress.
  */
 export class PlayerAI extends Component {
   EnemyRigidBody: RigidBody | null = null;
+  /** The clips of the child "Monster". */
+  EnemyAnim: Animation | null = null;
   /** Anchor of the health bar and of damage numbers. */
   HpTip: Node | null = null;
   EnemyType = 1;
@@ -42,20 +97,344 @@ export class PlayerAI extends Component {
     return this._state;
   }
 
+  /** An attack cuts a hit reaction short; nothing else interrupts a hit or an attack clip. */
   set state(value: EnemyAnimState) {
+    if (value === this._state) return;
+    const attack = value === EnemyAnimState.Atk || value === EnemyAnimState.Skill;
+    if (this.IsHit) {
+      if (!attack) return;
+      this.IsHit = false;
+    }
+    if (this.IsFire && !attack) return;
     this._state = value;
+    this.anim()?.crossFade(CLIPS[value], FADE);
+    if (value === EnemyAnimState.Hit) this.IsHit = true;
+    else if (attack) this.IsFire = true;
+  }
+
+  private anim(): Animation | null {
+    this.EnemyAnim ??= this.node.getChildByName('Monster')?.getComponent(Animation) ?? null;
+    return this.EnemyAnim;
+  }
+
+  private body(): RigidBody | null {
+    this.EnemyRigidBody ??= this.node.getComponent(RigidBody);
+    return this.EnemyRigidBody;
+  }
+
+  onLoad(): void {
+    this.HpTip ??= this.node.getChildByName('HpTip');
+  }
+
+  /** Every activation starts the enemy afresh: figures, a new looks variant, and not hittable until spawned. */
+  onEnable(): void {
+    this.Init(OTHER_HP, OTHER_ATK);
+    this.Stop();
+    if (this.EnemyType >= 1 && this.EnemyType <= 5) {
+      const first = 5 * (this.EnemyType - 1);
+      this.EnemyTypeIndex = Services.random.int(first, first + 4);
+      this.SetMaterials();
+    }
+    const collider = this.node.getComponent(BoxCollider);
+    if (collider) collider.enabled = false;
+  }
+
+  /** Volleys must not outlive the enemy's time in play, whether it died, was pooled or torn down. */
+  onDisable(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  /** Walls stop a wandering enemy. */
+  onBeginContact(_self: BoxCollider, other: BoxCollider): void {
+    if (other.node.name.includes('Wall')) this.Stop();
+  }
+
+  update(dt: number): void {
+    if (this.IsAtked && this.AIHpUI) this.trail(dt);
+    const p = this.node.position;
+    if (p.y > 0) this.node.setPosition(p.x, 0, p.z);
   }
 
   Stop(): void {
-    const body = this.EnemyRigidBody ?? this.node.getComponent(RigidBody);
+    const body = this.body();
     if (body) body.linearVelocity = ZERO;
   }
 
-  /** Base figures replaced by the type table and the chapter factor. */
-  Init(_hp = 0, _atk = 0): void {}
+  /** The figures come from the type table and the chapter factor; the arguments serve no type of the table. */
+  Init(_hp = 0, _atk = 0): void {
+    const c = GameManager.getInstance()?.GameChapter ?? 0;
+    const strong = this.IsBoss || this.IsMiniBoss;
+    const f = strong && c >= 1 ? c : 1 + c;
+    let hp = OTHER_HP;
+    let atk = OTHER_ATK;
+    const t = this.EnemyType;
+    if (this.IsMiniBoss) {
+      hp = MINI_BOSS_HP;
+      atk = MINI_BOSS_ATK;
+    } else if (t >= 1 && t <= BASE_HP.length) {
+      hp = BASE_HP[t - 1];
+      atk = BASE_ATK[t - 1];
+    }
+    this.AIHp = this.AIMaxHp = DecimalMath.floorMul(hp, f);
+    this.AIAtk = DecimalMath.floorMul(atk, f);
+    this.state = EnemyAnimState.Idle;
+    this.AnimHasPlayTime = 1;
+    this.AnimNum = 1;
+    this.HasCreate = false;
+    const monster = this.node.getChildByName('Monster');
+    if (monster) monster.active = false;
+    this.AIHpUI = null;
+    this.IsDeath = false;
+    this.IsFire = false;
+    this.IsHit = false;
+  }
 
-  SetMaterials(): void {}
+  SetMaterials(): void {
+    if (this.IsBoss) return;
+    const list = GameManager.getInstance()?.EnemyMaterials ?? [];
+    const material = list[this.IsMiniBoss ? this.EnemyType + MINI_BOSS_LOOK : this.EnemyTypeIndex];
+    const mesh = this.node.find('Monster/RootNode/S_Monster')?.getComponent(MeshRenderer);
+    if (mesh && material) mesh.material = material;
+  }
+
+  /** End of the spawn clip: from now on the enemy acts, is solid and can be hit and targeted. */
+  EnemyShow(): void {
+    const collider = this.node.getComponent(BoxCollider);
+    if (collider) collider.enabled = true;
+    this.HasCreate = true;
+    const monster = this.node.getChildByName('Monster');
+    if (monster) monster.active = true;
+  }
 
   /** The single entry for damage to an enemy; `split` marks a hit by a split shot. */
-  Attacked(_damage: number, _split = false): void {}
+  Attacked(damage: number, split = false): void {
+    // A dead enemy takes no more hits (a second bullet in the same step would drop a second set of coins),
+    // and an ended run deals no damage.
+    if (this.IsDeath) return;
+    const gm = GameManager.getInstance();
+    if (gm && gm.gameState === GameState.GameEnd) return;
+    this.node.getWorldPosition(here);
+    this.AIHp -= damage;
+    this.IsAtked = true;
+    this.HpShowTime = 0;
+    if (this.AIHp <= 0) this.Death();
+    else {
+      this.state = EnemyAnimState.Hit;
+      this.showHurt(damage);
+    }
+    // The killing hit splits too; hits by split shots never split again.
+    if (!split && BuffManager.getInstance()?.FenLieBullet) {
+      const player = Player.getInstance();
+      if (player) {
+        player.FenLiefire(here, aim.set(here.x + 1, here.y, here.z), this.node);
+        player.FenLiefire(here, aim.set(here.x - 1, here.y, here.z), this.node);
+      }
+    }
+  }
+
+  /** Places the borrowed bar over the health anchor. */
+  HpUIShowPos(): void {
+    const bar = this.AIHpUI;
+    const cam = CameraManager.getInstance();
+    if (!bar || !cam) return;
+    (this.HpTip ?? this.node).getWorldPosition(tip);
+    const at = cam.Show(tip);
+    bar.setPosition(at.x, at.y, 0);
+  }
+
+  private showHurt(damage: number): void {
+    const max = this.AIMaxHp > 0 ? this.AIMaxHp : 1;
+    const ratio = this.AIHp / max;
+    let bar = this.AIHpUI;
+    if (!bar) {
+      bar = this.borrowBar();
+      if (!bar) return;
+      this.AIHpUI = bar;
+      bar.active = true;
+      const hp = fill(bar, 'HpPro');
+      const white = fill(bar, 'HpWhitePro');
+      if (hp) hp.fillRange = ratio;
+      if (white) white.fillRange = (this.AIHp + damage) / max;
+      this.HpDis = damage / max;
+      this.HpUIShowPos();
+      return;
+    }
+    const hp = fill(bar, 'HpPro');
+    const white = fill(bar, 'HpWhitePro');
+    if (hp) hp.fillRange = ratio;
+    this.HpDis = (white?.fillRange ?? ratio) - ratio;
+  }
+
+  /**
+   * A free bar of the HUD at a random index. When more enemies are hurt at once than the HUD holds bars, a new
+   * one is made from the HUD's bar prefab; it joins the free list when it comes back, so bars never run out.
+   */
+  private borrowBar(): Node | null {
+    const ui = hud();
+    if (!ui) return null;
+    const free = ui.EnemyHpUI;
+    if (free.length > 0) {
+      const i = Services.random.int(0, free.length - 1);
+      const bar = free[i];
+      free.splice(i, 1);
+      return bar;
+    }
+    if (!ui.EnemyHpBarPrefab) return null;
+    const bar = instantiate(ui.EnemyHpBarPrefab);
+    const layer = CameraManager.getInstance()?.TipBar ?? ui.node;
+    layer.addChild(bar);
+    return bar;
+  }
+
+  /** The trail catches up with the health, and the bar goes back a second after the last hit. */
+  private trail(dt: number): void {
+    const bar = this.AIHpUI!;
+    this.HpUIShowPos();
+    const hp = fill(bar, 'HpPro');
+    const white = fill(bar, 'HpWhitePro');
+    if (white) white.fillRange = Math.max(hp?.fillRange ?? 0, white.fillRange - this.HpDis * dt);
+    this.HpShowTime += dt;
+    if (this.HpShowTime > BAR_TIME) {
+      PlayerAI.returnBar(bar);
+      this.AIHpUI = null;
+      this.IsAtked = false;
+      this.HpShowTime = 0;
+    }
+  }
+
+  /** Full, hidden, and back on the HUD's free list. */
+  static returnBar(bar: Node): void {
+    const hp = fill(bar, 'HpPro');
+    const white = fill(bar, 'HpWhitePro');
+    if (hp) hp.fillRange = 1;
+    if (white) white.fillRange = 1;
+    bar.active = false;
+    const free = hud()?.EnemyHpUI;
+    if (free && free.indexOf(bar) < 0) free.push(bar);
+  }
+
+  private Death(): void {
+    this.IsDeath = true;
+    const gm = GameManager.getInstance();
+    const map = MapManager.getInstance();
+    const player = Player.getInstance();
+    const buffs = BuffManager.getInstance();
+    const random = Services.random;
+    const c = gm?.GameChapter ?? 0;
+
+    if (player && player.EnemyAim === this.node) {
+      player.EnemyAim = null;
+      player.IsFireing = false;
+    }
+    this.unscheduleAllCallbacks();
+
+    if (map) {
+      const bonus = 1 + (gm?.GameGetPro ?? 0);
+      const n = this.IsBoss
+        ? DecimalMath.floorMul(random.random() * 10 + 20, bonus)
+        : DecimalMath.floorMul(random.random() * 3 + 1, bonus);
+      for (let i = 0; i < n; i++) {
+        const coin = map.CoinPool.get() ?? (map.Coin ? instantiate(map.Coin) : null);
+        if (coin) this.drop(coin, map.CoinParent)?.Create();
+      }
+      if (this.CanCreateBuffBox) {
+        this.CanCreateBuffBox = false;
+        const box = map.BuffBoxPool.get();
+        if (box) this.drop(box, map.BuffBoxParent)?.BuffBoxCreate();
+      }
+      if (buffs?.DanDai && random.random() < 0.4 && map.DandaiPool.size() > 0) {
+        this.drop(map.DandaiPool.get()!, map.DanDaiParent)?.CreateDanDai();
+      }
+    }
+    if (player && buffs?.XiXue && random.random() < 0.4) {
+      player.HuiFuHp(DecimalMath.floorMul(0.03, player.GamePlayerMaxHp));
+    }
+    if (gm) gm.GetEXPInGame += this.IsBoss ? 50 * (c + 1) : this.IsMiniBoss ? 20 * (c + 1) : c + 1;
+    if (gm?.EnemyDeathEffect && gm.BulletEffectParent) {
+      const effect = instantiate(gm.EnemyDeathEffect);
+      gm.BulletEffectParent.addChild(effect);
+      effect.setWorldPosition(here);
+      (effect.getComponent(EffectManager) ?? effect.addComponent(EffectManager)).IsPlay = true;
+    }
+
+    this.IsAtked = false;
+    if (this.AIHpUI) {
+      PlayerAI.returnBar(this.AIHpUI);
+      this.AIHpUI = null;
+    }
+
+    const enemies = gm?.EnemyArray;
+    let waveOver = false;
+    if (enemies) {
+      const i = enemies.indexOf(this.node);
+      if (i >= 0) enemies.splice(i, 1);
+      waveOver = enemies.length === 0;
+      if (waveOver && map) map.LvWave += this.IsBoss || this.IsMiniBoss ? 3 : 1;
+    }
+    if (this.IsMiniBoss) {
+      this.IsMiniBoss = false;
+      this.node.setScale(1, 1, 1);
+    }
+    const pool = this.pool(map);
+    if (pool) pool.put(this.node);
+    else this.node.destroy();
+    if (player) {
+      player.IsFireing = false;
+      player.MoveStop();
+    }
+    if (waveOver && map && gm) PlayerAI.WaveOver(map, gm);
+  }
+
+  private pool(map: MapManager | null): NodePool | null {
+    if (!map || this.IsBoss) return null;
+    const pools = [map.EnemyPool, map.EnemyPool2, map.EnemyPool3, map.EnemyPool4, map.EnemyPool5];
+    return pools[this.EnemyType - 1] ?? null;
+  }
+
+  private drop(node: Node, parent: Node | null): Coin | null {
+    if (!parent) return null;
+    parent.addChild(node);
+    node.setWorldPosition(here.x, 0, here.z);
+    return node.getComponent(Coin);
+  }
+
+  /** The last enemy of a wave died: the drops fly in, then the next wave comes or the stage is cleared. */
+  private static WaveOver(map: MapManager, gm: GameManager): void {
+    map.CoinCollect();
+    const groups = map.JSONNode;
+    if (map.LvWave >= 3) {
+      gm.GameSuccess();
+      const crates = groups[2]?.children ?? [];
+      for (let i = crates.length - 1; i >= 0; i--) crates[i].getComponent(SceneCase)?.Attacked();
+      for (let g = 3; g <= 5; g++) {
+        for (const n of groups[g]?.children ?? []) n.getComponent(Animation)?.play();
+      }
+      for (const n of groups[8]?.children ?? []) {
+        n.getComponent(Animation)?.play();
+        const box = n.getComponent(FireBox);
+        if (box) {
+          box.Close();
+          box.IsOver = true;
+        }
+      }
+      SoundManager.getInstance()?.SoundsPlay(SoundType.MinLevelSuccess);
+      return;
+    }
+    hud()?.ShowBo();
+    const wave = groups[10 + map.LvWave];
+    if (!wave) return;
+    wave.active = true;
+    for (const enemy of wave.children) {
+      gm.EnemyArray.push(enemy);
+      PlayerAI.Appear(enemy);
+    }
+  }
+
+  /** The spawn clip on the enemy's root and the burst of "Monster_Start". */
+  static Appear(enemy: Node): void {
+    enemy.getComponent(Animation)?.play();
+    const start = enemy.getChildByName('Monster_Start');
+    if (!start) return;
+    for (const ps of start.getComponentsInChildren(ParticleSystem)) ps.play();
+  }
 }
