@@ -57,16 +57,16 @@ export function ruins(): Composition {
     const arp = [0, 1, 2, 3, 2, 1, 2, 3];
     arp.forEach((k, i) => {
       const n = 72 + c.root + (k === 3 ? 12 : c.tones[k]);
-      song.play(pluck(n, 'square', 0.18), at + i * 0.5, 0.12, 0.35);
+      song.play(pluck(n, 'square', 0.18), at + i * 0.5, 0.16, 0.35);
     });
     const root = 36 + c.root + (c.root > 7 ? -12 : 0) + 12;
     'x.x.x.xx'.split('').forEach((s, i) => {
-      if (s === 'x') song.play(bass(root + (i === 7 ? 12 : 0), 0.22, 1100), at + i * 0.5, 0.4, 0.05);
+      if (s === 'x') song.play(bass(root + (i === 7 ? 12 : 0), 0.22, 1100), at + i * 0.5, 0.3, 0.05);
     });
   });
-  song.pattern(kick(), 'x.....x.x.......', 0, 32, 0.85, 0.05);
+  song.pattern(kick(), 'x.....x.x.......', 0, 32, 0.7, 0.05);
   song.pattern(snare(), '....x.......x...', 4, 32, 0.5, 0.15);
-  song.pattern(hat(), '..x...x...x...x.', 0, 32, 0.5, 0.05);
+  song.pattern(hat(), '..x...x...x...x.', 0, 32, 0.6, 0.05);
   song.pattern(shaker(), 'oxoxoxoxoxoxoxox', 16, 24, 0.5, 0.05);
   song.pattern(tom(110), '........x.x.xx.x', 31, 32, 0.5, 0.2);
   const melody = writeMelody(seeded(11), chords.slice(8), scaleRange(midi('D4'), MAJOR, midi('A4'), midi('D6')), [
@@ -75,7 +75,7 @@ export function ruins(): Composition {
     'x.xxx-x.',
     'x---x-x-',
   ]);
-  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'square', 3400), 32 + m.at, 0.26, 0.3);
+  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'square', 3400), 32 + m.at, 0.32, 0.3);
   return { song, reverb: { feedback: 0.76, damping: 0.35, level: 0.35 } };
 }
 
@@ -90,7 +90,7 @@ export function outpost(): Composition {
     const root = 33 + c.root + (c.root > 9 ? -12 : 0) + 12;
     // A galloping ostinato on the root, its octave and the flat second's pull.
     'x.xxx.xxx.xxx.x.'.split('').forEach((s, i) => {
-      if (s === 'x') song.play(bass(root + (i % 8 === 6 ? 12 : 0), 0.11, 1400), at + i * 0.25, 0.38, 0.02);
+      if (s === 'x') song.play(bass(root + (i % 8 === 6 ? 12 : 0), 0.11, 1400), at + i * 0.25, 0.28, 0.02);
     });
     if (bar >= 8) padBar(song, c, bar, 48, 0.1, 900);
     // A plucked string answering on the off-beats.
@@ -103,8 +103,8 @@ export function outpost(): Composition {
       );
     });
   });
-  song.pattern(handDrum(true), 'x.....x...x.....', 0, 32, 0.7, 0.1);
-  song.pattern(handDrum(false), '...xx.....x.x.xo', 0, 32, 0.45, 0.1);
+  song.pattern(handDrum(true), 'x.....x...x.....', 0, 32, 0.6, 0.1);
+  song.pattern(handDrum(false), '...xx.....x.x.xo', 0, 32, 0.55, 0.1);
   song.pattern(kick(0.8), 'x...x...x...x...', 8, 32, 0.8, 0.03);
   song.pattern(clap(), '....x.......x...', 8, 32, 0.45, 0.2);
   song.pattern(shaker(), 'xoxoxoxoxoxoxoxo', 0, 32, 0.45, 0.03);
@@ -116,7 +116,7 @@ export function outpost(): Composition {
     scaleRange(midi('A3'), PHRYGIAN_DOMINANT, midi('E4'), midi('A5')),
     ['x-xxx-x.', 'x.xx-xx.', 'x---xxx-', 'xx.xx.x-'],
   );
-  for (const m of melody) song.play(pipe(m.n, m.len * song.beat * 0.9), 32 + m.at, 0.32, 0.3);
+  for (const m of melody) song.play(pipe(m.n, m.len * song.beat * 0.9), 32 + m.at, 0.4, 0.3);
   return { song, reverb: { feedback: 0.7, damping: 0.5, level: 0.25 } };
 }
 
@@ -129,18 +129,18 @@ export function frozenWorks(): Composition {
   chords.forEach((c, bar) => {
     const at = bar * 4;
     const root = 28 + c.root + (c.root > 4 ? -12 : 0) + 12;
-    for (let i = 0; i < 8; i++) song.play(subBass(root, 0.2), at + i * 0.5, 0.45, 0);
+    for (let i = 0; i < 8; i++) song.play(subBass(root, 0.2), at + i * 0.5, 0.25, 0);
     padBar(song, c, bar, 60, 0.1, 850);
     // Bells falling through the chord, an icy sixteenth figure.
     [12, 7, 3, 0, 7, 3, 12, 15].forEach((k, i) => {
       const t = c.tones.includes(k % 12) ? k : c.tones[i % c.tones.length];
-      song.play(bell(76 + c.root + t - (c.root > 4 ? 12 : 0), 0.5), at + i * 0.5 + (i % 2) * 0.25, 0.09, 0.5);
+      song.play(bell(76 + c.root + t - (c.root > 4 ? 12 : 0), 0.5), at + i * 0.5 + (i % 2) * 0.25, 0.16, 0.5);
     });
   });
   song.pattern(kick(1.2), 'x.......x.x.....', 0, 24, 0.75, 0.05);
   song.pattern(snare(), '........x.......', 0, 24, 0.45, 0.3);
-  song.pattern(hat(), 'xoooxoooxoooxooo', 0, 24, 0.35, 0.05);
-  song.pattern(metal(1320, 0.35), '....x.......x..o', 4, 24, 0.14, 0.4);
+  song.pattern(hat(), 'xoooxoooxoooxooo', 0, 24, 0.45, 0.05);
+  song.pattern(metal(1320, 0.35), '....x.......x..o', 4, 24, 0.22, 0.4);
   song.pattern(metal(660, 0.9), 'x...............', 0, 24, 0.1, 0.5);
   const melody = writeMelody(seeded(37), chords, scaleRange(midi('E4'), HARMONIC_MINOR, midi('B4'), midi('E6')), [
     'x---x-x-',
@@ -148,7 +148,7 @@ export function frozenWorks(): Composition {
     '..x-x-x-',
     'x---x---',
   ]);
-  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'triangle', 2600), m.at, 0.22, 0.45);
+  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'triangle', 2600), m.at, 0.28, 0.45);
   return { song, reverb: { feedback: 0.84, damping: 0.2, level: 0.45 } };
 }
 
@@ -163,8 +163,8 @@ export function forge(): Composition {
     const at = bar * 4;
     const len = 4 * song.beat;
     const root = 26 + c.root + (c.root > 2 ? -12 : 0) + 12;
-    song.play({ ...bass(root - 12, len, 260), drive: 0.8 }, at, 0.45, 0.05);
-    song.play(subBass(root - 12, len * 0.98), at, 0.35, 0);
+    song.play({ ...bass(root - 12, len, 260), drive: 0.8 }, at, 0.35, 0.05);
+    song.play(subBass(root - 12, len * 0.98), at, 0.25, 0);
     padBar(song, c, bar, 48, 0.12, 1000);
     if (bar >= 4) {
       for (const t of c.tones.slice(0, 3))
@@ -173,7 +173,7 @@ export function forge(): Composition {
   });
   song.pattern(tom(55), 'x.....x.x.......', 0, 20, 0.8, 0.3);
   song.pattern(kick(1.4), 'x.......x..x....', 4, 20, 0.8, 0.1);
-  song.pattern(metal(880, 0.6), '......x.......x.', 4, 20, 0.16, 0.5);
+  song.pattern(metal(880, 0.6), '......x.......x.', 4, 20, 0.22, 0.5);
   song.pattern(snare(), '....x.......x...', 12, 20, 0.4, 0.35);
   song.pattern(hat(true), '..x...x...x...x.', 4, 20, 0.25, 0.1);
   const melody = writeMelody(
@@ -182,6 +182,6 @@ export function forge(): Composition {
     scaleRange(midi('D3'), HARMONIC_MINOR, midi('A3'), midi('D5')),
     ['x-----x-', 'x---x-x-', 'x--xx---'],
   );
-  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'saw', 1600), 16 + m.at, 0.28, 0.35);
+  for (const m of melody) song.play(lead(m.n, m.len * song.beat * 0.95, 'saw', 1600), 16 + m.at, 0.34, 0.35);
   return { song, reverb: { feedback: 0.82, damping: 0.45, level: 0.4 } };
 }

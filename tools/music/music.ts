@@ -25,12 +25,32 @@ function normalise(x: Float32Array, peak: number): Float32Array {
   return x;
 }
 
+/**
+ * Takes out the slow drift below ~20 Hz (pitch-swept kicks leave some), treating `x` as a loop: a first pass
+ * settles the filter on the loop's end, the second writes, so the seam stays continuous.
+ */
+function removeDrift(x: Float32Array): void {
+  const r = 0.997;
+  let prevIn = x[x.length - 1];
+  let prevOut = 0;
+  for (let pass = 0; pass < 2; pass++) {
+    for (let i = 0; i < x.length; i++) {
+      const input = x[i];
+      const y = input - prevIn + r * prevOut;
+      prevIn = input;
+      prevOut = y;
+      if (pass === 1) x[i] = y;
+    }
+  }
+}
+
 /** A chapter's loop as PCM: its last sample leads into its first. */
 export function renderTrack(index: number): Float32Array {
   const { song, reverb } = TRACKS[index].compose();
   const wet = new Reverb(SAMPLE_RATE, reverb.feedback, reverb.damping).processLoop(song.wet);
   const out = new Float32Array(song.length);
   for (let i = 0; i < out.length; i++) out[i] = song.dry[i] + wet[i] * reverb.level;
+  removeDrift(out);
   return normalise(out, 0.89);
 }
 
