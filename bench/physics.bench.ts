@@ -127,22 +127,36 @@ function frame(): void {
   step++;
 }
 
+// The share of planck's own solver in each step, to tell it from this layer's bookkeeping.
+const planck = world.world;
+const planckStep = planck.step.bind(planck);
+let planckMs = 0;
+planck.step = (dt: number, velocityIterations?: number, positionIterations?: number) => {
+  const t0 = performance.now();
+  planckStep(dt, velocityIterations, positionIterations);
+  planckMs += performance.now() - t0;
+};
+
 const gc = (globalThis as { gc?: () => void }).gc;
+function heap(): number {
+  gc?.();
+  gc?.();
+  return process.memoryUsage().heapUsed;
+}
 for (let i = 0; i < WARMUP; i++) frame();
-gc?.();
-gc?.();
-const heapBefore = process.memoryUsage().heapUsed;
+const heapBefore = heap();
+let heapMiddle = 0;
+planckMs = 0;
 const times = new Float64Array(STEPS);
 const hitsBefore = Counter.hits;
 const stepsBefore = world.stepCount;
 for (let i = 0; i < STEPS; i++) {
+  if (i === STEPS / 2) heapMiddle = heap();
   const t0 = performance.now();
   frame();
   times[i] = performance.now() - t0;
 }
-gc?.();
-gc?.();
-const heapAfter = process.memoryUsage().heapUsed;
+const heapAfter = heap();
 
 let sum = 0;
 let worst = 0;
@@ -155,10 +169,12 @@ console.log(
   `physics: ${world.stepCount - stepsBefore} steps, ${world.bodyCount} bodies, ${Counter.hits - hitsBefore} contacts heard`,
 );
 console.log(
-  `ms per step: mean ${(sum / STEPS).toFixed(4)}, p99 ${sorted[Math.floor(STEPS * 0.99)].toFixed(4)}, worst ${worst.toFixed(4)}`,
+  `ms per step: mean ${(sum / STEPS).toFixed(4)}, p99 ${sorted[Math.floor(STEPS * 0.99)].toFixed(4)}, worst ${worst.toFixed(4)}` +
+    ` (planck's own step: mean ${(planckMs / STEPS).toFixed(4)})`,
 );
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(
   gc
-    ? `heap growth after warm-up: ${((heapAfter - heapBefore) / 1024).toFixed(1)} KiB`
+    ? `heap growth after warm-up: ${kib(heapMiddle - heapBefore)} at ${STEPS / 2} steps, ${kib(heapAfter - heapBefore)} at ${STEPS}`
     : 'heap growth: run with --expose-gc to measure',
 );
