@@ -35,6 +35,43 @@ describe.skipIf(!run)('the sound board in Chromium', () => {
     }
   });
 
+  it('sleeps while the tab is hidden, wakes when shown or touched, and survives bytes it cannot decode', async () => {
+    const s = await openPhone(`${served.url}?debug=sound`);
+    try {
+      await s.page.waitForFunction(() => window.__soundBoard?.ready === true, null, { timeout: 30_000 });
+      const visibility = (state: 'hidden' | 'visible') =>
+        s.page.evaluate((v) => {
+          Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      const contextIs = (state: string) =>
+        s.page.waitForFunction((v) => window.__soundBoard!.backend.context?.state === v, state, { timeout: 10_000 });
+      await s.page.locator('button[data-sound="GetMoney"]').click();
+      await contextIs('running');
+      await visibility('hidden');
+      await contextIs('suspended');
+      await visibility('visible');
+      await contextIs('running');
+      // A context the browser holds back (as phones do until a touch) resumes on the first touch.
+      await s.page.evaluate(() => window.__soundBoard!.backend.context!.suspend());
+      await contextIs('suspended');
+      await s.page.locator('button[data-sound="Tip"]').click();
+      await contextIs('running');
+      const decoded = await s.page.evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            window.__soundBoard!.backend.decodeClip('junk', new Uint8Array([1, 2, 3, 4]).buffer, (clip) =>
+              resolve(clip === null ? 'null' : clip.name),
+            ),
+          ),
+      );
+      expect(decoded).toBe('null');
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('decodes a chapter track from remote/ at its full length, plays it, turns it down and stops it', async () => {
     const s = await openPhone(`${served.url}?debug=sound`);
     try {

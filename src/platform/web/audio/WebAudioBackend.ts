@@ -13,8 +13,8 @@ type ContextClass = new () => AudioContext;
 
 /**
  * Web Audio: one context for the page, every sound through the master gain. Mobile browsers keep a context
- * suspended until the first touch, so it resumes on the first touch, click or key; it sleeps while the tab is
- * hidden and wakes when shown. Without Web Audio, or with a clip it could not decode, it stays silent: nothing
+ * suspended until a touch, so a touch, click or key resumes it (the first one, and any after the system has
+ * suspended it again); it sleeps while the tab is hidden and wakes when shown. Without Web Audio, or with a clip it could not decode, it stays silent: nothing
  * here throws into the game.
  */
 export class WebAudioBackend implements AudioBackend {
@@ -35,13 +35,12 @@ export class WebAudioBackend implements AudioBackend {
       this.master = null;
       return;
     }
+    // Kept for the page's life: a phone can suspend the context again (a call, another app taking the sound),
+    // and only a touch lets it resume.
     const unlock = () => {
       if (!this.hidden) this.resume();
-      if (this.context?.state === 'running') {
-        for (const type of UNLOCK_EVENTS) win.removeEventListener(type, unlock, true);
-      }
     };
-    for (const type of UNLOCK_EVENTS) win.addEventListener(type, unlock, true);
+    for (const type of UNLOCK_EVENTS) win.addEventListener(type, unlock, { capture: true, passive: true });
     win.document.addEventListener('visibilitychange', () => {
       this.hidden = win.document.visibilityState === 'hidden';
       if (this.hidden) void this.context?.suspend().catch(() => {});
