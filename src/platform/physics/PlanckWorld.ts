@@ -1,7 +1,7 @@
 import { Box, type Contact, Settings, World } from 'planck';
 import { Matrix4, type Object3D, Quaternion, Vector3 } from 'three';
 import type { Node } from '../../engine/core/Node';
-import type { BoxCollider } from '../../engine/physics/BoxCollider';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
 import type { PhysicsBackend } from '../../engine/physics/PhysicsBackend';
 import { RigidBody } from '../../engine/physics/RigidBody';
@@ -264,7 +264,33 @@ export class PlanckWorld implements PhysicsBackend {
     slot.body.setLinearVelocity(v2);
     slot.body.setActive(true);
     enlist(this.bodies, slot);
+    this.adopt(rb.node, true);
     return slot;
+  }
+
+  /**
+   * A body switched on (or added) after its colliders took the still bodies of their own: they move over to
+   * it. A descendant with a body of its own keeps its colliders.
+   */
+  private adopt(node: Node, root: boolean): void {
+    const comps = node.components;
+    if (!root) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c instanceof RigidBody && c.enabledInHierarchy) return;
+      }
+    }
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!(c instanceof BoxCollider)) continue;
+      const cs = c._slot as ColliderSlot | null;
+      if (!cs?.active || cs.owner === null || cs.owner !== cs.ownBody) continue;
+      unlist(this.colliders, cs);
+      this.deactivateBody(cs.ownBody);
+      this.pendingColliders.push(c);
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.adopt(kids[i], false);
   }
 
   private activateCollider(c: BoxCollider): void {

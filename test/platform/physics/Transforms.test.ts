@@ -64,6 +64,48 @@ describe('bodies and their nodes', () => {
     expect(s.world.bodyCount).toBe(1);
   });
 
+  it('a body added after its collider was already in play takes the collider over', () => {
+    const s = physicsScene();
+    const coin = s.box('Coin', { group: CollisionGroup.Pickup, sensor: true });
+    s.step(1);
+    coin.node.addComponent(RigidBody).setLinearVelocity(6, 0);
+    s.step(30);
+    expect(coin.node.position.x).toBeCloseTo(3, 6);
+    expect(s.world.bodyCount).toBe(1);
+  });
+
+  it.each([
+    { change: 'group', expected: ['begin:Crate', 'end:Crate'] },
+    { change: 'sensor', expected: ['enter:Crate', 'exit:Crate'] },
+    { change: 'size', expected: [] },
+    { change: 'center', expected: [] },
+  ])('changing a collider $change at run time takes effect at the next step', ({ change, expected }) => {
+    const s = physicsScene();
+    const crate = s.box('Crate', { x: 3, group: CollisionGroup.Portal, size: [1, 2, 1] });
+    s.step(1);
+    const c = crate.collider;
+    if (change === 'group') c.group = CollisionGroup.Crate;
+    if (change === 'sensor') {
+      c.group = CollisionGroup.Crate;
+      c.sensor = true;
+    }
+    // Shrunk or moved out of the bullet's path: it flies past.
+    if (change === 'size') {
+      c.group = CollisionGroup.Crate;
+      c.size.z = 0.1;
+      c.center.z = 2;
+    }
+    if (change === 'center') {
+      c.group = CollisionGroup.Crate;
+      c.center.set(0, 0, -3);
+    }
+    const b = s.box('PlayerBullet', { z: 0, body: 'dynamic', bullet: true, group: CollisionGroup.AgentBullet });
+    b.collider.size.set(0.2, 0.2, 0.2);
+    b.body!.setLinearVelocity(12, 0);
+    s.step(60);
+    expect(b.log.entries).toEqual(expected);
+  });
+
   it('the headless harness steps the physics with every frame', () => {
     const game = createGame({ scene: () => new Node('Scene') });
     const node = new Node('Player');
