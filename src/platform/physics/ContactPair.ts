@@ -3,7 +3,8 @@ import type { ColliderSlot } from './ColliderSlot';
 
 /**
  * Two colliders whose shapes touch on the plane, from planck's begin to its end. Whether the game hears of it
- * is decided after each step (bands, ignored bodies), and `reported` remembers what it was told.
+ * is decided after each step (bands, ignored bodies): `reported` says a begin was queued, `heard` that it was
+ * delivered, so that every begin a collider hears is followed by exactly one end.
  */
 export class ContactPair {
   contact: Contact | null = null;
@@ -17,6 +18,6 @@ export class ContactPair {
   touching = false;
   /** Began during the last step (it may already have ended within it). */
   fresh = false;
-  /** The game was told of the begin and not yet of the end. */
   reported = false;
+  heard = false;
 }

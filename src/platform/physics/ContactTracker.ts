@@ -38,6 +38,7 @@ export class ContactTracker {
     p.touching = true;
     p.fresh = true;
     p.reported = false;
+    p.heard = false;
     (contact as PairedContact)._pair = p;
     this.pairs.push(p);
   }
@@ -84,19 +85,20 @@ export class ContactTracker {
       const bOn = b.active && b.collider._generation === p.genB;
       const live = aOn && bOn && this.meets(a, b);
       if (p.touching && live) {
-        if (!p.reported) this.report(p, true);
+        if (!p.reported) this.push(p, true);
       } else if (p.reported) {
-        this.report(p, false);
+        this.push(p, false);
       } else if (p.fresh && live) {
         // Touched and parted within one step: still a hit.
-        this.report(p, true);
-        this.report(p, false);
+        this.push(p, true);
+        this.push(p, false);
       }
       p.fresh = false;
       if (p.touching) {
         i++;
         continue;
       }
+      // Released now, but queued entries keep reading its flags until delivery ends; nothing reuses it before.
       p.a = null;
       p.b = null;
       pairs[i] = pairs[pairs.length - 1];
@@ -111,69 +113,64 @@ export class ContactTracker {
     return this.pairs.length;
   }
 
-  private report(p: ContactPair, begin: boolean): void {
+  private push(p: ContactPair, begin: boolean): void {
     p.reported = begin;
-    const a = p.a!.collider;
-    const b = p.b!.collider;
-    const hook: ContactHook = p.sensor
-      ? begin
-        ? 'onTriggerEnter'
-        : 'onTriggerExit'
-      : begin
-        ? 'onBeginContact'
-        : 'onEndContact';
-    this.push(hook, a, b, p.genA, p.genB, begin);
-    this.push(hook, b, a, p.genB, p.genA, begin);
-  }
-
-  private push(
-    hook: ContactHook,
-    self: BoxCollider,
-    other: BoxCollider,
-    selfGen: number,
-    otherGen: number,
-    needsOther: boolean,
-  ): void {
     let e = this.queue[this.queued];
     if (!e) {
       e = new PendingContact();
       this.queue.push(e);
     }
     this.queued++;
-    e.hook = hook;
-    e.event = EVENT_OF[hook];
-    e.self = self;
-    e.other = other;
-    e.selfGen = selfGen;
-    e.otherGen = otherGen;
-    e.needsOther = needsOther;
+    e.pair = p;
+    e.begin = begin;
+    e.a = p.a!.collider;
+    e.b = p.b!.collider;
+    e.genA = p.genA;
+    e.genB = p.genB;
   }
 
+  /**
+   * Entries are checked as they come up, since an earlier handler may have pooled or destroyed either collider.
+   * A begin needs both colliders still in the world and then goes to each side still in when its turn comes (a
+   * bullet that pools itself on a wall still lets the wall hear the hit); an end goes to each side that heard the
+   * begin and is still in, so every begin a collider hears is followed by one end.
+   */
   private deliver(): void {
-    // Entries are checked as they come up: an earlier handler may have pooled or destroyed either collider.
     try {
       for (let i = 0; i < this.queued; i++) {
         const e = this.queue[i];
-        const self = e.self;
-        const other = e.other;
-        e.self = null;
-        e.other = null;
-        if (!self || !other) continue;
-        if (self._generation !== e.selfGen || !self.enabledInHierarchy) continue;
-        if (e.needsOther && (other._generation !== e.otherGen || !other.enabledInHierarchy)) continue;
-        this.call(e.hook, e.event, self, other);
+        const p = e.pair!;
+        const a = e.a!;
+        const b = e.b!;
+        const aIn = a._generation === e.genA && a.enabledInHierarchy;
+        const bIn = b._generation === e.genB && b.enabledInHierarchy;
+        if (e.begin) {
+          p.heard = aIn && bIn;
+          if (!p.heard) continue;
+          this.call(p.sensor ? 'onTriggerEnter' : 'onBeginContact', a, b);
+          this.call(p.sensor ? 'onTriggerEnter' : 'onBeginContact', b, a);
+        } else {
+          if (!p.heard) continue;
+          p.heard = false;
+          if (aIn) this.call(p.sensor ? 'onTriggerExit' : 'onEndContact', a, b);
+          if (bIn) this.call(p.sensor ? 'onTriggerExit' : 'onEndContact', b, a);
+        }
       }
     } finally {
       // A handler that throws in a test must not leave stale entries for the next step.
       for (let i = 0; i < this.queued; i++) {
-        this.queue[i].self = null;
-        this.queue[i].other = null;
+        const e = this.queue[i];
+        e.pair = null;
+        e.a = null;
+        e.b = null;
       }
       this.queued = 0;
     }
   }
 
-  private call(hook: ContactHook, eventName: string, self: BoxCollider, other: BoxCollider): void {
+  private call(hook: ContactHook, self: BoxCollider, other: BoxCollider): void {
+    // The first side's handler may have taken this one out: it hears nothing more.
+    if (!self.enabledInHierarchy) return;
     const node = self.node;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
@@ -189,7 +186,7 @@ export class ContactTracker {
     const ev = this.event;
     ev.self = self;
     ev.other = other;
-    node.events.emit(eventName, ev);
+    node.events.emit(EVENT_OF[hook], ev);
     ev.self = null;
     ev.other = null;
   }

@@ -1,14 +1,12 @@
 import type { BoxCollider } from '../../engine/physics/BoxCollider';
-import type { ContactHook } from '../../engine/physics/ContactListener';
+import type { ContactPair } from './ContactPair';
 
-/** One contact callback waiting for delivery after the step. */
+/** A begin or an end of one pair, waiting for delivery to both colliders after the step. */
 export class PendingContact {
-  hook: ContactHook = 'onBeginContact';
-  event = '';
-  self: BoxCollider | null = null;
-  other: BoxCollider | null = null;
-  selfGen = 0;
-  otherGen = 0;
-  /** Begins need both colliders still in the world; ends only the one told. */
-  needsOther = true;
+  pair: ContactPair | null = null;
+  begin = true;
+  a: BoxCollider | null = null;
+  b: BoxCollider | null = null;
+  genA = 0;
+  genB = 0;
 }
