@@ -17,11 +17,18 @@ import {
 import { FrameLoop } from '../platform/web/FrameLoop';
 import { createStage, watchSize } from '../platform/web/Stage';
 import { WebRenderer } from '../platform/web/WebRenderer';
+import { BulletColorsMaterials, BulletMaterials } from '../scene/looks/BulletMaterials';
 import { EnemyMaterials } from '../scene/looks/EnemyMaterials';
+import { KaPaiBulletMaterials } from '../scene/looks/KaPaiBulletMaterials';
 import { bruteDesign } from '../scene/prefabs/Boss01Prefab';
 import { queenDesign } from '../scene/prefabs/Boss02Prefab';
 import { walkerDesign } from '../scene/prefabs/Boss03Prefab';
 import { colossusDesign } from '../scene/prefabs/Boss04Prefab';
+import { BulletPerfab, GunBullets } from '../scene/prefabs/BulletLists';
+import { BulletEffects } from '../scene/prefabs/EffectBulletHit';
+import { EnemyBulletEffect } from '../scene/prefabs/EffectEnemyBulletEnd';
+import { EnemyDeathEffect } from '../scene/prefabs/EffectEnemyDeath';
+import { KaPaiBulletEffect } from '../scene/prefabs/EffectKaPaiCrit';
 import { blobDesign } from '../scene/prefabs/Enemy01Prefab';
 import { beetleDesign } from '../scene/prefabs/Enemy02Prefab';
 import { droneDesign } from '../scene/prefabs/Enemy03Prefab';
@@ -183,12 +190,81 @@ function bossSection(): Shown {
   return { root, center: 2.75, zoom: 1.05, tick: (t) => runAll(ticks, t) };
 }
 
+function wear(bullet: Node, name: string, material: gfx.Material): void {
+  bullet.getChildByName(name)!.getComponent(ParticleSystem)!.material = material;
+}
+
+/** Every bullet colour and every agent projectile, drifting, on each chapter's floor. */
+function bulletSection(): Shown {
+  const root = new Node('Bullets');
+  const moving: { node: Node; x: number; z: number }[] = [];
+  FLOORS.forEach((color, row) => {
+    const z = row * 2.4;
+    root.addChild(floor(color, 12, 2.4, 0, z));
+    for (let k = 0; k < 10; k++) {
+      const b = BulletPerfab[k]();
+      wear(b, 'ParticleBullet', BulletMaterials[k]);
+      wear(b, 'ParticleGlow', BulletColorsMaterials[k]);
+      const x = 4.5 - k;
+      b.setPosition(x, 0.5, z - 0.45);
+      root.addChild(b);
+      moving.push({ node: b, x, z: z - 0.45 });
+    }
+    for (let g = 0; g < 8; g++) {
+      // The four projectiles, then the card in each of its four steps.
+      const b = GunBullets[Math.min(g, 3)]();
+      if (g >= 3) wear(b.getChildByName('RootNode')!, 'ParticleBody', KaPaiBulletMaterials[Math.max(0, g - 4)]);
+      const x = 4.2 - g * 1.2;
+      b.setPosition(x, 0.5, z + 0.55);
+      root.addChild(b);
+      moving.push({ node: b, x, z: z + 0.55 });
+    }
+  });
+  return {
+    root,
+    center: 3.6,
+    zoom: 0.75,
+    tick: (t) => {
+      for (const m of moving) m.node.setPosition(m.x + Math.sin(t * 2 + m.z) * 0.25, 0.5, m.z);
+    },
+  };
+}
+
+const EFFECTS = [...BulletEffects, KaPaiBulletEffect, EnemyBulletEffect, EnemyDeathEffect];
+
+/** Every one-shot effect, made anew each second the way the game makes and drops them. */
+function effectSection(): Shown {
+  const root = new Node('Effects');
+  root.addChild(floor(FLOORS[0], 12, 3, 0, 0));
+  root.addChild(floor(FLOORS[3], 12, 3, 0, 3));
+  const live: Node[] = [];
+  let round = -1;
+  return {
+    root,
+    center: 1.5,
+    zoom: 0.7,
+    tick: (t) => {
+      const r = Math.floor(t / 1.2);
+      if (r === round) return;
+      round = r;
+      for (const n of live) n.destroy();
+      live.length = 0;
+      EFFECTS.forEach((make, i) => {
+        const e = make();
+        e.setPosition(4.5 - (i % 6) * 1.8, 0.5, i < 6 ? 0 : 3);
+        root.addChild(e);
+        live.push(e);
+      });
+    },
+  };
+}
+
 const builders: Record<Section, () => Shown> = {
   agent: agentSection,
   enemies: enemySection,
   bosses: bossSection,
-  bullets: agentSection,
-  effects: agentSection,
+  bullets: bulletSection,
+  effects: effectSection,
 };
 
 export default function boot(params: URLSearchParams): void {
@@ -231,5 +307,17 @@ export default function boot(params: URLSearchParams): void {
   director.runScene(scene);
   show();
   window.__game = { director, renderer };
-  new FrameLoop(director).start();
+  // ?speed=0.25 runs the page slowed down, to watch short effects frame by frame.
+  const speed = Number(params.get('speed') ?? '1');
+  if (speed > 0 && speed !== 1) {
+    let last = -1;
+    const frame = (now: number) => {
+      director.tick((last < 0 ? 1 / 60 : (now - last) / 1000) * speed);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  } else {
+    new FrameLoop(director).start();
+  }
 }

@@ -68,17 +68,20 @@ function cardDistance(x: number, y: number): number {
   return Math.max(dx, dy);
 }
 
-let cache: Record<string, gfx.DataTexture> | null = null;
+export type PictureName = 'soft' | 'glow' | 'round' | 'triangle' | 'star' | 'card' | 'ring' | 'streak';
+
+let cache: Record<PictureName, gfx.DataTexture> | null = null;
 
 /** The shared particle pictures, made once. */
-export function pictures(): Record<
-  'soft' | 'round' | 'triangle' | 'star' | 'card' | 'ring' | 'streak',
-  gfx.DataTexture
-> {
+export function pictures(): Record<PictureName, gfx.DataTexture> {
   cache ??= {
     soft: picture((x, y) => {
       const r = Math.min(1, Math.hypot(x, y));
       return [1, (1 - r) * (1 - r)];
+    }),
+    glow: picture((x, y) => {
+      const r = Math.min(1, Math.hypot(x, y));
+      return [1, r < 0.4 ? 1 : ((1 - r) / 0.6) ** 1.4];
     }),
     round: picture(rimmed((x, y) => Math.hypot(x, y) - 0.9, 0.2)),
     triangle: picture(rimmed(triangleDistance, 0.2)),
