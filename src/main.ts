@@ -4,6 +4,7 @@ const debug = params.get('debug');
 
 // Debug pages, each a module with a default `boot(params)` export.
 const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => void | Promise<void> }>> = {
+  run: () => import('./debug/RunPage'),
   ui: () => import('./debug/UIGallery'),
   sound: () => import('./debug/SoundBoard'),
   ads: () => import('./debug/AdsPage'),

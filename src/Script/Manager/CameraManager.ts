@@ -1,4 +1,5 @@
 import { Camera, Component, type Node, Vector3 } from '../../engine';
+import { Player } from '../Player/Player';
 
 const out = new Vector3();
 const hurt = new Vector3();
@@ -40,7 +41,7 @@ export class CameraManager extends Component {
    * and no longer advancing once past MaxDis − 20 (the far end seen from 20 back).
    */
   FollowPlayer(): void {
-    const target = this.Target;
+    const target = this.Target ?? Player.getInstance()?.node ?? null;
     if (!target) return;
     const a = target.position;
     const c = this.node.position;
@@ -51,8 +52,10 @@ export class CameraManager extends Component {
     this.afterFollow();
   }
 
-  /** Hook for the agent's health bar, placed over the agent every frame once the agent exists. */
-  afterFollow(): void {}
+  /** The agent's health bar is placed after the camera has moved, so it sits over the agent of this frame. */
+  afterFollow(): void {
+    Player.getInstance()?.ShowHpUI();
+  }
 
   /** Position in the health-bar layer over a world point. */
   Show(world: { x: number; y: number; z: number }): Vector3 {

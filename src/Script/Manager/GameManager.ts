@@ -27,6 +27,32 @@ import { UIController } from './UIController';
 /** Stages per chapter. */
 export const CHAPTER_LENGTH: readonly number[] = [10, 20, 20, 30];
 
+/** Characters 0–5: attack, health. */
+const ROLE_TABLE: readonly (readonly [number, number])[] = [
+  [30, 500],
+  [40, 450],
+  [20, 600],
+  [35, 550],
+  [25, 630],
+  [50, 700],
+];
+
+/** Guns 0–3: shots, gun attack and its rise a level, interval and its fall a level, bullet speed. */
+const LEVELLED_GUNS: readonly (readonly [number, number, number, number, number, number])[] = [
+  [4, 20, 6, 0.075, 0.002, 20],
+  [3, 45, 8, 0.15, 0.005, 6],
+  [6, 10, 5, 0.06, 0.002, 24],
+  [4, 40, 7, 0.2, 0.003, 15],
+];
+
+/** Guns 4–7 whatever their level: shots, gun attack, interval, bullet speed. */
+const FIXED_GUNS: readonly (readonly [number, number, number, number])[] = [
+  [6, 15, 0.065, 22],
+  [6, 50, 0.15, 12],
+  [6, 35, 0.08, 18],
+  [6, 10, 0.06, 24],
+];
+
 /**
  * The central object of the game: the state of the current run, the enemies in play, the six bullet pools and
  * the registry of prefabs and materials the scene wires in. It carries out the run-flow operations other parts
@@ -140,6 +166,42 @@ export class GameManager extends Component {
   private fill(pool: NodePool, prefab: Prefab | undefined, mark: 'enemy' | 'shell' | 'plain'): void {
     if (!prefab) return;
     for (let i = 0; i < 20; i++) pool.put(GameManager.makeBullet(prefab, mark));
+  }
+
+  // ---- run loadout ------------------------------------------------------------------------------------------
+
+  /** The character in use gives the agent's base attack and health; an unknown index changes nothing. */
+  SetPlayerAtStartGame(): void {
+    const p = Player.getInstance();
+    const row = ROLE_TABLE[GameData.getInstance().PlayerUseRoleIndex];
+    if (!p || !row) return;
+    p.PlayerAtk = row[0];
+    p.PlayerHp = row[1];
+  }
+
+  /**
+   * The gun in use and its level give magazine, gun attack, shot interval and bullet speed. Guns 0–3 grow with
+   * the level (intervals rounded to three places: 0.075 − 0.002 × 9 is 0.057); guns 4–7 are fixed.
+   */
+  SetPlayerGunAtStartGame(): void {
+    const p = Player.getInstance();
+    const data = GameData.getInstance();
+    const gun = data.PlayerUseGunIndex;
+    if (!p || !Number.isInteger(gun) || gun < 0 || gun > 7) return;
+    if (gun >= 4) {
+      const row = FIXED_GUNS[gun - 4];
+      p.BulletMaxNum = row[0];
+      p.PlayerGunAtk = row[1];
+      p.ShootInterval = row[2];
+      p.BulletMoveSpeed = row[3];
+      return;
+    }
+    const row = LEVELLED_GUNS[gun];
+    const level = data.getGunLevel(gun);
+    p.BulletMaxNum = row[0] + Math.floor(level / 3);
+    p.PlayerGunAtk = row[1] + row[2] * level;
+    p.ShootInterval = DecimalMath.round(row[3] - row[4] * level, 3);
+    p.BulletMoveSpeed = row[5];
   }
 
   // ---- talent-derived figures (the auxiliary branch) ---------------------------------------------------

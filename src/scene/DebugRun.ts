@@ -1,0 +1,34 @@
+import { GameData } from '../Script/Data/GameData';
+import { GameState } from '../Script/Data/GameState';
+import { BuffManager } from '../Script/Manager/BuffManager';
+import { GameManager } from '../Script/Manager/GameManager';
+import { MapManager } from '../Script/Manager/MapManager';
+import { UIController } from '../Script/Manager/UIController';
+import { Player } from '../Script/Player/Player';
+
+/**
+ * Starts a run of `chapter` from its first stage the way the world map's start button does: the agent's
+ * figures, the first stage, the start screen closed, the run in play with its counters and buffs cleared, the
+ * HUD open and the card mode of gun 3. Returns whether the stage was built.
+ */
+export function startRun(chapter: number): boolean {
+  const gm = GameManager.getInstance();
+  const map = MapManager.getInstance();
+  const player = Player.getInstance();
+  if (!gm || !player) return false;
+  gm.GameChapter = Math.max(0, Math.min(3, Math.floor(chapter)));
+  gm.LevelMinNum = 0;
+  player.PlayerGameInit();
+  const built = map ? map.CreateLevel() : false;
+  const ui = UIController.getInstance();
+  ui?.CloseStartUI();
+  gm.gameState = GameState.GameStart;
+  gm.GetCoinInGame = 0;
+  gm.GetEXPInGame = 0;
+  gm.IsLevelUp = 0;
+  gm.HasCreateBuff = false;
+  BuffManager.getInstance()?.ReSume();
+  ui?.OpenGameUI();
+  player.BulletIsKaPai = GameData.getInstance().PlayerUseGunIndex === 3;
+  return built;
+}

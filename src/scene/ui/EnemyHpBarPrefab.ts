@@ -1,0 +1,28 @@
+import { type Node, Pictures, type Prefab, Sprite } from '../../engine';
+import { HudPictures } from './HudPictures';
+import { UIFactory } from './UIFactory';
+
+/** A health bar with its trail, drawn from the left: the background, "HpWhitePro" behind, "HpPro" on top. */
+export function healthBar(name: string, width: number, height: number, fillPicture: string): Node {
+  const root = UIFactory.node(name, width + 8, height + 8);
+  root.addChild(UIFactory.sprite('HpBg', Pictures.BAR_BG, width + 8, height + 8));
+  for (const [child, picture] of [
+    ['HpWhitePro', HudPictures.HP_WHITE],
+    ['HpPro', fillPicture],
+  ] as const) {
+    const n = UIFactory.sprite(child, picture, width, height);
+    const s = n.getComponent(Sprite)!;
+    s.type = 'filled';
+    s.fillType = 'horizontal';
+    s.fillRange = 1;
+    root.addChild(n);
+  }
+  return root;
+}
+
+/** An enemy's health bar, lent by the HUD while the enemy is hurt; made hidden. */
+export const EnemyHpBarPrefab: Prefab = () => {
+  const bar = healthBar('EnemyHpUI', 96, 12, Pictures.BAR_RED);
+  bar.active = false;
+  return bar;
+};

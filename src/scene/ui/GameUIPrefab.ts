@@ -1,0 +1,216 @@
+import {
+  Animation,
+  AnimationClip,
+  Button,
+  Label,
+  type Node,
+  Pictures,
+  TouchEvents,
+  UIOpacity,
+  UITransform,
+  Widget,
+} from '../../engine';
+import type { GameUI } from '../../Script/UI/GameUI';
+import { EnemyHpBarPrefab, healthBar } from './EnemyHpBarPrefab';
+import { HudPictures } from './HudPictures';
+import { UIFactory } from './UIFactory';
+
+/** Enemy health bars made up front: enough for a full wave. */
+const ENEMY_BARS = 8;
+
+function pin(node: Node, edge: 'top' | 'bottom', distance: number): void {
+  const w = node.addComponent(Widget);
+  if (edge === 'top') {
+    w.alignTop = true;
+    w.top = distance;
+  } else {
+    w.alignBottom = true;
+    w.bottom = distance;
+  }
+}
+
+function label(name: string, text: string, size: number, x = 0, y = 0, width = 200): Node {
+  const n = UIFactory.label(name, text, size);
+  UITransform.of(n).setContentSize(width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.overflow = 'shrink';
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+function sprite(name: string, picture: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = UIFactory.sprite(name, picture, w, h);
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+/** The banner drops in, holds, and fades out. */
+const bannerClip = new AnimationClip({
+  name: 'EnemyBoShow',
+  duration: 1.6,
+  tracks: [
+    {
+      path: '',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [0.6, 0.6, 1] },
+        { time: 0.18, value: [1.12, 1.12, 1] },
+        { time: 0.3, value: [1, 1, 1] },
+      ],
+    },
+    {
+      path: '',
+      property: 'opacity',
+      keys: [
+        { time: 0, value: [0] },
+        { time: 0.15, value: [255] },
+        { time: 1.2, value: [255] },
+        { time: 1.6, value: [0] },
+      ],
+    },
+  ],
+});
+
+/** The touch area: the whole screen, under everything else the HUD shows. */
+function moveTouch(): Node {
+  const n = UIFactory.node('MoveTouch', 720, 1280);
+  const w = n.addComponent(Widget);
+  w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
+  w.useSafeArea = false;
+  return n;
+}
+
+/** The floating stick: a translucent ring with its knob, resting low in the middle of the screen. */
+function moveDisk(): Node {
+  const disk = sprite('MoveDisk', Pictures.STICK_BASE, 220, 220, 0, -400);
+  disk.addComponent(UIOpacity).opacity = 120;
+  disk.addChild(sprite('TouchPan', Pictures.STICK_KNOB, 96, 96));
+  return disk;
+}
+
+function topBar(hud: GameUI): Node {
+  const bar = UIFactory.node('TopBar', 720, 200);
+  pin(bar, 'top', 16);
+  hud.GameChapterIndex = sprite('GameChapterIndex', HudPictures.chapterIndex(0), 60, 60, -318, 60);
+  hud.GameChapter = sprite('GameChapter', HudPictures.chapterName(0), 180, 44, -192, 60);
+  bar.addChild(hud.GameChapterIndex);
+  bar.addChild(hud.GameChapter);
+
+  const money = sprite('MoneyChip', HudPictures.CHIP, 170, 56, 150, 60);
+  money.addChild(sprite('CoinIcon', Pictures.COIN, 44, 44, -56, 0));
+  hud.GameGetMoney = label('GameGetMoney', '0', 30, 20, 0, 100);
+  hud.GameGetMoney.getComponent(Label)!.color.setHex('#ffe27a');
+  money.addChild(hud.GameGetMoney);
+  bar.addChild(money);
+
+  const pause = sprite('PauseButton', HudPictures.PAUSE, 92, 92, 300, 60);
+  pause.addComponent(Button).onClick(() => hud.ShowPause());
+  bar.addChild(pause);
+
+  // The stage strip listens for touches so a tap on it never starts steering underneath.
+  const strip = UIFactory.node('LevelStrip', 440, 90, 0, -40);
+  strip.on(TouchEvents.START, () => {});
+  hud.LevelItems = [];
+  for (let t = 0; t < 5; t++) {
+    const slot = sprite(
+      `LevelItem${t}`,
+      HudPictures.levelFrame(t === 0 ? 1 : t === 4 ? 2 : 0),
+      72,
+      72,
+      (t - 2) * 88,
+      0,
+    );
+    slot.addChild(label('LevelMinNum', String(t + 1), 26, 0, 2, 60));
+    strip.addChild(slot);
+    hud.LevelItems.push(slot);
+  }
+  bar.addChild(strip);
+  return bar;
+}
+
+function bottomBar(hud: GameUI): Node {
+  const bar = UIFactory.node('BottomBar', 720, 140);
+  pin(bar, 'bottom', 24);
+  hud.GunIcon = sprite('GunIcon', HudPictures.gunIcon(0), 112, 84, -280, 16);
+  hud.GunNameIcon = sprite('GunNameIcon', HudPictures.gunName(0), 140, 38, -280, -46);
+  bar.addChild(hud.GunIcon);
+  bar.addChild(hud.GunNameIcon);
+
+  const ammo = UIFactory.node('BulletNum', 240, 90, 0, 0);
+  ammo.addChild(sprite('BulletBg', Pictures.BAR_BG, 226, 44, 0, 0));
+  const fill = sprite('GunBulletPro', Pictures.BAR_GOLD, 214, 34, -107, 0);
+  UITransform.of(fill).setAnchorPoint(0, 0.5);
+  ammo.addChild(fill);
+  ammo.addChild(label('BulletNum', '0/0', 26, 0, 0, 200));
+  ammo.addChild(label('AmmoCaption', '弹药', 22, -150, 0, 60));
+  hud.BulletNum = ammo;
+  bar.addChild(ammo);
+  return bar;
+}
+
+function recordButton(hud: GameUI): Node {
+  const rec = UIFactory.node('DouYinLoadingVideo', 96, 120, 300, 260);
+  rec.addChild(sprite('Can', HudPictures.RECORD_IDLE, 92, 92));
+  const on = sprite('IsVideo', HudPictures.RECORD_ON, 92, 92);
+  on.addChild(label('Label', '00:00', 22, 0, -64, 110));
+  on.active = false;
+  rec.addChild(on);
+  rec.addComponent(Button).onClick(() => hud.DouYin());
+  return rec;
+}
+
+function banner(): Node {
+  const bo = sprite('EnemyBo', HudPictures.BANNER, 300, 76, 0, 330);
+  bo.addChild(label('BoCaption', '波次', 26, -60, 0, 80));
+  bo.addChild(label('BoText', '1/3', 38, 40, 0, 120));
+  bo.getChildByName('BoText')!.getComponent(Label)!.color.setHex('#ffe27a');
+  bo.addComponent(UIOpacity).opacity = 0;
+  bo.addComponent(Animation).addClip(bannerClip);
+  return bo;
+}
+
+/** The agent's own health bar: a number over a green bar with its white trail. */
+function agentBar(): Node {
+  const bar = healthBar('AIHpUI', 104, 14, Pictures.BAR_GREEN);
+  bar.addChild(label('PlayerHpNum', '0', 22, 0, 24, 120));
+  return bar;
+}
+
+/**
+ * Lays the HUD out under its root (which fills the visible area): the touch area at the bottom of the drawing
+ * order, the stick, the top bar (chapter, coins, pause, stage strip), the wave banner, the ammunition and gun
+ * at the bottom, the recording button. The agent's bar and the enemies' bars go on the health-bar layer.
+ * Returns the agent's bar.
+ */
+export function buildGameUI(hud: GameUI, tipBar: Node): Node {
+  const root = hud.node;
+  const fit = root.addComponent(Widget);
+  fit.alignTop = fit.alignBottom = fit.alignLeft = fit.alignRight = true;
+  fit.useSafeArea = false;
+
+  hud.MoveTouch = moveTouch();
+  root.addChild(hud.MoveTouch);
+  hud.MoveTouch.setSiblingIndex(0);
+  hud.MoveDisk = moveDisk();
+  root.addChild(hud.MoveDisk);
+  hud.MouseBgPos.copy(hud.MoveDisk.position);
+  root.addChild(topBar(hud));
+  hud.EnemyBo = banner();
+  root.addChild(hud.EnemyBo);
+  root.addChild(bottomBar(hud));
+  hud.DouYinLoadingVideo = recordButton(hud);
+  root.addChild(hud.DouYinLoadingVideo);
+
+  const aiBar = agentBar();
+  tipBar.addChild(aiBar);
+  hud.EnemyHpBarPrefab = EnemyHpBarPrefab;
+  hud.EnemyHpUI = [];
+  for (let i = 0; i < ENEMY_BARS; i++) {
+    const b = EnemyHpBarPrefab();
+    tipBar.addChild(b);
+    hud.EnemyHpUI.push(b);
+  }
+  return aiBar;
+}

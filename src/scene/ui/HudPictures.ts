@@ -1,0 +1,248 @@
+import { type Paint, PictureRegistry, Shapes } from '../../engine';
+
+// The HUD's own pictures, in the shared look: navy slabs with a cool rim, gold for what matters most.
+const NAVY = ['#2f4a78', '#1d2f52', '#15223d'];
+const RIM = '#0b1326';
+const LIP = 'rgba(255,255,255,0.10)';
+const GOLD = ['#fff1a6', '#ffc93a', '#e08a0c'];
+const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+
+export const GUN_NAMES: readonly string[] = ['卡宾枪', '爆裂炮', '飞镖', '卡牌', '冲锋枪', '重炮', '步枪', '双管枪'];
+export const CHAPTER_NAMES: readonly string[] = ['翠绿遗迹', '黄沙前哨', '冰封工厂', '熔岩炉心'];
+
+/** Picture ids of the HUD. */
+export const HudPictures = {
+  gunIcon: (gun: number) => `hud-gun-${gun}`,
+  gunName: (gun: number) => `hud-gun-name-${gun}`,
+  chapterName: (chapter: number) => `hud-chapter-${chapter}`,
+  chapterIndex: (chapter: number) => `hud-chapter-index-${chapter}`,
+  /** Stage-strip frames: 0 other stage, 1 current stage, 2 other fifth stage, 3 current fifth stage. */
+  levelFrame: (entry: number) => `hud-level-frame-${entry}`,
+  PAUSE: 'hud-pause',
+  RECORD_IDLE: 'hud-record-idle',
+  RECORD_ON: 'hud-record-on',
+  BANNER: 'hud-wave-banner',
+  HP_WHITE: 'hud-hp-white',
+  CHIP: 'hud-chip',
+} as const;
+
+function text(g: Paint, s: string, x: number, y: number, size: number, color: string, outline = RIM): void {
+  g.font = `bold ${size}px ${FONT}`;
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.lineWidth = Math.max(2, size / 7);
+  g.strokeStyle = outline;
+  g.strokeText(s, x, y);
+  g.fillStyle = color;
+  g.fillText(s, x, y);
+}
+
+/** Gun silhouettes: body length, body height, barrel length, barrel thickness, grip offset, and a drum. */
+const GUN_SHAPES: readonly (readonly [number, number, number, number, number, boolean])[] = [
+  [0.5, 0.26, 0.34, 0.08, 0.3, false],
+  [0.46, 0.34, 0.28, 0.2, 0.34, false],
+  [0.3, 0.22, 0.18, 0.06, 0.3, true],
+  [0.36, 0.36, 0, 0, 0.3, false],
+  [0.44, 0.24, 0.22, 0.07, 0.36, true],
+  [0.56, 0.36, 0.3, 0.22, 0.3, false],
+  [0.6, 0.2, 0.4, 0.06, 0.4, false],
+  [0.48, 0.3, 0.34, 0.07, 0.3, false],
+];
+
+for (let gun = 0; gun < GUN_SHAPES.length; gun++) {
+  const [len, tall, barrel, thick, grip, drum] = GUN_SHAPES[gun];
+  PictureRegistry.register({
+    id: HudPictures.gunIcon(gun),
+    width: 128,
+    height: 96,
+    draw: (g, w, h) => {
+      Shapes.slab(g, w, h, 18, NAVY, RIM, LIP);
+      const cy = h * 0.44;
+      g.fillStyle = Shapes.vertical(g, cy - (tall * h) / 2, tall * h, ['#f4f7ff', '#aebbd6']);
+      if (gun === 3) {
+        // The card deck: three fanned cards.
+        for (let i = -1; i <= 1; i++) {
+          g.save();
+          g.translate(w / 2, h * 0.55);
+          g.rotate(i * 0.28);
+          Shapes.roundRect(g, -14, -30, 28, 40, 4);
+          g.fillStyle = i === 1 ? GOLD[1] : '#f4f7ff';
+          g.fill();
+          g.lineWidth = 2;
+          g.strokeStyle = RIM;
+          g.stroke();
+          g.restore();
+        }
+        return;
+      }
+      const x0 = w * 0.14;
+      Shapes.roundRect(g, x0, cy - (tall * h) / 2, len * w, tall * h, 6);
+      g.fill();
+      if (barrel > 0) {
+        g.fillRect(x0 + len * w - 2, cy - (thick * h) / 2, barrel * w, thick * h);
+      }
+      g.fillStyle = '#8391ad';
+      Shapes.roundRect(g, x0 + grip * w * 0.5, cy + (tall * h) / 2 - 4, 0.12 * w, 0.26 * h, 4);
+      g.fill();
+      if (drum) {
+        g.beginPath();
+        g.arc(x0 + len * w * 0.55, cy + (tall * h) / 2 + 6, 0.1 * h, 0, Math.PI * 2);
+        g.fill();
+      }
+      g.fillStyle = GOLD[1];
+      g.fillRect(x0 + 8, cy - 3, len * w * 0.35, 6);
+    },
+  });
+  PictureRegistry.register({
+    id: HudPictures.gunName(gun),
+    width: 160,
+    height: 44,
+    draw: (g, w, h) => text(g, GUN_NAMES[gun], w / 2, h / 2, 28, '#ffffff'),
+  });
+}
+
+for (let c = 0; c < CHAPTER_NAMES.length; c++) {
+  PictureRegistry.register({
+    id: HudPictures.chapterName(c),
+    width: 200,
+    height: 48,
+    draw: (g, w, h) => text(g, CHAPTER_NAMES[c], w / 2, h / 2, 30, '#ffffff'),
+  });
+  PictureRegistry.register({
+    id: HudPictures.chapterIndex(c),
+    width: 64,
+    height: 64,
+    draw: (g, w, h) => {
+      g.beginPath();
+      g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
+      g.fillStyle = Shapes.vertical(g, 0, h, GOLD);
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = RIM;
+      g.stroke();
+      text(g, String(c + 1), w / 2, h / 2 + 1, 32, '#ffffff', '#7a4300');
+    },
+  });
+}
+
+// Stage-strip frames: plain navy for others, gold for the current one; the fifth (mini-boss) stage has horns.
+for (let entry = 0; entry < 4; entry++) {
+  const current = entry % 2 === 1;
+  const boss = entry >= 2;
+  PictureRegistry.register({
+    id: HudPictures.levelFrame(entry),
+    width: 72,
+    height: 72,
+    draw: (g, w, h) => {
+      const body = current ? GOLD : NAVY;
+      g.save();
+      g.translate(w / 2, h / 2);
+      g.rotate(Math.PI / 4);
+      const s = w * 0.58;
+      Shapes.roundRect(g, -s / 2, -s / 2, s, s, 8);
+      g.fillStyle = Shapes.vertical(g, -s / 2, s, body);
+      g.fill();
+      g.lineWidth = 3;
+      g.strokeStyle = boss ? '#ff5a4a' : RIM;
+      g.stroke();
+      g.restore();
+      if (boss) {
+        g.fillStyle = '#ff5a4a';
+        for (const side of [-1, 1]) {
+          g.beginPath();
+          g.moveTo(w / 2 + side * 10, 10);
+          g.lineTo(w / 2 + side * 22, 0);
+          g.lineTo(w / 2 + side * 18, 16);
+          g.fill();
+        }
+      }
+    },
+  });
+}
+
+PictureRegistry.register({
+  id: HudPictures.PAUSE,
+  width: 96,
+  height: 96,
+  draw: (g, w, h) => {
+    Shapes.slab(g, w, h, 24, NAVY, RIM, LIP);
+    g.fillStyle = '#ffffff';
+    Shapes.roundRect(g, w * 0.32, h * 0.28, w * 0.13, h * 0.44, 4);
+    g.fill();
+    Shapes.roundRect(g, w * 0.55, h * 0.28, w * 0.13, h * 0.44, 4);
+    g.fill();
+  },
+});
+
+for (const [id, on] of [
+  [HudPictures.RECORD_IDLE, false],
+  [HudPictures.RECORD_ON, true],
+] as const) {
+  PictureRegistry.register({
+    id,
+    width: 96,
+    height: 96,
+    draw: (g, w, h) => {
+      Shapes.slab(g, w, h, 24, NAVY, RIM, LIP);
+      g.beginPath();
+      g.arc(w / 2, h * 0.42, w * 0.2, 0, Math.PI * 2);
+      g.fillStyle = on ? '#ff4040' : '#ffffff';
+      g.fill();
+      if (on) {
+        g.lineWidth = 4;
+        g.strokeStyle = '#ffffff';
+        g.stroke();
+      }
+      text(g, on ? '停止' : '录屏', w / 2, h * 0.8, 18, '#ffffff');
+    },
+  });
+}
+
+PictureRegistry.register({
+  id: HudPictures.BANNER,
+  width: 320,
+  height: 80,
+  slice: [40, 20, 40, 20],
+  draw: (g, w, h) => {
+    g.beginPath();
+    g.moveTo(0, h / 2);
+    g.lineTo(28, 4);
+    g.lineTo(w - 28, 4);
+    g.lineTo(w, h / 2);
+    g.lineTo(w - 28, h - 4);
+    g.lineTo(28, h - 4);
+    g.closePath();
+    g.fillStyle = 'rgba(13,20,36,0.78)';
+    g.fill();
+    g.lineWidth = 3;
+    g.strokeStyle = GOLD[1];
+    g.stroke();
+  },
+});
+
+PictureRegistry.register({
+  id: HudPictures.HP_WHITE,
+  width: 64,
+  height: 24,
+  slice: [12, 12, 12, 12],
+  draw: (g, w, h) => {
+    Shapes.roundRect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
+    g.fillStyle = 'rgba(255,255,255,0.9)';
+    g.fill();
+  },
+});
+
+PictureRegistry.register({
+  id: HudPictures.CHIP,
+  width: 120,
+  height: 56,
+  slice: [28, 28, 28, 28],
+  draw: (g, w, h) => {
+    Shapes.roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
+    g.fillStyle = 'rgba(13,20,36,0.62)';
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = 'rgba(255,255,255,0.22)';
+    g.stroke();
+  },
+});
