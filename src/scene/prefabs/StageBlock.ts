@@ -1,7 +1,7 @@
 import { Node } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { BlockMaterials } from '../themes/ChapterMaterials';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, merge, placed } from './StageGeometry';
 import { addSinkClip, group, part } from './StageKit';
 
@@ -16,7 +16,7 @@ export function StageBlock(): Node {
   ]);
   const root = new Node('Block');
   root.addChild(group('RootNode', part('SM_Block01', geometry, BlockMaterials[0])));
-  addBox(root, CollisionGroup.Wall, [0, BLOCK_HEIGHT / 2, 0], [width, BLOCK_HEIGHT, depth]);
+  addBox(root, CollisionGroup.Wall, [0, PROP_BAND / 2, 0], [width, PROP_BAND, depth]);
   addSinkClip(root, ['RootNode'], BLOCK_HEIGHT + 0.2);
   return root;
 }

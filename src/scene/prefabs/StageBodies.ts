@@ -30,3 +30,10 @@ export function addDriftBody(node: Node): RigidBody {
 }
 
 export { CollisionGroup };
+
+/**
+ * Height of the collider band of everything the agent must meet on foot and in a roll: its collider rises to a
+ * centre of 5 during a roll, so obstacles, crates, thorns and the portal reach well above it, while enemy bullets
+ * (at 0.5) pass under the rolling agent.
+ */
+export const PROP_BAND = 8;

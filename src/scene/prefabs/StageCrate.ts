@@ -1,6 +1,6 @@
 import { Color, gfx, Node, ParticleSystem, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, merge, placed } from './StageGeometry';
 import { group, part } from './StageKit';
 
@@ -73,6 +73,6 @@ export function StageCrate(): Node {
   const root = new Node('Case');
   root.addChild(crateModel());
   root.addChild(breakBurst());
-  addBox(root, CollisionGroup.Crate, [0, CRATE_HEIGHT / 2, 0], [width, CRATE_HEIGHT, depth]);
+  addBox(root, CollisionGroup.Crate, [0, PROP_BAND / 2, 0], [width, PROP_BAND, depth]);
   return root;
 }

@@ -1,6 +1,6 @@
 import { Animation, AnimationClip, gfx, Node, Toon, type Track } from '../../engine';
 import { FIRE_RAY_DIRECTIONS, StageFootprints } from '../../Script/Data/StageFootprints';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, lathe, merge, placed } from './StageGeometry';
 import { addSinkClip, glowMaterial, group, noShadow, part, solidMaterial } from './StageKit';
 
@@ -156,7 +156,7 @@ export function StageFireBox(): Node {
   ray.setPosition(0, RAY_HEIGHT, 0);
   rayAnimation(ray);
   root.addChild(ray);
-  addBox(root, CollisionGroup.Wall, [0, FIRE_BODY_HEIGHT / 2, 0], [width, FIRE_BODY_HEIGHT, depth]);
+  addBox(root, CollisionGroup.Wall, [0, PROP_BAND / 2, 0], [width, PROP_BAND, depth]);
   addSinkClip(root, ['RootNode', 'Ray'], 1.4);
   return root;
 }

@@ -1,7 +1,7 @@
 import { Node } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { PillarMaterials } from '../themes/ChapterMaterials';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { lathe, merge, squareLathe } from './StageGeometry';
 import { addSinkClip, group, part } from './StageKit';
 
@@ -47,7 +47,7 @@ export function StagePillar(): Node {
   ]);
   const root = new Node('Pillar');
   root.addChild(group('RootNode', part('SM_Pillar01', geometry, PillarMaterials[0])));
-  addBox(root, CollisionGroup.Wall, [0, PILLAR_HEIGHT / 2, 0], [width, PILLAR_HEIGHT, depth]);
+  addBox(root, CollisionGroup.Wall, [0, PROP_BAND / 2, 0], [width, PROP_BAND, depth]);
   addSinkClip(root, ['RootNode'], PILLAR_HEIGHT + 0.2);
   return root;
 }

@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Color, gfx, Node, ParticleSystem } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { ElevatorMaterials } from '../themes/ChapterMaterials';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { lathe, merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
 
@@ -113,7 +113,13 @@ export function StagePortal(): Node {
   glow.active = false;
   const root = new Node('Portal');
   root.addChild(group('RootNode', part('SM_Elevator_Base01', frame(r), ElevatorMaterials[0]), lift, glow));
-  const sensor = addBox(root, CollisionGroup.Portal, [0, 1, 0], [width * 0.7, 2, width * 0.7], true);
+  const sensor = addBox(
+    root,
+    CollisionGroup.Portal,
+    [0, PROP_BAND / 2, 0],
+    [width * 0.7, PROP_BAND, width * 0.7],
+    true,
+  );
   sensor.enabled = false;
 
   const anim = root.addComponent(Animation);

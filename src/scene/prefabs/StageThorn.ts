@@ -1,6 +1,6 @@
 import { gfx, Node, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
-import { addBox, CollisionGroup } from './StageBodies';
+import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, faceted, merge, placed } from './StageGeometry';
 import { addSinkClip, catchShadow, group, part } from './StageKit';
 
@@ -30,7 +30,8 @@ export function StageThorn(): Node {
       part('Spikes', merge(spikes), Toon.material(0xd8dde6)),
     ),
   );
-  addBox(root, CollisionGroup.Harmful, [0, THORN_BAND / 2, 0], [width, THORN_BAND, depth], true);
+  // Thorns hurt a rolling agent too: the band reaches its raised collider.
+  addBox(root, CollisionGroup.Harmful, [0, PROP_BAND / 2, 0], [width, PROP_BAND, depth], true);
   addSinkClip(root, ['RootNode'], 0.6, 0.6);
   return root;
 }

@@ -158,12 +158,18 @@ describe('prop colliders', () => {
     },
   );
 
-  it('keeps thorns low enough for a rolling agent to pass over, high enough for a standing one to meet', () => {
-    const [lo, hi] = band(StageThorn().getComponent(BoxCollider)!);
+  it.each([
+    ['thorns', StageThorn],
+    ['pillars', StagePillar],
+    ['blocks', StageBlock],
+    ['crates', StageCrate],
+    ['the portal', StagePortal],
+  ])('lets %s meet the agent standing and rolling (its collider raised to 4–6)', (_, prefab) => {
+    const [lo, hi] = band(prefab().getComponent(BoxCollider)!);
     const standing: [number, number] = [0, 2];
     const rolling: [number, number] = [4, 6];
     expect(lo < standing[1] && hi > standing[0]).toBe(true);
-    expect(lo < rolling[1] && hi > rolling[0]).toBe(false);
+    expect(lo < rolling[1] && hi > rolling[0]).toBe(true);
   });
 
   it('gives each fire box arm a harmful sensor running from the centre out along its direction', () => {
