@@ -1,4 +1,16 @@
-import { Camera, Color, MeshRenderer, Node, ParticleSystem, RenderSettings, Toon, gfx } from '../engine';
+import {
+  BoxCollider,
+  Camera,
+  CollisionGroup,
+  Color,
+  gfx,
+  MeshRenderer,
+  Node,
+  ParticleSystem,
+  RenderSettings,
+  RigidBody,
+  Toon,
+} from '../engine';
 import { DemoBurst } from './demo/DemoBurst';
 import { DemoWalker } from './demo/DemoWalker';
 
@@ -6,6 +18,16 @@ function mesh(name: string, geometry: gfx.BufferGeometry, color: number, x = 0, 
   const n = new Node(name);
   MeshRenderer.attach(n, geometry, Toon.material(color));
   n.setPosition(x, y, z);
+  return n;
+}
+
+/** A box collider on a node (walls and pillars of the demo, seen with ?debug=physics). */
+function solid(n: Node, sx: number, sy: number, sz: number, group: CollisionGroup = CollisionGroup.Wall): Node {
+  const body = n.addComponent(RigidBody);
+  body.type = 'static';
+  const c = n.addComponent(BoxCollider);
+  c.size.set(sx, sy, sz);
+  c.group = group;
   return n;
 }
 
@@ -72,10 +94,12 @@ export function createDemoScene(): Node {
 
   const walls = new Node('Walls');
   world.addChild(walls);
-  walls.addChild(mesh('WallNear', new gfx.BoxGeometry(11, 0.5, 0.4), 0xc9b79c, 0, 0.25, -1.2));
-  walls.addChild(mesh('WallFar', new gfx.BoxGeometry(11, 0.5, 0.4), 0xc9b79c, 0, 0.25, 13.2));
-  walls.addChild(mesh('WallLeft', new gfx.BoxGeometry(0.4, 0.5, 14.8), 0xc9b79c, 5.2, 0.25, 6));
-  walls.addChild(mesh('WallRight', new gfx.BoxGeometry(0.4, 0.5, 14.8), 0xc9b79c, -5.2, 0.25, 6));
+  walls.addChild(solid(mesh('WallNear', new gfx.BoxGeometry(11, 0.5, 0.4), 0xc9b79c, 0, 0.25, -1.2), 11, 0.5, 0.4));
+  walls.addChild(solid(mesh('WallFar', new gfx.BoxGeometry(11, 0.5, 0.4), 0xc9b79c, 0, 0.25, 13.2), 11, 0.5, 0.4));
+  walls.addChild(solid(mesh('WallLeft', new gfx.BoxGeometry(0.4, 0.5, 14.8), 0xc9b79c, 5.2, 0.25, 6), 0.4, 0.5, 14.8));
+  walls.addChild(
+    solid(mesh('WallRight', new gfx.BoxGeometry(0.4, 0.5, 14.8), 0xc9b79c, -5.2, 0.25, 6), 0.4, 0.5, 14.8),
+  );
 
   const pillars = new Node('Pillars');
   world.addChild(pillars);
@@ -88,11 +112,17 @@ export function createDemoScene(): Node {
   for (const [x, z] of spots) {
     const p = mesh('Pillar', new gfx.CylinderGeometry(0.45, 0.55, 2.2, 8), 0xd8cdb8, x, 1.1, z);
     p.addChild(mesh('Cap', new gfx.BoxGeometry(1.3, 0.3, 1.3), 0xb8aa90, 0, 1.2, 0));
-    pillars.addChild(p);
+    pillars.addChild(solid(p, 1.1, 2.4, 1.1));
   }
 
   const walker = figure();
   walker.addComponent(DemoWalker);
+  const walkerBody = walker.addComponent(RigidBody);
+  walkerBody.type = 'kinematic';
+  const walkerBox = walker.addComponent(BoxCollider);
+  walkerBox.center.set(0, 1, 0);
+  walkerBox.size.set(0.8, 2, 0.8);
+  walkerBox.group = CollisionGroup.Agent;
   world.addChild(walker);
   world.addChild(burst());
 

@@ -1,9 +1,10 @@
 import { AudioEngine, Director, type Node, ParticleSystem, Random, Services, SystemClock } from '../../engine';
+import { installPhysics } from '../physics/installPhysics';
 import { installWebAds } from './ads/installWebAds';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import { installWebContent } from './content/installWebContent';
 import { FrameLoop } from './FrameLoop';
-import { installPhysics } from '../physics/installPhysics';
+import { PhysicsDebugView } from './PhysicsDebugView';
 import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
 import { installWebUI, type WebUI } from './ui/installWebUI';
@@ -37,7 +38,13 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   const renderer = new WebRenderer(canvas, director);
   watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
   const ui = installWebUI(director, container);
-  installPhysics(director);
+  const world = installPhysics(director);
+  if (params.get('debug') === 'physics' || params.has('physics')) {
+    // Collider outlines over the scene, refreshed just before each draw.
+    const view = new PhysicsDebugView(world);
+    renderer.scene.add(view.object3d());
+    director.hooks.render.unshift(() => view.update());
+  }
   AudioEngine.backend = new WebAudioBackend();
   Services.storage = installWebStorage();
   installWebContent(params.get('content') ?? undefined, director);
