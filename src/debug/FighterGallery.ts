@@ -1,5 +1,6 @@
 // Debug page: every fighter, bullet and effect at the game camera's distance, on the four chapter floors,
-// with clips cycling. ?section=agent|enemies|bosses|bullets|effects picks a section; a tap shows the next one.
+// with clips cycling. ?section=agent|enemies|bosses|bullets|effects picks a section; a tap shows the next one;
+// ?zoom=0.5 brings the camera closer; ?speed=0.25 slows time.
 import {
   type Animation,
   Camera,
@@ -293,7 +294,7 @@ export default function boot(params: URLSearchParams): void {
     scene.addChild(shown.root);
     started = director.totalTime;
     // The game camera: 22 above and 16 behind what it watches, looking down about 54°.
-    const zoom = shown.zoom ?? 1;
+    const zoom = (shown.zoom ?? 1) * Number(params.get('zoom') ?? '1');
     const center = shown.center ?? 2.2;
     cam.setPosition(0, 22 * zoom, center - 16 * zoom);
     cam.setRotationFromEuler(54, 0, 0);

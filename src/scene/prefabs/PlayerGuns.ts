@@ -1,7 +1,8 @@
-import { Animation, gfx, MeshRenderer, type Node } from '../../engine';
+import { Animation, type gfx, MeshRenderer, type Node } from '../../engine';
 import { GunMaterial } from '../looks/GunMaterials';
 import { Cell } from '../looks/Palette';
-import { merge, pivot, place } from '../looks/Shapes';
+import { merge, pivot } from '../looks/Shapes';
+import { ball, box, cone, tube } from '../looks/Solids';
 import { weaponClips } from './PlayerClips';
 import { muzzleFlash } from './PlayerMuzzleFlash';
 
@@ -9,15 +10,6 @@ type V3 = readonly [number, number, number];
 type G = gfx.BufferGeometry;
 
 const { Main, Trim, Dark, Glow, Skin, Metal, Light, Accent } = Cell;
-
-function box(cell: Cell, size: V3, at: V3, rot: V3 = [0, 0, 0]): G {
-  return place(new gfx.BoxGeometry(size[0], size[1], size[2]), cell, at, rot);
-}
-
-/** A cylinder lying along z. */
-function tube(cell: Cell, radius: number, length: number, at: V3, sides = 8, tip = radius): G {
-  return place(new gfx.CylinderGeometry(tip, radius, length, sides), cell, at, [90, 0, 0]);
-}
 
 interface GunShape {
   name: string;
@@ -58,7 +50,7 @@ const SHAPES: readonly GunShape[] = [
     pieces: () => [
       box(Light, [0.1, 0.1, 0.6], [0, 0.06, 0.3]),
       box(Dark, [0.08, 0.2, 0.08], [0, -0.06, 0.04], [-15, 0, 0]),
-      place(new gfx.ConeGeometry(0.06, 0.2, 4), Glow, [0, 0.06, 0.7], [90, 0, 0]),
+      cone(Glow, 0.06, 0.2, [0, 0.06, 0.7], [90, 0, 0], 4),
       box(Trim, [0.34, 0.02, 0.12], [0, 0.06, 0.5]),
       box(Trim, [0.02, 0.24, 0.12], [0, 0.06, 0.5]),
       tube(Metal, 0.06, 0.3, [0, 0.17, 0.22], 6),
@@ -121,7 +113,7 @@ const SHAPES: readonly GunShape[] = [
       tube(Light, 0.05, 0.4, [-0.09, 0.06, 0.48], 8),
       tube(Glow, 0.035, 0.06, [0.09, 0.06, 0.7], 8),
       tube(Glow, 0.035, 0.06, [-0.09, 0.06, 0.7], 8),
-      place(new gfx.IcosahedronGeometry(0.08, 0), Glow, [0, 0.16, 0.16]),
+      ball(Glow, 0.08, [0, 0.16, 0.16], [1, 1, 1], 0),
       box(Dark, [0.1, 0.2, 0.1], [0, -0.08, 0.02], [-12, 0, 0]),
       box(Trim, [0.32, 0.04, 0.06], [0, 0.06, 0.32]),
     ],

@@ -14,17 +14,14 @@ import { GunMaterial } from '../looks/GunMaterials';
 import { Cell } from '../looks/Palette';
 import { particleMaterial, pictures } from '../looks/ParticleLooks';
 import { PlayerMaterials } from '../looks/PlayerMaterials';
-import { contactShadow, merge, meshNode, pivot, place } from '../looks/Shapes';
+import { contactShadow, merge, meshNode, pivot } from '../looks/Shapes';
+import { box, cone, rod } from '../looks/Solids';
 import { HIP_HEIGHT, PLAYER_RIG, playerClips } from './PlayerClips';
 import { buildGun, GUN_COUNT } from './PlayerGuns';
 
 type V3 = readonly [number, number, number];
 type G = gfx.BufferGeometry;
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
-
-function box(cell: Cell, size: V3, at: V3, rot: V3 = [0, 0, 0]): G {
-  return place(new gfx.BoxGeometry(size[0], size[1], size[2]), cell, at, rot);
-}
 
 /** The named parts the composition root wires into the agent's fields. */
 export interface PlayerParts {
@@ -87,7 +84,7 @@ function buildBody(meshes: MeshRenderer[]): { rootNode: Node; torso: Node; gunMo
     // Backpack on the back (−z): the front stays clean so the facing reads.
     box(Dark, [0.46, 0.5, 0.22], [0, 0.32, -0.3]),
     box(Trim, [0.48, 0.08, 0.24], [0, 0.5, -0.3]),
-    place(new gfx.CylinderGeometry(0.02, 0.02, 0.4, 4), Metal, [0.16, 0.75, -0.34]),
+    rod(Metal, 0.02, 0.4, [0.16, 0.75, -0.34], [0, 0, 0], 4),
   ];
   const torso = pivot('Torso', 0, 0.08, 0);
   meshes.push(MeshRenderer.attach(torso, merge(torsoPieces), PlayerMaterials[0]));
@@ -115,16 +112,18 @@ function buildBody(meshes: MeshRenderer[]): { rootNode: Node; torso: Node; gunMo
   torso.addChild(limb('ArmR', [-0.38, 0.44, 0], PLAYER_RIG['RootNode/Torso/ArmR:r'], arm(), meshes));
 
   const gunMount = pivot('GunMount', GUN_MOUNT[0], GUN_MOUNT[1], GUN_MOUNT[2]);
+  // Guns are drawn a size up: from the game camera they must still read as eight different guns.
+  gunMount.setScale(1.3, 1.3, 1.3);
   torso.addChild(gunMount);
 
   // Thorn armour: spikes over both shoulders and the backpack, hidden until the buff shows it.
   const spikes: G[] = [];
   for (const side of [1, -1]) {
-    spikes.push(place(new gfx.ConeGeometry(0.07, 0.3, 5), Metal, [0.38 * side, 0.7, 0.06], [0, 0, -25 * side]));
-    spikes.push(place(new gfx.ConeGeometry(0.07, 0.3, 5), Metal, [0.46 * side, 0.64, -0.08], [0, 0, -55 * side]));
-    spikes.push(place(new gfx.ConeGeometry(0.05, 0.12, 5), Cell.Accent, [0.42 * side, 0.84, 0.06], [0, 0, -25 * side]));
+    spikes.push(cone(Metal, 0.07, 0.3, [0.38 * side, 0.7, 0.06], [0, 0, -25 * side], 5));
+    spikes.push(cone(Metal, 0.07, 0.3, [0.46 * side, 0.64, -0.08], [0, 0, -55 * side], 5));
+    spikes.push(cone(Cell.Accent, 0.05, 0.12, [0.42 * side, 0.84, 0.06], [0, 0, -25 * side], 5));
   }
-  spikes.push(place(new gfx.ConeGeometry(0.07, 0.32, 5), Metal, [0, 0.7, -0.44], [-60, 0, 0]));
+  spikes.push(cone(Metal, 0.07, 0.32, [0, 0.7, -0.44], [-60, 0, 0], 5));
   const fanJia = meshNode('FanJia', merge(spikes), GunMaterial);
   fanJia.active = false;
   torso.addChild(fanJia);
