@@ -10,6 +10,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   ads: () => import('./debug/AdsPage'),
   pieces: () => import('./debug/StageGallery'),
   fighters: () => import('./debug/FighterGallery'),
+  stage: () => import('./debug/StageViewer'),
   screen: () => import('./debug/ScreenPage'),
 };
 
