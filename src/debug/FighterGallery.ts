@@ -98,6 +98,13 @@ function agentSection(): Shown {
     parts.root.setRotationFromEuler(0, 200 - i * 8, 0);
     root.addChild(parts.root);
     if (i === 4) parts.FanJia.active = true;
+    // The ring and the shield stand apart from the agent; here they simply sit where it stands.
+    if (i === 1 || i === 2) {
+      const extra = i === 1 ? parts.HUD : parts.Shield;
+      extra.setPosition(x, 0, z);
+      extra.active = true;
+      root.addChild(extra);
+    }
     const bodyCycle = cycler(parts.anim, PLAYER_CLIPS, 1.5);
     let gun = i;
     let lastSwap = 0;

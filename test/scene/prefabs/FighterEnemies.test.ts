@@ -11,6 +11,7 @@ import { droneDesign } from '../../../src/scene/prefabs/Enemy03Prefab';
 import { golemDesign } from '../../../src/scene/prefabs/Enemy04Prefab';
 import { spiderDesign } from '../../../src/scene/prefabs/Enemy05Prefab';
 import { buildEnemy, type EnemyDesign } from '../../../src/scene/prefabs/EnemyBuilder';
+import { EnemyPrefabs } from '../../../src/scene/prefabs/EnemyLists';
 import { buildPlayer } from '../../../src/scene/prefabs/PlayerPrefab';
 import { EventLog, stage } from './FighterFixture';
 
@@ -29,8 +30,12 @@ const KINDS: [number, () => EnemyDesign, string, number, boolean][] = [
 
 const yaw = (v: Vector3) => (Math.atan2(v.x, v.z) * 180) / Math.PI;
 
-describe.each(KINDS)('enemy kind %i', (_kind, design, name, aims, boss) => {
+describe.each(KINDS)('enemy kind %i', (kind, design, name, aims, boss) => {
   const build = () => buildEnemy(design());
+
+  it('is the list entry of its kind', () => {
+    expect(EnemyPrefabs[kind - 1]().name).toBe(name);
+  });
 
   it(`is "${name}": heavy dynamic body, solid box of the enemy group reaching bullet height`, () => {
     const e = build();

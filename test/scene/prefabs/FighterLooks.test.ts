@@ -5,6 +5,7 @@ import { BULLET_COLORS, BulletColorsMaterials, BulletMaterials } from '../../../
 import { EnemyMaterials } from '../../../src/scene/looks/EnemyMaterials';
 import { KaPaiBulletMaterials } from '../../../src/scene/looks/KaPaiBulletMaterials';
 import { PlayerMaterials } from '../../../src/scene/looks/PlayerMaterials';
+import { poseClip } from '../../../src/scene/looks/Poses';
 
 const texel = (m: gfx.MeshToonMaterial, cell: number) => {
   const d = (m.map!.image as { data: Uint8Array }).data;
@@ -56,5 +57,30 @@ describe('material lists', () => {
     const cards = new Set(KaPaiBulletMaterials.slice(0, 3).map((m) => m.map));
     expect(cards.size).toBe(1);
     expect(cards.has(KaPaiBulletMaterials[3].map)).toBe(false);
+  });
+});
+
+describe('pose clips', () => {
+  const rig = { 'Arm:r': [0, 0, 0], ':p': [0, 1, 0] };
+
+  it('keys every channel of the rig at every pose, falling back to rest', () => {
+    const clip = poseClip(rig, {
+      name: 'wave',
+      duration: 1,
+      frames: [
+        [0, {}],
+        [0.5, { 'Arm:r': [0, 0, 90] }],
+        [1, {}],
+      ],
+    });
+    const arm = clip.tracks.find((t) => t.path === 'Arm')!;
+    expect(arm.property).toBe('eulerAngles');
+    expect(arm.keys.map((k) => k.value[2])).toEqual([0, 90, 0]);
+    const self = clip.tracks.find((t) => t.path === '')!;
+    expect(self.keys.map((k) => k.value[1])).toEqual([1, 1, 1]);
+  });
+
+  it('refuses a pose that names a channel its rig lacks, so a misspelt part cannot go unseen', () => {
+    expect(() => poseClip(rig, { name: 'typo', duration: 1, frames: [[0, { 'Amr:r': [1, 0, 0] }]] })).toThrow(/Amr:r/);
   });
 });
