@@ -95,7 +95,8 @@ function agentSection(): Shown {
     const x = (1 - (i % 3)) * 3;
     const z = i < 3 ? 0 : 4.5;
     parts.root.setPosition(x, 0, z);
-    parts.root.setRotationFromEuler(0, 200 - i * 8, 0);
+    // The front row faces the camera, the back row away from it, as the agent mostly is in play.
+    parts.root.setRotationFromEuler(0, i < 3 ? 200 - i * 8 : 20 - i * 8, 0);
     root.addChild(parts.root);
     if (i === 4) parts.FanJia.active = true;
     // The ring and the shield stand apart from the agent; here they simply sit where it stands.
