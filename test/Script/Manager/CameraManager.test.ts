@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { CameraManager } from '../../../src/Script/Manager/CameraManager';
+import { arena } from '../Player/PlayerFixture';
+
+describe('camera follow', () => {
+  it('at a new stage the camera comes forward to the near end of the arena', () => {
+    const a = arena();
+    const cam = CameraManager.getInstance();
+    cam.node.setPosition(0, 22, -16);
+    a.game.step(1);
+    expect(cam.node.position.toArray()).toEqual([0, 22, -8]);
+  });
+
+  it('with MaxDis 16 the camera follows the agent until it passes −4, then stays', () => {
+    const a = arena();
+    const cam = CameraManager.getInstance();
+    cam.MaxDis = 16;
+    const zs: number[] = [];
+    for (let z = 0; z <= 14.0001; z += 0.1) {
+      a.player.node.setPosition(1.5, 0, z);
+      a.game.step(1);
+      zs.push(cam.node.position.z);
+    }
+    const last = zs[zs.length - 1];
+    expect(last).toBeGreaterThan(-4);
+    expect(last).toBeLessThan(-3.8);
+    expect(zs.slice(-15).every((z) => z === last)).toBe(true);
+    expect(Math.min(...zs)).toBe(-8);
+    expect(cam.node.position.x).toBe(1.5);
+    expect(cam.node.position.y).toBe(22);
+  });
+
+  it("places the agent's health bar over the agent after it has moved", () => {
+    const a = arena();
+    const cam = CameraManager.getInstance();
+    a.player.node.setPosition(2, 0, 5);
+    a.game.step(1);
+    const expected = cam.Show(a.player.HpTip!.worldPosition).clone();
+    expect(a.player.AIHpUI!.position.distanceTo(expected)).toBeLessThan(1e-6);
+    expect(a.player.AIHpUI!.parent).toBe(cam.TipBar);
+  });
+});
