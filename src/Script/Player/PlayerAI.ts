@@ -366,9 +366,10 @@ export class PlayerAI extends Component {
     const enemies = gm?.EnemyArray;
     let waveOver = false;
     if (enemies) {
+      // Only an enemy of the wave in play can end it.
       const i = enemies.indexOf(this.node);
       if (i >= 0) enemies.splice(i, 1);
-      waveOver = enemies.length === 0;
+      waveOver = i >= 0 && enemies.length === 0;
       if (waveOver && map) map.LvWave += this.IsBoss || this.IsMiniBoss ? 3 : 1;
     }
     if (this.IsMiniBoss) {

@@ -110,10 +110,14 @@ describe('building a stage', () => {
     expect(s.gm.EnemyArray.length).toBe(3);
   });
 
-  it('refuses a chapter whose document was not wired, with a tip', () => {
+  it.each([
+    ['was not wired', null],
+    ['holds no record for the stage', { level: [stageRecord(), stageRecord()] }],
+  ])('refuses a chapter whose document %s, with a tip', (_, doc) => {
     const s = bootWith(stageRecord());
-    s.map.Level3Data = null;
+    s.map.Level3Data = doc;
     s.gm.GameChapter = 2;
+    s.gm.LevelMinNum = 5;
     const tips: string[] = [];
     const ui = UIController.getInstance();
     const show = ui.ShowTip.bind(ui);
@@ -124,6 +128,7 @@ describe('building a stage', () => {
     expect(s.map.CreateLevel()).toBe(false);
     expect(tips).toEqual([BAD_LEVEL_TIP]);
     expect(s.map.JSONNode.every((g) => g.children.length === 0)).toBe(true);
+    expect(s.gm.EnemyArray.length).toBe(0);
   });
 
   it('reads the document of GameChapter, whatever LevelsData was left at', () => {
