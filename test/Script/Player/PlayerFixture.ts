@@ -38,13 +38,14 @@ export interface TestEnemy {
 }
 
 /**
- * A small enemy standing still at (x, z): a heavy body, a solid enemy collider, a spawned PlayerAI whose
+ * A small enemy at (x, z): a heavy dynamic body, a solid enemy collider, a spawned PlayerAI whose
  * Attacked only records. It is in the wave's list unless `listed` is false.
  */
 export function enemy(gm: GameManager, name: string, x: number, z: number, listed = true): TestEnemy {
   const node = new Node(name);
   const body = node.addComponent(RigidBody);
-  body.type = 'kinematic';
+  body.type = 'dynamic';
+  body.mass = 1000;
   const c = node.addComponent(BoxCollider);
   c.group = CollisionGroup.Enemy;
   c.center = { x: 0, y: 1, z: 0 };
