@@ -16,6 +16,12 @@ export class FireBox extends Component {
   /** 0 starting up, 1 burning, 2 off. */
   AnimIndex = 0;
 
+  /** The rays start up and hurt from this moment. */
+  Open(): void {}
+
+  /** The start clip ended (`RayToFire`): the rays burn (and turn, for the rotating kind). */
+  Show(): void {}
+
   /** The rays die away and stop hurting. */
   Close(): void {
     this.node.getChildByName('Ray')?.getComponent(Animation)?.play('FX_Ray01_Death');

@@ -302,6 +302,22 @@ export class PlayerAI extends Component {
     }
   }
 
+  // ---- attacks: the patterns launched by the attack clip's event, and the bosses' skills -----------------
+
+  CreateBullet(): void {}
+  CreateBullet2(): void {}
+  CreateBulletLianXv(): void {}
+  CreateBullet4(): void {}
+  CreateBullet5(): void {}
+  CreateBullet6(): void {}
+  CreateBullet7LianXv(): void {}
+  CreateBullet8LianXv(): void {}
+  CreateBullet9(): void {}
+  Skill01(): void {}
+  Skill02(): void {}
+  /** The skill effect: the particles under "Boss01Skill". */
+  Skill01Par(): void {}
+
   /** Full, hidden, and back on the HUD's free list. */
   static returnBar(bar: Node): void {
     const hp = fill(bar, 'HpPro');
