@@ -82,9 +82,9 @@ function moveTouch(): Node {
   return n;
 }
 
-/** The floating stick: a translucent ring with its knob, resting low in the middle of the screen. */
+/** The floating stick: a translucent ring with its knob, resting low on the right, clear of the agent's start. */
 function moveDisk(): Node {
-  const disk = sprite('MoveDisk', Pictures.STICK_BASE, 220, 220, 0, -400);
+  const disk = sprite('MoveDisk', Pictures.STICK_BASE, 220, 220, 210, -440);
   disk.addComponent(UIOpacity).opacity = 120;
   disk.addChild(sprite('TouchPan', Pictures.STICK_KNOB, 96, 96));
   return disk;
@@ -138,7 +138,7 @@ function bottomBar(hud: GameUI): Node {
   bar.addChild(hud.GunIcon);
   bar.addChild(hud.GunNameIcon);
 
-  const ammo = UIFactory.node('BulletNum', 240, 90, 0, 0);
+  const ammo = UIFactory.node('BulletNum', 240, 90, -40, 0);
   ammo.addChild(sprite('BulletBg', Pictures.BAR_BG, 226, 44, 0, 0));
   const fill = sprite('GunBulletPro', Pictures.BAR_GOLD, 214, 34, -107, 0);
   UITransform.of(fill).setAnchorPoint(0, 0.5);

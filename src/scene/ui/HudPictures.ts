@@ -31,6 +31,8 @@ function text(g: Paint, s: string, x: number, y: number, size: number, color: st
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.lineWidth = Math.max(2, size / 7);
+  // Round joins: mitred outlines spike out of sharp strokes.
+  g.lineJoin = 'round';
   g.strokeStyle = outline;
   g.strokeText(s, x, y);
   g.fillStyle = color;
