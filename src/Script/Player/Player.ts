@@ -279,7 +279,9 @@ export class Player extends Component {
       const dx = this.MousePointAfter.x - this.MousePointBefore.x;
       const dy = this.MousePointAfter.y - this.MousePointBefore.y;
       const d = Math.hypot(dx, dy);
-      if (!DecimalMath.reaches(this.IsMoveInterval, FLICK_TIME) && d > STICK_RADIUS) this.Roll(dx, dy, d);
+      // A flick ended behind a pause screen must not set the frozen agent rolling.
+      const playing = GameManager.getInstance()?.gameState === GameState.GameStart;
+      if (playing && !DecimalMath.reaches(this.IsMoveInterval, FLICK_TIME) && d > STICK_RADIUS) this.Roll(dx, dy, d);
       else this.MoveStop();
     }
     this.IsMoveInterval = 0;

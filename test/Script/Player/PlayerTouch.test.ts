@@ -128,6 +128,17 @@ describe('only the steering touch steers', () => {
     expect(velocity(a)).toEqual([-5, 0, 0]);
   });
 
+  it('a flick that ends behind the pause screen leaves the agent still', () => {
+    const a = arena();
+    const [x, y] = centre(a.game);
+    a.game.touch('start', x, y);
+    a.game.touch('move', x + 80, y);
+    a.gm.GamePause();
+    a.game.touch('end', x + 80, y);
+    expect(a.player.IsRoll).toBe(false);
+    expect(velocity(a)).toEqual([0, 0, 0]);
+  });
+
   it('closing the HUD mid-drag puts the stick back and stops steering', () => {
     const a = arena();
     flick(a, 100, 0, 3, false);
