@@ -68,6 +68,21 @@ describe('HUD displays', () => {
     expect(a.ui.screen('PauseUI')!.active).toBe(true);
   });
 
+  it.each([
+    // channel → ad calls made by the pause button (the interstitial allowed)
+    ['vivo', ['hideBanner', 'showInterstitial']],
+    ['tiktok', ['showInterstitial']],
+    ['android', ['showInterstitial', 'showBanner']],
+    ['web', []],
+  ])('pausing on %s shows %j', (channel, calls) => {
+    const a = arena({ channel });
+    const before = a.game.ads.log.length;
+    a.hud.ShowPause();
+    a.game.step(1);
+    const made = a.game.ads.log.slice(before).map((c) => c.method);
+    expect(made.filter((m) => !m.startsWith('is'))).toEqual(calls);
+  });
+
   it('lends eight hidden enemy bars on the health-bar layer', () => {
     const a = arena();
     expect(a.hud.EnemyHpUI).toHaveLength(8);
