@@ -6,9 +6,12 @@ import { Animation, BoxCollider, type Node, type Prefab, RigidBody } from '../en
 import type { LevelDocument } from '../Script/Data/LevelTypes';
 import { LevelValidator } from '../Script/Data/LevelValidator';
 import { Coin } from '../Script/Map/Coin';
+import { EndPortal } from '../Script/Map/EndPortal';
 import { FireBox } from '../Script/Map/FireBox';
 import { SceneCase } from '../Script/Map/SceneCase';
+import { Thorn } from '../Script/Map/Thorn';
 import { PlayerAI } from '../Script/Player/PlayerAI';
+import { PlayerAnimManager } from '../Script/Player/PlayerAnimManager';
 import { SceneHeal } from '../Script/SceneHeal';
 import { BulletColorsMaterials, BulletMaterials } from './looks/BulletMaterials';
 import { EnemyMaterials } from './looks/EnemyMaterials';
@@ -87,11 +90,29 @@ function enemy(prefab: Prefab): Prefab {
   });
 }
 
-const coin = (prefab: Prefab): Prefab => withComponent(prefab, (root) => root.addComponent(Coin));
+// Each receiver sits beside the animation player whose clip ends raise its events (appearing, rays, sinking,
+// the portal's opening and descent).
+const coin = (prefab: Prefab): Prefab =>
+  withComponent(prefab, (root) => {
+    root.addComponent(Coin);
+    root.addComponent(PlayerAnimManager);
+  });
 
 const fireBox = withComponent(StageFireBox, (root) => {
   const box = root.addComponent(FireBox);
   box.FireColliders = (root.find('Ray/RootNode')?.children ?? []).filter((n) => n.getComponent(BoxCollider));
+  root.addComponent(PlayerAnimManager);
+  root.getChildByName('Ray')?.addComponent(PlayerAnimManager);
+});
+
+const thorn = withComponent(StageThorn, (root) => {
+  root.addComponent(Thorn);
+  root.addComponent(PlayerAnimManager);
+});
+
+const portal = withComponent(StagePortal, (root) => {
+  root.addComponent(EndPortal);
+  root.addComponent(PlayerAnimManager);
 });
 
 const crate = withComponent(StageCrate, (root) => {
@@ -107,10 +128,10 @@ export function wireLevel(parts: MainSceneParts): void {
   list[2] = crate;
   list[3] = StagePillar;
   list[4] = StageBlock;
-  list[5] = StageThorn;
+  list[5] = thorn;
   list[6] = StageWall;
   list[7] = enemy(Enemy01Prefab);
-  list[8] = StagePortal;
+  list[8] = portal;
   list[9] = enemy(Enemy02Prefab);
   list[10] = enemy(Enemy03Prefab);
   list[11] = enemy(Enemy04Prefab);

@@ -92,37 +92,84 @@ export class Coin extends Component {
 
   private collect(): void {
     const map = MapManager.getInstance();
-    const gm = GameManager.getInstance();
     if (!map) return;
-    this.IsGetForPlayer = false;
-    this.IsShow = false;
     if (this.IsBuff) {
+      this.settle(null);
       map.BuffBoxPool.put(this.node);
       UIController.getInstance()?.OpenBuffUI();
-      gm?.GamePause();
+      GameManager.getInstance()?.GamePause();
       return;
     }
-    const ui = UIController.getInstance()?.screen('GameUI')?.getComponent(GameUI) ?? null;
     if (this.IsDanDai) {
-      this.glitterOff('RootNode/ParticleMagazine');
+      this.settle('RootNode/ParticleMagazine');
       map.DandaiPool.put(this.node);
       const player = Player.getInstance();
       if (player) {
         player.ChangeBulletTime = 0;
         player.BulletNum = player.GameBulletMaxNum;
       }
-      ui?.ShowBulletNum();
+      UIController.getInstance()?.screen('GameUI')?.getComponent(GameUI)?.ShowBulletNum();
       return;
     }
-    this.glitterOff('RootNode/ParticleCoin');
+    this.settle('RootNode/ParticleCoin');
     map.CoinPool.put(this.node);
-    const value = 10 * ((gm?.GameChapter ?? 0) + 1);
+    Coin.credit(Coin.value());
+  }
+
+  /** What one coin is worth in the chapter being played. */
+  private static value(): number {
+    return 10 * ((GameManager.getInstance()?.GameChapter ?? 0) + 1);
+  }
+
+  /** Coins picked up: to the run, the saved coins and mission four, with the HUD's count and the sound. */
+  private static credit(value: number): void {
+    const gm = GameManager.getInstance();
     if (gm) gm.GetCoinInGame += value;
     const data = GameData.getInstance();
     data.PlayerMoney += value;
     data.MissionFourPro += value;
-    ui?.ShowGetMoneyInGame();
+    UIController.getInstance()?.screen('GameUI')?.getComponent(GameUI)?.ShowGetMoneyInGame();
     SoundManager.getInstance()?.SoundsPlay(SoundType.GetMoney);
+  }
+
+  /**
+   * Every drop still on the ground or in flight is taken as if the agent had picked it up: the coins are credited
+   * (one sound for all of them), magazines and buff boxes go back to their pools unused. The agent leaving by the
+   * portal, or the chapter being won, would otherwise tear down coins it had earned but not yet reached; so this
+   * runs before the stage is torn down and before the results read the run's coins. Returns the coins credited.
+   */
+  static CollectAllForRun(): number {
+    const map = MapManager.getInstance();
+    if (!map) return 0;
+    let count = 0;
+    const coins = map.CoinParent?.children ?? [];
+    for (let i = coins.length - 1; i >= 0; i--) {
+      const c = coins[i].getComponent(Coin);
+      if (!c) continue;
+      c.settle('RootNode/ParticleCoin');
+      map.CoinPool.put(c.node);
+      count++;
+    }
+    const magazines = map.DanDaiParent?.children ?? [];
+    for (let i = magazines.length - 1; i >= 0; i--) {
+      const c = magazines[i].getComponent(Coin);
+      c?.settle('RootNode/ParticleMagazine');
+      map.DandaiPool.put(magazines[i]);
+    }
+    const boxes = map.BuffBoxParent?.children ?? [];
+    for (let i = boxes.length - 1; i >= 0; i--) {
+      boxes[i].getComponent(Coin)?.settle(null);
+      map.BuffBoxPool.put(boxes[i]);
+    }
+    const value = count * Coin.value();
+    if (value > 0) Coin.credit(value);
+    return value;
+  }
+
+  private settle(glitter: string | null): void {
+    this.IsGetForPlayer = false;
+    this.IsShow = false;
+    if (glitter) this.glitterOff(glitter);
   }
 
   private glitterOff(path: string): void {
