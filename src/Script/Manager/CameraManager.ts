@@ -1,4 +1,4 @@
-import { Camera, Component, type Node, Vector3 } from '../../engine';
+import { Camera, Component, MathUtils, type Node, Vector3, View } from '../../engine';
 import { Player } from '../Player/Player';
 
 const out = new Vector3();
@@ -24,8 +24,13 @@ export class CameraManager extends Component {
   /** The node the camera follows (the agent); wired by the scene. */
   Target: Node | null = null;
 
+  /** The field of view the scene set, which frames the arena's width on a 9:16 screen. */
+  private designFov = 0;
+  private seenView = -1;
+
   start(): void {
     CameraManager.instance = this;
+    this.designFov = this.node.getComponent(Camera)?.fov ?? 0;
   }
 
   onDestroy(): void {
@@ -33,7 +38,26 @@ export class CameraManager extends Component {
   }
 
   update(): void {
+    if (View.version !== this.seenView) this.fitWidth();
     this.FollowPlayer();
+  }
+
+  /**
+   * Screens taller than 9:16 would cut the arena's sides at the scene's field of view; they get a wider one,
+   * so that every phone sees the width a 9:16 screen sees. Screens as wide or wider keep the scene's.
+   */
+  private fitWidth(): void {
+    this.seenView = View.version;
+    const cam = this.node.getComponent(Camera);
+    if (!cam || this.designFov <= 0) return;
+    const aspect = View.aspect;
+    const design = 9 / 16;
+    if (aspect >= design) {
+      cam.fov = this.designFov;
+      return;
+    }
+    const half = Math.tan(MathUtils.degToRad(this.designFov / 2)) * (design / aspect);
+    cam.fov = MathUtils.radToDeg(2 * Math.atan(half));
   }
 
   /**

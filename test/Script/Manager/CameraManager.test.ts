@@ -39,4 +39,26 @@ describe('camera follow', () => {
     expect(a.player.AIHpUI!.position.distanceTo(expected)).toBeLessThan(1e-6);
     expect(a.player.AIHpUI!.parent).toBe(cam.TipBar);
   });
+
+  it.each([
+    // canvas size → the arena's near corners and far end are on screen
+    [720, 1280],
+    [390, 844],
+  ])('on a %d × %d screen the whole width of an arena and its far end are in view', (width, height) => {
+    const a = arena({ width, height });
+    a.game.step(1);
+    const cam = CameraManager.getInstance();
+    const halfW = 360;
+    const halfH = (360 * height) / width;
+    for (const [x, z] of [
+      [5, -1],
+      [-5, -1],
+      [5, 12],
+      [-5, 12],
+    ]) {
+      const p = cam.Show({ x, y: 0, z });
+      expect(Math.abs(p.x)).toBeLessThan(halfW);
+      expect(Math.abs(p.y)).toBeLessThan(halfH);
+    }
+  });
 });
