@@ -1,0 +1,47 @@
+import { Component, type Label, type Node, type Sprite } from '../../engine';
+import { UIController } from '../Manager/UIController';
+import { startRunFromWorldMap } from './LeaderUI';
+import { leaveResults, type ResultsFields, rewardByVideo, showResults } from './SuccessUI';
+
+/** The screen after giving up on a revive: the run's results, and the same chapter again at once. */
+export class FailUI extends Component implements ResultsFields {
+  GetMoneyInGame: Label | null = null;
+  GetGoldForLevelUp: Node | null = null;
+  LevelNum: Label | null = null;
+  LevelPro: Sprite | null = null;
+  MinLevelPro: Label | null = null;
+  /** Starts a run where the start screen has no world map to do it. */
+  RunStarter: (() => void) | null = null;
+
+  /** The video reward of this opening was paid, or its video is on screen. */
+  private videoTaken = false;
+
+  onEnable(): void {
+    this.videoTaken = false;
+    showResults(this.node, this);
+  }
+
+  Return(): void {
+    leaveResults(() => UIController.getInstance()?.CloseFailUI());
+  }
+
+  RewardVideo(): void {
+    if (this.videoTaken) return;
+    this.videoTaken = rewardByVideo(
+      'AD_FailThreeMoneyVideo',
+      () => {
+        this.videoTaken = false;
+      },
+      () => {
+        this.videoTaken = true;
+        this.Return();
+      },
+    );
+  }
+
+  /** The start screen, opened by `Return`, puts the chapter back at its first stage before the run starts. */
+  Replay(): void {
+    this.Return();
+    startRunFromWorldMap(this.RunStarter);
+  }
+}

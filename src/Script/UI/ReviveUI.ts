@@ -1,0 +1,109 @@
+import { Ads, Animation, Component, Label, Sprite } from '../../engine';
+import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
+import { PlayerAnimState } from '../Data/PlayerAnimState';
+import { GameManager } from '../Manager/GameManager';
+import { SoundManager } from '../Manager/SoundManager';
+import { UIController } from '../Manager/UIController';
+import { Player } from '../Player/Player';
+import { GameUI } from './GameUI';
+
+const NO_VIDEO = '暂无视频，请稍后再试';
+
+/**
+ * The offer after the agent's death: a rewarded video brings it back at full health with a full magazine, giving
+ * up fails the run. The run stays ended (`GameEnd`) while the offer is open.
+ */
+export class ReviveUI extends Component {
+  /** A video is on screen: a second tap must not start another. */
+  private watching = false;
+
+  onEnable(): void {
+    this.watching = false;
+    this.node.getComponent(Animation)?.play();
+    const kit = Ads.kit;
+    const ui = UIController.getInstance();
+    if (kit.channel === 'vivo') {
+      kit.hideBanner();
+      if (kit.isNativeImageAvailable()) ui?.ShowBottomNativeImage();
+    } else if (kit.channel === 'oppo') {
+      if (kit.isNativeIconAvailable()) {
+        kit.hideBanner();
+        ui?.ShowBottomNativeImage();
+      }
+    }
+  }
+
+  /** Give up. */
+  Close(): void {
+    if (this.watching) return;
+    const kit = Ads.kit;
+    if (kit.channel === 'vivo' || kit.channel === 'oppo') kit.hideNativeImage();
+    UIController.getInstance()?.CloseReviveUI();
+    GameManager.getInstance()?.GameFail();
+    SoundManager.getInstance()?.BtnClickOpenPlay();
+  }
+
+  Revive(): void {
+    if (this.watching) return;
+    const kit = Ads.kit;
+    if (!kit.isRewardedVideoAvailable()) {
+      UIController.getInstance()?.ShowTip(NO_VIDEO);
+      return;
+    }
+    kit.reportEvent('AD', { AD_ReviveVideo: 1 });
+    this.node.getComponent(Animation)?.pause();
+    const sound = SoundManager.getInstance();
+    sound?.BgMusicStop();
+    this.watching = true;
+    kit.showRewardedVideo((completed) => {
+      this.watching = false;
+      if (completed) this.revived();
+      sound?.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0, sound.MusicVolume);
+    });
+  }
+
+  private revived(): void {
+    const kit = Ads.kit;
+    kit.reportEvent('AD', { AD_ReviveVideo: 2 });
+    if (kit.channel === 'vivo' || kit.channel === 'oppo') {
+      kit.hideNativeImage();
+      kit.showBanner();
+    } else if (kit.channel === 'android') kit.showBanner();
+    this.node.getComponent(Animation)?.resume();
+    const data = GameData.getInstance();
+    data.MissionTwoPro = data.MissionTwoPro + 1;
+    const ui = UIController.getInstance();
+    ui?.CloseReviveUI();
+    const gm = GameManager.getInstance();
+    if (gm) gm.gameState = GameState.GameStart;
+    const p = Player.getInstance();
+    if (p) {
+      p.MoveStop();
+      p.IsHit = false;
+      p.IsFire = false;
+      p.IsDeath = false;
+      p.IsMoveing = false;
+      p.IsFireing = false;
+      p.EnemyAim = null;
+      p.ShootTime = 0;
+      p.ChangeBulletTime = 0;
+      p.BulletNum = p.GameBulletMaxNum;
+      ui?.screen('GameUI')?.getComponent(GameUI)?.ShowBulletNum();
+      p.GamePlayerHp = p.GamePlayerMaxHp;
+      const widget = p.AIHpUI;
+      if (widget) {
+        const label = widget.getChildByName('PlayerHpNum')?.getComponent(Label);
+        if (label) label.string = String(p.GamePlayerHp);
+        const bar = widget.getChildByName('HpPro')?.getComponent(Sprite);
+        if (bar) bar.fillRange = 1;
+        const trail = widget.getChildByName('HpWhitePro')?.getComponent(Sprite);
+        if (trail) trail.fillRange = 1;
+      }
+      p.HpDis = 0;
+      // Only now: the state cannot change while the death latch is set.
+      p.state = PlayerAnimState.Idle;
+    }
+    SoundManager.getInstance()?.BtnClickOpenPlay();
+  }
+}

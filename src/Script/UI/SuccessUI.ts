@@ -1,0 +1,125 @@
+import { Ads, Animation, Component, Label, type Node, type Sprite } from '../../engine';
+import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
+import { SoundType } from '../Data/SoundType';
+import { CHAPTER_LENGTH, GameManager } from '../Manager/GameManager';
+import { SoundManager } from '../Manager/SoundManager';
+import { UIController } from '../Manager/UIController';
+
+const NO_VIDEO = '暂无视频，请稍后再试';
+
+/** The five figures both results screens show. */
+export interface ResultsFields {
+  GetMoneyInGame: Label | null;
+  /** Shown only when levels were gained; its child label "Num" holds the diamonds for them. */
+  GetGoldForLevelUp: Node | null;
+  LevelNum: Label | null;
+  /** A filled sprite: progress towards the next level. */
+  LevelPro: Sprite | null;
+  MinLevelPro: Label | null;
+}
+
+/**
+ * What a results screen shows when it opens, the run already settled: the opening clip (its end tears the stage
+ * down), the coins, the level with its progress, the diamonds for levels gained and the stages cleared.
+ */
+export function showResults(screen: Node, f: ResultsFields): void {
+  screen.getComponent(Animation)?.play();
+  const gm = GameManager.getInstance();
+  const data = GameData.getInstance();
+  if (f.GetMoneyInGame) f.GetMoneyInGame.string = String(gm?.GetCoinInGame ?? 0);
+  const level = data.PlayerLevel;
+  if (f.LevelNum) f.LevelNum.string = String(level);
+  if (f.LevelPro) f.LevelPro.fillRange = Math.min(1, Math.max(0, data.PlayerEXP / (100 + 500 * (level - 1))));
+  const gained = gm?.IsLevelUp ?? 0;
+  const gold = f.GetGoldForLevelUp;
+  if (gained > 0) {
+    if (gold) {
+      gold.active = true;
+      const num = gold.getChildByName('Num')?.getComponent(Label);
+      if (num) num.string = String(20 * gained);
+    }
+    SoundManager.getInstance()?.SoundsPlay(SoundType.PlayerlevelUp);
+  } else if (gold) gold.active = false;
+  const chapter = gm?.GameChapter ?? 0;
+  if (f.MinLevelPro) f.MinLevelPro.string = `${gm?.LevelMinNum ?? 0}/${CHAPTER_LENGTH[chapter] ?? 10}`;
+}
+
+/** Back to the start screen from a results screen closed by `close`. */
+export function leaveResults(close: () => void): void {
+  if (Ads.kit.channel === 'oppo') Ads.kit.hideNativeImage();
+  close();
+  UIController.getInstance()?.OpenStartUI();
+  const gm = GameManager.getInstance();
+  if (gm) gm.gameState = GameState.GameReady;
+  SoundManager.getInstance()?.BtnClickOpenPlay();
+}
+
+/**
+ * The larger reward for a rewarded video reported under `key`: twice the run's coins and experience more, then
+ * the level settlement, then `done` (which leaves the screen). Returns whether a video was shown.
+ */
+export function rewardByVideo(key: string, closed: () => void, done: () => void): boolean {
+  const kit = Ads.kit;
+  if (!kit.isRewardedVideoAvailable()) {
+    UIController.getInstance()?.ShowTip(NO_VIDEO);
+    return false;
+  }
+  kit.reportEvent('AD', { [key]: 1 });
+  const sound = SoundManager.getInstance();
+  sound?.BgMusicStop();
+  kit.showRewardedVideo((completed) => {
+    closed();
+    if (completed) {
+      kit.reportEvent('AD', { [key]: 2 });
+      const data = GameData.getInstance();
+      data.MissionTwoPro = data.MissionTwoPro + 1;
+      const gm = GameManager.getInstance();
+      const coins = gm?.GetCoinInGame ?? 0;
+      const exp = gm?.GetEXPInGame ?? 0;
+      data.PlayerMoney = data.PlayerMoney + 2 * coins;
+      data.PlayerEXP = data.PlayerEXP + 2 * exp;
+      gm?.LevelUp();
+      done();
+    }
+    sound?.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0, sound.MusicVolume);
+  });
+  return true;
+}
+
+/** The screen after the chapter's last stage is cleared. */
+export class SuccessUI extends Component implements ResultsFields {
+  GetMoneyInGame: Label | null = null;
+  GetGoldForLevelUp: Node | null = null;
+  LevelNum: Label | null = null;
+  LevelPro: Sprite | null = null;
+  MinLevelPro: Label | null = null;
+
+  /** The video reward of this opening was paid, or its video is on screen. */
+  private videoTaken = false;
+
+  onEnable(): void {
+    this.videoTaken = false;
+    const data = GameData.getInstance();
+    data.MissionThreePro = data.MissionThreePro + 1;
+    showResults(this.node, this);
+  }
+
+  Return(): void {
+    leaveResults(() => UIController.getInstance()?.CloseSuccessUI());
+  }
+
+  RewardVideo(): void {
+    if (this.videoTaken) return;
+    this.videoTaken = rewardByVideo(
+      'AD_SuccessThreeMoneyVideo',
+      () => {
+        this.videoTaken = false;
+      },
+      () => {
+        this.videoTaken = true;
+        this.Return();
+      },
+    );
+  }
+}

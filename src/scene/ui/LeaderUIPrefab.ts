@@ -1,0 +1,189 @@
+import { Animation, AnimationClip, BlockInput, Button, Label, type Node, Pictures, Sprite } from '../../engine';
+import { LeaderUI } from '../../Script/UI/LeaderUI';
+import { replayChapter } from './RunScreens';
+import { ScreenPictures } from './ScreenPictures';
+import { UIFactory } from './UIFactory';
+
+/** The knob circles inside the stick's base and the finger rides on it: press and drag to steer. */
+const steer = new AnimationClip({
+  name: 'ClickAnimation',
+  duration: 2.4,
+  wrapMode: 'loop',
+  tracks: ['TouchPan', 'Hand'].map((path) => {
+    const dy = path === 'Hand' ? -70 : 0;
+    return {
+      path,
+      property: 'position',
+      keys: [
+        { time: 0, value: [0, -200 + dy, 0] },
+        { time: 0.6, value: [70, -160 + dy, 0] },
+        { time: 1.2, value: [0, -130 + dy, 0] },
+        { time: 1.8, value: [-70, -160 + dy, 0] },
+        { time: 2.4, value: [0, -200 + dy, 0] },
+      ],
+    };
+  }),
+});
+
+/** The caption of a page breathes so the player sees where to tap. */
+const breathe = new AnimationClip({
+  name: 'CaptionAnimation',
+  duration: 1.4,
+  wrapMode: 'loop',
+  tracks: [
+    {
+      path: 'Next',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [1, 1, 1] },
+        { time: 0.7, value: [1.1, 1.1, 1] },
+        { time: 1.4, value: [1, 1, 1] },
+      ],
+    },
+  ],
+});
+
+/** A quick flick sends the agent rolling sideways out of a bullet's way, then it stands again. */
+const roll = new AnimationClip({
+  name: 'RollAnimation',
+  duration: 1.8,
+  wrapMode: 'loop',
+  tracks: [
+    {
+      path: 'Agent',
+      property: 'position',
+      keys: [
+        { time: 0, value: [-120, 0, 0] },
+        { time: 0.5, value: [-120, 0, 0] },
+        { time: 0.9, value: [120, 0, 0] },
+        { time: 1.8, value: [120, 0, 0] },
+      ],
+    },
+    {
+      path: 'Agent',
+      property: 'eulerAngles',
+      keys: [
+        { time: 0.5, value: [0, 0, 0] },
+        { time: 0.9, value: [0, 0, -360] },
+      ],
+    },
+    {
+      path: 'Swipe',
+      property: 'opacity',
+      keys: [
+        { time: 0.3, value: [0] },
+        { time: 0.5, value: [255] },
+        { time: 1.0, value: [0] },
+      ],
+    },
+    {
+      path: 'Bullet',
+      property: 'position',
+      keys: [
+        { time: 0, value: [-120, 200, 0] },
+        { time: 1.8, value: [-120, -160, 0] },
+      ],
+    },
+  ],
+});
+
+function caption(page: Node, text: string, y: number): void {
+  const t = UIFactory.label('Text', text, 34);
+  UIFactory.size(t, 640, 60);
+  t.setPosition(0, y, 0);
+  const l = t.getComponent(Label)!;
+  l.outlineWidth = 3;
+  l.outlineColor.set(0, 0, 0, 200);
+  l.overflow = 'shrink';
+  page.addChild(t);
+}
+
+function next(page: Node, text: string, y: number): void {
+  const n = UIFactory.sprite('Next', Pictures.BUTTON_PRIMARY, 320, 96);
+  n.setPosition(0, y, 0);
+  const l = UIFactory.label('Label', text, 38);
+  l.getComponent(Label)!.bold = true;
+  n.addChild(l);
+  page.addChild(n);
+}
+
+/** A full-screen page: a veil and a tap anywhere on it. */
+function page(name: string, alpha: number, onTap: () => void): Node {
+  const p = UIFactory.sprite(name, Pictures.WHITE, 720, 1800);
+  p.getComponent(Sprite)!.color.set(6, 10, 20, alpha);
+  p.addComponent(Button).onClick(onTap);
+  p.getComponent(Button)!.pressedScale = 1;
+  return p;
+}
+
+function startOverlay(ui: LeaderUI): Node {
+  const p = page('GameStart', 150, () => ui.Leader());
+  const badge = UIFactory.sprite('Play', ScreenPictures.PLAY, 240, 240);
+  badge.setPosition(0, 40, 0);
+  p.addChild(badge);
+  caption(p, '点击开始你的第一场战斗', -140);
+  return p;
+}
+
+function stickPage(ui: LeaderUI): Node {
+  const p = page('GameLeader', 120, () => ui.Leader1());
+  const anim = p.addComponent(Animation);
+  anim.addClip(steer);
+  const base = UIFactory.sprite('Operation', Pictures.STICK_BASE, 240, 240);
+  base.setPosition(0, -165, 0);
+  p.addChild(base);
+  const knob = UIFactory.sprite('TouchPan', Pictures.STICK_KNOB, 110, 110);
+  knob.setPosition(0, -200, 0);
+  p.addChild(knob);
+  const hand = UIFactory.sprite('Hand', ScreenPictures.HAND, 84, 105);
+  hand.setPosition(0, -270, 0);
+  p.addChild(hand);
+  caption(p, '按住屏幕拖动来移动，停下时自动射击', 120);
+  next(p, '点击继续', -430);
+  return p;
+}
+
+function rollPage(ui: LeaderUI): Node {
+  const p = page('GameLeader2', 120, () => ui.Leader2());
+  p.addComponent(Animation).addClip(breathe);
+  const bg = UIFactory.sprite('Bg', Pictures.PANEL, 560, 420);
+  bg.setPosition(0, 60, 0);
+  const stage = UIFactory.node('Anim', 520, 380);
+  stage.addComponent(Animation).addClip(roll);
+  const bullet = UIFactory.sprite('Bullet', Pictures.CIRCLE, 40, 40);
+  bullet.getComponent(Sprite)!.color.set(255, 70, 90, 255);
+  stage.addChild(bullet);
+  const agent = UIFactory.sprite('Agent', Pictures.CIRCLE, 90, 90);
+  agent.getComponent(Sprite)!.color.set(255, 200, 60, 255);
+  const face = UIFactory.sprite('Face', Pictures.WHITE, 16, 40);
+  face.setPosition(0, 22, 0);
+  agent.addChild(face);
+  stage.addChild(agent);
+  const swipe = UIFactory.sprite('Swipe', ScreenPictures.SWIPE, 200, 80);
+  swipe.setPosition(0, -110, 0);
+  stage.addChild(swipe);
+  bg.addChild(stage);
+  p.addChild(bg);
+  caption(p, '快速滑动屏幕可以翻滚，躲开敌人的子弹', -230);
+  next(p, '我明白了', -430);
+  return p;
+}
+
+/**
+ * The first-run guide "LeaderUI": the start overlay and two pages, over a root that swallows every touch. It starts
+ * its run through the world map; `runStarter` is used where there is none.
+ */
+export function createLeaderUI(runStarter: (() => void) | null = replayChapter): Node {
+  const root = UIFactory.node('LeaderUI', 720, 1800);
+  root.addComponent(BlockInput);
+  const ui = root.addComponent(LeaderUI);
+  ui.RunStarter = runStarter;
+  ui.GameStart = startOverlay(ui);
+  ui.GameLeader = stickPage(ui);
+  ui.GameLeader2 = rollPage(ui);
+  root.addChild(ui.GameStart);
+  root.addChild(ui.GameLeader);
+  root.addChild(ui.GameLeader2);
+  root.active = false;
+  return root;
+}

@@ -1,0 +1,171 @@
+import {
+  BlockInput,
+  Button,
+  Label,
+  Layout,
+  type Node,
+  Pictures,
+  RichText,
+  ScrollView,
+  Sprite,
+  UITransform,
+} from '../../engine';
+import { BuffPauseItem } from '../../Script/UI/GameUI/BuffPauseItem';
+import { PauseUI } from '../../Script/UI/PauseUI';
+import { BUFF_CARD, BUFF_CHIP, BUFF_ICON } from './BuffPictures';
+import { UIFactory } from './UIFactory';
+
+const ENTRY_W = 104;
+
+/** A big labelled button; `onClick` runs on a tap. */
+export function screenButton(
+  name: string,
+  picture: string,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  onClick: () => void,
+): Node {
+  const n = UIFactory.sprite(name, picture, w, 100);
+  n.setPosition(x, y, 0);
+  const label = UIFactory.label('Label', text, 40);
+  UIFactory.size(label, w - 30, 80);
+  const l = label.getComponent(Label)!;
+  l.bold = true;
+  l.overflow = 'shrink';
+  l.outlineWidth = 3;
+  l.outlineColor.set(40, 24, 8, 160);
+  n.addChild(label);
+  n.addComponent(Button).onClick(onClick);
+  return n;
+}
+
+/** A dark veil over the whole screen that swallows every touch meant for what lies below. */
+export function screenVeil(alpha = 200): Node {
+  const veil = UIFactory.sprite('Veil', Pictures.WHITE, 720, 1800);
+  veil.getComponent(Sprite)!.color.set(10, 14, 24, alpha);
+  veil.addComponent(BlockInput);
+  return veil;
+}
+
+/** A panel with a header strip carrying `title`. */
+export function screenPanel(name: string, title: string, w: number, h: number, y: number): Node {
+  const panel = UIFactory.sprite(name, Pictures.PANEL, w, h);
+  panel.setPosition(0, y, 0);
+  const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
+  header.setPosition(0, h / 2, 0);
+  const t = UIFactory.label('Title', title, 44);
+  UIFactory.size(t, 340, 70);
+  const tl = t.getComponent(Label)!;
+  tl.bold = true;
+  tl.outlineWidth = 3;
+  tl.outlineColor.set(11, 19, 38, 200);
+  header.addChild(t);
+  panel.addChild(header);
+  return panel;
+}
+
+/** The list entry prefab "BuffPauseItem": the button "BuffClick" with "BuffBg", "BuffIcon" and "BuffName". */
+export function createBuffPauseItem(): Node {
+  const root = UIFactory.node('BuffPauseItem', ENTRY_W, 130);
+  const item = root.addComponent(BuffPauseItem);
+  const click = UIFactory.node('BuffClick', ENTRY_W, 130);
+  const bg = UIFactory.sprite('BuffBg', BUFF_CHIP(2), 84, 84);
+  bg.setPosition(0, 16, 0);
+  click.addChild(bg);
+  const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 70, 70);
+  icon.setPosition(0, 16, 0);
+  click.addChild(icon);
+  const name = UIFactory.label('BuffName', '', 20);
+  UIFactory.size(name, ENTRY_W, 28);
+  name.setPosition(0, -46, 0);
+  name.getComponent(Label)!.overflow = 'shrink';
+  click.addChild(name);
+  click.addComponent(Button).onClick(() => item.ReturnBuffMessage());
+  root.addChild(click);
+  item.BuffIcon = icon.getComponent(Sprite);
+  item.BuffBg = bg.getComponent(Sprite);
+  item.BuffName = name.getComponent(Label);
+  return root;
+}
+
+function detailPanel(): Node {
+  const msg = UIFactory.sprite('BuffMsg', BUFF_CARD(2), 600, 220);
+  msg.setPosition(0, 150, 0);
+  const iconBg = UIFactory.sprite('IconBg', Pictures.PANEL, 156, 156);
+  iconBg.setPosition(-205, 0, 0);
+  msg.addChild(iconBg);
+  const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 132, 132);
+  icon.setPosition(-205, 0, 0);
+  msg.addChild(icon);
+  const name = UIFactory.label('BuffName', '', 38);
+  UIFactory.size(name, 250, 50);
+  name.setPosition(-2, 66, 0);
+  const nl = name.getComponent(Label)!;
+  nl.horizontalAlign = 'left';
+  nl.bold = true;
+  nl.overflow = 'shrink';
+  msg.addChild(name);
+  // The tag rides on the name, right of it.
+  const tag = UIFactory.label('BuffType', '', 26);
+  UIFactory.size(tag, 120, 40);
+  tag.setPosition(214, 0, 0);
+  tag.getComponent(Label)!.bold = true;
+  name.addChild(tag);
+  const text = UIFactory.node('BuffMessage', 384, 120, 72, -22);
+  const rich = text.addComponent(RichText);
+  rich.fontSize = 26;
+  rich.maxWidth = 384;
+  rich.color.setHex('#3a2a1a');
+  msg.addChild(text);
+  return msg;
+}
+
+function ownedList(): { bg: Node; list: Node } {
+  const bg = UIFactory.sprite('BuffScrollBg', 'screen-row', 600, 200);
+  bg.setPosition(0, -110, 0);
+  const caption = UIFactory.label('Caption', '已获得增益', 26, '#9fb3d6');
+  UIFactory.size(caption, 560, 36);
+  caption.setPosition(0, 78, 0);
+  caption.getComponent(Label)!.horizontalAlign = 'left';
+  bg.addChild(caption);
+  const view = UIFactory.node('BuffView', 570, 140, 0, -16);
+  const list = UIFactory.node('BuffScroll', 570, 140, -285, 0);
+  UITransform.of(list).setAnchorPoint(0, 0.5);
+  const layout = list.addComponent(Layout);
+  layout.type = 'horizontal';
+  layout.spacing = 6;
+  layout.paddingLeft = 4;
+  layout.paddingRight = 4;
+  layout.resizeContainer = true;
+  view.addChild(list);
+  const sv = view.addComponent(ScrollView);
+  sv.content = list;
+  sv.horizontal = true;
+  sv.vertical = false;
+  bg.addChild(view);
+  return { bg, list };
+}
+
+/** Fills the "PauseUI" screen node: a veil, the panel with the detail card and the owned list, two buttons. */
+export function buildPauseUI(screen: Node): PauseUI {
+  const ui = screen.addComponent(PauseUI);
+  screen.addChild(screenVeil());
+  const panel = screenPanel('Panel', '暂 停', 660, 760, 60);
+  screen.addChild(panel);
+  const empty = UIFactory.label('Empty', '本局还没有获得增益', 30, '#9fb3d6');
+  empty.setPosition(0, 60, 0);
+  panel.addChild(empty);
+  const msg = detailPanel();
+  panel.addChild(msg);
+  const { bg, list } = ownedList();
+  panel.addChild(bg);
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返回主页', -150, -290, 270, () => ui.Return()));
+  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_PRIMARY, '继续游戏', 150, -290, 270, () => ui.Close()));
+  ui.BuffMsg = msg;
+  ui.BuffScrollBg = bg;
+  ui.BuffScroll = list;
+  ui.BuffPauseItem = createBuffPauseItem;
+  return ui;
+}

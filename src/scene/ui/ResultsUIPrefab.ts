@@ -1,0 +1,152 @@
+import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
+import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
+import { FailUI } from '../../Script/UI/FailUI';
+import { type ResultsFields, SuccessUI } from '../../Script/UI/SuccessUI';
+import { VIDEO_ICON } from './BuffPictures';
+import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { ScreenPictures } from './ScreenPictures';
+import { UIFactory } from './UIFactory';
+
+/** The panel pops in; its end tears the finished stage down behind the screen. */
+const opening = new AnimationClip({
+  name: 'JieSuanYeShow',
+  duration: 0.5,
+  tracks: [
+    {
+      path: 'Panel',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [0.6, 0.6, 1] },
+        { time: 0.3, value: [1.06, 1.06, 1] },
+        { time: 0.5, value: [1, 1, 1] },
+      ],
+    },
+    {
+      path: '',
+      property: 'opacity',
+      keys: [
+        { time: 0, value: [0] },
+        { time: 0.2, value: [255] },
+      ],
+    },
+  ],
+  events: [{ time: 0.5, name: 'JieSuanYeToOver' }],
+});
+
+function row(name: string, y: number, caption: string): Node {
+  const r = UIFactory.sprite(name, ScreenPictures.ROW, 540, 84);
+  r.setPosition(0, y, 0);
+  const c = UIFactory.label('Caption', caption, 28, '#9fb3d6');
+  UIFactory.size(c, 160, 40);
+  c.setPosition(-170, 0, 0);
+  c.getComponent(Label)!.horizontalAlign = 'left';
+  r.addChild(c);
+  return r;
+}
+
+function value(parent: Node, name: string, x: number, color: string, size = 36): Label {
+  const n = UIFactory.label(name, '0', size, color);
+  UIFactory.size(n, 220, 50);
+  n.setPosition(x, 0, 0);
+  const l = n.getComponent(Label)!;
+  l.horizontalAlign = 'left';
+  l.bold = true;
+  parent.addChild(n);
+  return l;
+}
+
+function icon(parent: Node, picture: string, x: number): void {
+  const i = UIFactory.sprite('Icon', picture, 52, 52);
+  i.setPosition(x, 0, 0);
+  parent.addChild(i);
+}
+
+/** The panel's figures: coins, level and its bar, diamonds for levels gained, stages cleared. */
+function figures(panel: Node, out: ResultsFields): void {
+  const coins = row('CoinRow', 150, '获得金币');
+  icon(coins, Pictures.COIN, 10);
+  out.GetMoneyInGame = value(coins, 'GetMoneyInGame', 150, '#ffd34d');
+  panel.addChild(coins);
+
+  const level = row('LevelRow', 50, '等级');
+  const lv = UIFactory.label('Lv', 'Lv.', 28, '#ffffff');
+  UIFactory.size(lv, 60, 40);
+  lv.setPosition(-100, 0, 0);
+  level.addChild(lv);
+  out.LevelNum = value(level, 'LevelNum', -30, '#ffffff', 34);
+  const back = UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 200, 26);
+  back.setPosition(140, 0, 0);
+  level.addChild(back);
+  const bar = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 196, 22);
+  bar.setPosition(140, 0, 0);
+  const s = bar.getComponent(Sprite)!;
+  s.type = 'filled';
+  s.fillType = 'horizontal';
+  s.fillRange = 0;
+  level.addChild(bar);
+  out.LevelPro = s;
+  panel.addChild(level);
+
+  const gold = row('GetGoldForLevelUp', -50, '升级奖励');
+  icon(gold, Pictures.DIAMOND, 10);
+  value(gold, 'Num', 150, '#5ee7ff');
+  panel.addChild(gold);
+  out.GetGoldForLevelUp = gold;
+
+  const stages = row('StageRow', -150, '关卡进度');
+  icon(stages, ScreenPictures.STAR, 10);
+  out.MinLevelPro = value(stages, 'MinLevelPro', 150, '#ffffff');
+  panel.addChild(stages);
+}
+
+function shell(screen: Node, title: string, ribbon: string): Node {
+  const anim = screen.addComponent(Animation);
+  anim.addClip(opening);
+  screen.addComponent(PlayerAnimManager);
+  screen.addChild(screenVeil(215));
+  const panel = screenPanel('Panel', '', 620, 760, 40);
+  panel.getChildByName('Header')!.active = false;
+  const band = UIFactory.sprite('Ribbon', ribbon, 520, 120);
+  band.setPosition(0, 380, 0);
+  const t = UIFactory.label('Title', title, 48);
+  UIFactory.size(t, 380, 70);
+  t.setPosition(0, 14, 0);
+  const tl = t.getComponent(Label)!;
+  tl.bold = true;
+  tl.outlineWidth = 4;
+  tl.outlineColor.set(60, 30, 4, 220);
+  band.addChild(t);
+  panel.addChild(band);
+  screen.addChild(panel);
+  return panel;
+}
+
+function videoButton(x: number, y: number, w: number, onClick: () => void): Node {
+  const b = screenButton('VideoBtn', Pictures.BUTTON_PRIMARY, '   三倍领取', x, y, w, onClick);
+  const i = UIFactory.sprite('VideoIcon', VIDEO_ICON, 56, 42);
+  i.setPosition(-w / 2 + 60, 0, 0);
+  b.addChild(i);
+  return b;
+}
+
+/** Fills the "SuccessUI" screen node. */
+export function buildSuccessUI(screen: Node): SuccessUI {
+  const ui = screen.addComponent(SuccessUI);
+  const panel = shell(screen, '挑 战 成 功', ScreenPictures.RIBBON_WIN);
+  figures(panel, ui);
+  panel.addChild(videoButton(0, -270, 400, () => ui.RewardVideo()));
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', 0, -390, 260, () => ui.Return()));
+  return ui;
+}
+
+/** Fills the "FailUI" screen node; `runStarter` starts a run where no world map is there to do it. */
+export function buildFailUI(screen: Node, runStarter: (() => void) | null = null): FailUI {
+  const ui = screen.addComponent(FailUI);
+  ui.RunStarter = runStarter;
+  const panel = shell(screen, '挑 战 失 败', ScreenPictures.RIBBON_LOSE);
+  figures(panel, ui);
+  panel.addChild(videoButton(0, -270, 400, () => ui.RewardVideo()));
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', -140, -390, 250, () => ui.Return()));
+  panel.addChild(screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, '再来一次', 140, -390, 250, () => ui.Replay()));
+  return ui;
+}

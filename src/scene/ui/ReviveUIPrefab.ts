@@ -1,0 +1,67 @@
+import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
+import { ReviveUI } from '../../Script/UI/ReviveUI';
+import { VIDEO_ICON } from './BuffPictures';
+import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { ScreenPictures } from './ScreenPictures';
+import { UIFactory } from './UIFactory';
+
+/** The heart beats and its glow breathes for as long as the offer is open; a video pauses it. */
+const beat = new AnimationClip({
+  name: 'ReviveAnimation',
+  duration: 1.2,
+  wrapMode: 'loop',
+  tracks: [
+    {
+      path: 'Panel/Heart',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [1, 1, 1] },
+        { time: 0.12, value: [1.14, 1.14, 1] },
+        { time: 0.26, value: [0.98, 0.98, 1] },
+        { time: 0.4, value: [1.08, 1.08, 1] },
+        { time: 0.6, value: [1, 1, 1] },
+        { time: 1.2, value: [1, 1, 1] },
+      ],
+    },
+    {
+      path: 'Panel/Glow',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [0.9, 0.9, 1] },
+        { time: 0.6, value: [1.15, 1.15, 1] },
+        { time: 1.2, value: [0.9, 0.9, 1] },
+      ],
+    },
+  ],
+});
+
+/** Fills the "ReviveUI" screen node: a veil, the panel with the beating heart, the video and give-up buttons. */
+export function buildReviveUI(screen: Node): ReviveUI {
+  const ui = screen.addComponent(ReviveUI);
+  screen.addComponent(Animation).addClip(beat);
+  screen.addChild(screenVeil(215));
+  const panel = screenPanel('Panel', '复 活', 600, 640, 60);
+  screen.addChild(panel);
+  const glow = UIFactory.sprite('Glow', ScreenPictures.GLOW, 300, 300);
+  glow.getComponent(Sprite)!.color.set(255, 90, 110, 200);
+  glow.setPosition(0, 110, 0);
+  panel.addChild(glow);
+  const heart = UIFactory.sprite('Heart', ScreenPictures.HEART, 180, 168);
+  heart.setPosition(0, 110, 0);
+  panel.addChild(heart);
+  const line = UIFactory.label('Message', '观看视频，满血满弹原地复活', 32);
+  UIFactory.size(line, 540, 50);
+  line.setPosition(0, -40, 0);
+  line.getComponent(Label)!.overflow = 'shrink';
+  panel.addChild(line);
+  const note = UIFactory.label('Note', '放弃则本局结束并结算', 24, '#9fb3d6');
+  note.setPosition(0, -90, 0);
+  panel.addChild(note);
+  const revive = screenButton('ReviveBtn', Pictures.BUTTON_PRIMARY, '   视频复活', 0, -180, 380, () => ui.Revive());
+  const icon = UIFactory.sprite('VideoIcon', VIDEO_ICON, 56, 42);
+  icon.setPosition(-110, 0, 0);
+  revive.addChild(icon);
+  panel.addChild(revive);
+  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, '放 弃', 0, -300, 260, () => ui.Close()));
+  return ui;
+}

@@ -1,0 +1,198 @@
+import { type Paint, PictureRegistry, Shapes } from '../../engine';
+
+/** Pictures of the pause, revive and results screens and of the first-run guide. */
+export const ScreenPictures = {
+  HEART: 'screen-heart',
+  GLOW: 'screen-glow',
+  RIBBON_WIN: 'screen-ribbon-win',
+  RIBBON_LOSE: 'screen-ribbon-lose',
+  STAR: 'screen-star',
+  HAND: 'screen-hand',
+  SWIPE: 'screen-swipe',
+  PLAY: 'screen-play',
+  ROW: 'screen-row',
+} as const;
+
+PictureRegistry.register({
+  id: ScreenPictures.HEART,
+  width: 160,
+  height: 150,
+  draw: (g, w, h) => {
+    heartPath(g, w, h, 6);
+    const grad = g.createLinearGradient(0, 0, 0, h);
+    grad.addColorStop(0, '#ff8a9a');
+    grad.addColorStop(0.55, '#f0304e');
+    grad.addColorStop(1, '#a80f2c');
+    g.fillStyle = grad;
+    g.fill();
+    g.lineWidth = 6;
+    g.strokeStyle = '#5e0616';
+    g.stroke();
+    g.beginPath();
+    g.ellipse(w * 0.32, h * 0.3, w * 0.1, h * 0.07, -0.6, 0, Math.PI * 2);
+    g.fillStyle = 'rgba(255,255,255,0.55)';
+    g.fill();
+    // A plus: the health that comes back.
+    g.fillStyle = '#ffffff';
+    Shapes.roundRect(g, w / 2 - 9, h * 0.3, 18, 52, 5);
+    g.fill();
+    Shapes.roundRect(g, w / 2 - 26, h * 0.3 + 17, 52, 18, 5);
+    g.fill();
+  },
+});
+
+PictureRegistry.register({
+  id: ScreenPictures.GLOW,
+  width: 128,
+  height: 128,
+  draw: (g, w, h) => {
+    const grad = g.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
+    grad.addColorStop(0, 'rgba(255,255,255,0.9)');
+    grad.addColorStop(0.4, 'rgba(255,255,255,0.35)');
+    grad.addColorStop(1, 'rgba(255,255,255,0)');
+    g.fillStyle = grad;
+    g.fillRect(0, 0, w, h);
+  },
+});
+
+for (const [id, stops, rim] of [
+  [ScreenPictures.RIBBON_WIN, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04'],
+  [ScreenPictures.RIBBON_LOSE, ['#b8c4d8', '#7d8ba6', '#56627c'], '#262e40'],
+] as const) {
+  PictureRegistry.register({
+    id,
+    width: 520,
+    height: 120,
+    draw: (g, w, h) => {
+      // The two tails behind, then the band.
+      g.fillStyle = rim;
+      for (const s of [-1, 1]) {
+        const x = s < 0 ? 0 : w;
+        g.beginPath();
+        g.moveTo(x, h * 0.3);
+        g.lineTo(x + s * -70, h * 0.3);
+        g.lineTo(x + s * -70, h * 0.95);
+        g.lineTo(x, h * 0.95);
+        g.lineTo(x + s * -22, h * 0.62);
+        g.closePath();
+        g.fill();
+      }
+      Shapes.roundRect(g, 40, 6, w - 80, h * 0.72, 18);
+      g.fillStyle = Shapes.vertical(g, 6, h * 0.72, stops);
+      g.fill();
+      g.lineWidth = 5;
+      g.strokeStyle = rim;
+      g.stroke();
+    },
+  });
+}
+
+PictureRegistry.register({
+  id: ScreenPictures.STAR,
+  width: 96,
+  height: 96,
+  draw: (g, w, h) => {
+    Shapes.star(g, w / 2, h / 2 + 3, w * 0.46, w * 0.2, 5);
+    g.fillStyle = Shapes.vertical(g, 0, h, ['#fff3a6', '#ffc933', '#f08a12']);
+    g.fill();
+    g.lineWidth = 4;
+    g.strokeStyle = '#8a4306';
+    g.stroke();
+  },
+});
+
+PictureRegistry.register({
+  id: ScreenPictures.HAND,
+  width: 96,
+  height: 120,
+  draw: (g) => {
+    // A pointing finger: the tip at the top centre is the point it presses.
+    g.beginPath();
+    g.moveTo(40, 10);
+    g.quadraticCurveTo(48, 0, 56, 10);
+    g.lineTo(56, 52);
+    g.quadraticCurveTo(86, 52, 86, 70);
+    g.lineTo(82, 100);
+    g.quadraticCurveTo(78, 116, 60, 116);
+    g.lineTo(40, 116);
+    g.quadraticCurveTo(22, 116, 16, 96);
+    g.lineTo(10, 74);
+    g.quadraticCurveTo(10, 62, 22, 66);
+    g.lineTo(40, 80);
+    g.closePath();
+    g.fillStyle = '#fff4e8';
+    g.fill();
+    g.lineWidth = 5;
+    g.lineJoin = 'round';
+    g.strokeStyle = '#3a2a1a';
+    g.stroke();
+  },
+});
+
+PictureRegistry.register({
+  id: ScreenPictures.SWIPE,
+  width: 200,
+  height: 80,
+  draw: (g, w, h) => {
+    // A quick flick: fading dashes towards an arrowhead.
+    for (let i = 0; i < 4; i++) {
+      g.fillStyle = `rgba(143,220,255,${0.25 + i * 0.2})`;
+      Shapes.roundRect(g, 8 + i * 34, h / 2 - 8, 24, 16, 8);
+      g.fill();
+    }
+    g.beginPath();
+    g.moveTo(w - 6, h / 2);
+    g.lineTo(w - 56, 8);
+    g.lineTo(w - 56, h - 8);
+    g.closePath();
+    g.fillStyle = '#8fdcff';
+    g.fill();
+  },
+});
+
+PictureRegistry.register({
+  id: ScreenPictures.PLAY,
+  width: 240,
+  height: 240,
+  draw: (g, w, h) => {
+    g.beginPath();
+    g.arc(w / 2, h / 2, w / 2 - 8, 0, Math.PI * 2);
+    g.fillStyle = Shapes.vertical(g, 0, h, ['#ffe27a', '#ffb52e', '#f08a12']);
+    g.fill();
+    g.lineWidth = 8;
+    g.strokeStyle = '#8a4306';
+    g.stroke();
+    g.beginPath();
+    g.moveTo(w * 0.4, h * 0.3);
+    g.lineTo(w * 0.72, h * 0.5);
+    g.lineTo(w * 0.4, h * 0.7);
+    g.closePath();
+    g.fillStyle = '#ffffff';
+    g.fill();
+  },
+});
+
+PictureRegistry.register({
+  id: ScreenPictures.ROW,
+  width: 120,
+  height: 72,
+  slice: [24, 24, 24, 24],
+  draw: (g, w, h) => {
+    Shapes.roundRect(g, 2, 2, w - 4, h - 4, 20);
+    g.fillStyle = 'rgba(8,14,30,0.55)';
+    g.fill();
+    g.lineWidth = 2;
+    g.strokeStyle = 'rgba(143,220,255,0.25)';
+    g.stroke();
+  },
+});
+
+function heartPath(g: Paint, w: number, h: number, m: number): void {
+  g.beginPath();
+  g.moveTo(w / 2, h - m);
+  g.bezierCurveTo(m, h * 0.6, m, h * 0.15, w * 0.28, m + 4);
+  g.bezierCurveTo(w * 0.4, m, w * 0.48, h * 0.12, w / 2, h * 0.22);
+  g.bezierCurveTo(w * 0.52, h * 0.12, w * 0.6, m, w * 0.72, m + 4);
+  g.bezierCurveTo(w - m, h * 0.15, w - m, h * 0.6, w / 2, h - m);
+  g.closePath();
+}
