@@ -3,33 +3,13 @@ import { Animation, BoxCollider, Node, ParticleSystem, RigidBody } from '../../.
 import { GameData } from '../../../src/Script/Data/GameData';
 import { GameState } from '../../../src/Script/Data/GameState';
 import { UIController } from '../../../src/Script/Manager/UIController';
-import { Coin } from '../../../src/Script/Map/Coin';
-import { bootWith, build, type Stage, stageRecord } from './StageFixture';
+import type { Coin } from '../../../src/Script/Map/Coin';
+import { bootWith, build, drop, type Stage, stageRecord } from './StageFixture';
 
 function stage(chapter = 0): Stage {
   const s = bootWith(stageRecord(), { chapter });
   build(s, 1);
   return s;
-}
-
-type Kind = 'coin' | 'magazine' | 'box';
-
-/** A pickup of a kind taken from its pool, placed at (x, 0, z) and started as the death handler starts it. */
-function drop(s: Stage, kind: Kind, x = 0, z = 4): Coin {
-  const [pool, parent] =
-    kind === 'coin'
-      ? [s.map.CoinPool, s.map.CoinParent]
-      : kind === 'magazine'
-        ? [s.map.DandaiPool, s.map.DanDaiParent]
-        : [s.map.BuffBoxPool, s.map.BuffBoxParent];
-  const n = pool.get()!;
-  parent!.addChild(n);
-  n.setWorldPosition(x, 0, z);
-  const c = n.getComponent(Coin)!;
-  if (kind === 'coin') c.Create();
-  else if (kind === 'magazine') c.CreateDanDai();
-  else c.BuffBoxCreate();
-  return c;
 }
 
 function velocity(c: Coin): [number, number] {

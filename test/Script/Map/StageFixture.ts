@@ -6,6 +6,7 @@ import { CameraManager } from '../../../src/Script/Manager/CameraManager';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { MapManager } from '../../../src/Script/Manager/MapManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
+import { Coin } from '../../../src/Script/Map/Coin';
 import { Player } from '../../../src/Script/Player/Player';
 import { PlayerAI } from '../../../src/Script/Player/PlayerAI';
 import { GameUI } from '../../../src/Script/UI/GameUI';
@@ -127,4 +128,24 @@ export function enemiesOf(s: Stage, group: number): PlayerAI[] {
 /** Kills every enemy in play, one after the other. */
 export function killWave(s: Stage): void {
   for (const e of [...s.gm.EnemyArray]) e.getComponent(PlayerAI)!.Attacked(100000);
+}
+
+export type DropKind = 'coin' | 'magazine' | 'box';
+
+/** A pickup of a kind taken from its pool, placed at (x, 0, z) and started as the death handler starts it. */
+export function drop(s: Stage, kind: DropKind, x = 0, z = 4): Coin {
+  const [pool, parent] =
+    kind === 'coin'
+      ? [s.map.CoinPool, s.map.CoinParent]
+      : kind === 'magazine'
+        ? [s.map.DandaiPool, s.map.DanDaiParent]
+        : [s.map.BuffBoxPool, s.map.BuffBoxParent];
+  const n = pool.get()!;
+  parent!.addChild(n);
+  n.setWorldPosition(x, 0, z);
+  const c = n.getComponent(Coin)!;
+  if (kind === 'coin') c.Create();
+  else if (kind === 'magazine') c.CreateDanDai();
+  else c.BuffBoxCreate();
+  return c;
 }
