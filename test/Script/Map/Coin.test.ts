@@ -44,6 +44,28 @@ describe('pickup appearance', () => {
     expect(c.IsShow).toBe(false);
   });
 
+  it.each(['coin', 'magazine'] as const)('the end of its appearing clip shows a %s and stops it', (kind) => {
+    const s = stage();
+    s.game.random.queue(0.1, 0.9);
+    const c = drop(s, kind, 0, 6);
+    s.game.advance(0.6);
+    expect(c.IsShow).toBe(false);
+    s.game.advance(0.1);
+    expect(c.IsShow).toBe(true);
+    expect(velocity(c)).toEqual([0, 0]);
+  });
+
+  it('a coin the agent walks onto while it is still appearing is collected at once', () => {
+    const s = stage();
+    const run = s.gm.GetCoinInGame;
+    const c = drop(s, 'coin', 0, 3);
+    c.Stop();
+    s.player.node.setPosition(0, 0, 3);
+    s.game.step(2);
+    expect(s.map.CoinPool.has(c.node)).toBe(true);
+    expect(s.gm.GetCoinInGame - run).toBe(10);
+  });
+
   it('the magazines of the pool are marked, the coins are not', () => {
     const s = stage();
     expect(drop(s, 'magazine').IsDanDai).toBe(true);
