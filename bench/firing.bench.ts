@@ -1,0 +1,88 @@
+// A busy fight in the harness: the agent firing gun 2 at level 9 with the double shot at seven enemies, with
+// 150 bullets in flight. Prints the mean and worst cost of a frame of game logic and physics, and heap growth.
+import { type Node, Vector3 } from '../src/engine';
+import { createGame } from '../src/headless';
+import { BulletManager } from '../src/Script/Bullet/BulletManager';
+import { BuffManager } from '../src/Script/Manager/BuffManager';
+import { GameManager } from '../src/Script/Manager/GameManager';
+import { MapManager } from '../src/Script/Manager/MapManager';
+import { Player } from '../src/Script/Player/Player';
+import { PlayerAI } from '../src/Script/Player/PlayerAI';
+import { startRun } from '../src/scene/DebugRun';
+import { createMainScene } from '../src/scene/MainScene';
+
+const game = createGame({
+  scene: createMainScene,
+  seed: 11,
+  reportErrors: true,
+  storage: { NewGame: '1', PlayerUseGunIndex: '2', GunUnlock2: '1', GunLevel2: '9', AtkTalent: '5', AtkTalentNum: '5' },
+});
+game.step(2);
+GameManager.getInstance().SetPlayerGunAtStartGame();
+startRun(0);
+BuffManager.getInstance().UseBuff(0);
+const gm = GameManager.getInstance();
+const map = MapManager.getInstance();
+const player = Player.getInstance();
+
+// Seven spawned enemies that do not die (figures raised), spread in front of the agent.
+const wave = map.JSONNode[10];
+for (let i = wave.children.length; i < 7; i++) {
+  const pool = map.enemyPool(1);
+  const e = pool?.get() ?? null;
+  if (!e) break;
+  e.getComponent(PlayerAI)!.EnemyType = 1;
+  wave.addChild(e);
+  gm.EnemyArray.push(e);
+}
+game.advance(1.5);
+for (let i = 0; i < gm.EnemyArray.length; i++) {
+  const ai = gm.EnemyArray[i].getComponent(PlayerAI)!;
+  ai.AIHp = ai.AIMaxHp = 1e9;
+  gm.EnemyArray[i].setPosition(-3 + i, 0, 6 + (i % 2));
+}
+
+// 150 agent bullets rebounding around the arena.
+const dir = new Vector3();
+function topUpBullets(): void {
+  const parent = gm.BulletParent!;
+  let n = parent.children.length;
+  while (n < 150) {
+    const b = gm.PlayerBiaoPool.get() ?? GameManager.makeBullet(player.GunBullets[2], 'plain');
+    parent.addChild(b as Node);
+    b.setPosition(-3 + (n % 7), 0.5, 1 + (n % 9));
+    const a = (n * 2.399) % (Math.PI * 2);
+    dir.set(Math.cos(a), 0, Math.sin(a));
+    const bm = b.getComponent(BulletManager)!;
+    bm.IsMaster = player.node;
+    bm.Atk = 1;
+    bm.Launch(dir.x * 24, dir.z * 24);
+    n++;
+  }
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+for (let i = 0; i < 600; i++) {
+  topUpBullets();
+  game.step(1);
+}
+gc?.();
+const heap0 = process.memoryUsage().heapUsed;
+const FRAMES = 3600;
+let total = 0;
+let worst = 0;
+for (let i = 0; i < FRAMES; i++) {
+  topUpBullets();
+  const t0 = process.hrtime.bigint();
+  game.director.tick(1 / 60);
+  const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+  total += ms;
+  if (ms > worst) worst = ms;
+}
+gc?.();
+const heap1 = process.memoryUsage().heapUsed;
+console.log(
+  `firing: ${FRAMES} frames, ${gm.EnemyArray.length} enemies, ${gm.BulletParent!.children.length} bullets, ` +
+    `mean ${(total / FRAMES).toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
+    `heap growth ${((heap1 - heap0) / 1024).toFixed(0)} KiB`,
+);
