@@ -6,7 +6,8 @@ import { SoundType } from '../../../src/Script/Data/SoundType';
 import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { Coin } from '../../../src/Script/Map/Coin';
 import { EndPortal } from '../../../src/Script/Map/EndPortal';
-import { bootWith, build, drop, type Stage, stageRecord } from './StageFixture';
+import { FireBox } from '../../../src/Script/Map/FireBox';
+import { bootWith, build, drop, killWave, type Stage, stageRecord } from './StageFixture';
 
 /** Stage 0 of a chapter, cleared: the portal at (0, 0, 10) rises, and is open once `open` is set. */
 function cleared(chapter = 0, open = true): Stage {
@@ -113,5 +114,24 @@ describe('the end portal', () => {
     expect(left.map((c) => [c.IsShow, c.IsGetForPlayer])).toEqual(left.map(() => [false, false]));
     // Nothing is left to credit twice.
     expect(Coin.CollectAllForRun()).toBe(0);
+  });
+
+  it('a stage cleared by its last wave leads through the portal into the next, whose fire boxes burn again', () => {
+    const s = bootWith(stageRecord({ waves: [[1], [2], [3]], fire: [{ firetype: 0, ray: 1 }] }));
+    build(s, 0);
+    for (let wave = 0; wave < 3; wave++) {
+      killWave(s);
+      s.game.step(2);
+    }
+    const finished = s.map.JSONNode[8].children[0].getComponent(FireBox)!;
+    expect([finished.IsOver, finished.AnimIndex]).toEqual([true, 2]);
+    s.game.advance(1.1);
+    walkIn(s);
+    s.game.advance(1.3);
+    expect(s.gm.LevelMinNum).toBe(1);
+    const box = s.map.JSONNode[8].children[0].getComponent(FireBox)!;
+    expect(box).not.toBe(finished);
+    s.game.advance(1);
+    expect([box.IsOver, box.AnimIndex]).toEqual([false, 1]);
   });
 });
