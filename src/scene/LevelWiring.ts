@@ -115,6 +115,12 @@ const portal = withComponent(StagePortal, (root) => {
   root.addComponent(PlayerAnimManager);
 });
 
+// Pillars and blocks sink when a stage is cleared; the end of their clip takes them out of the way.
+const sinking = (prefab: Prefab): Prefab =>
+  withComponent(prefab, (root) => {
+    root.addComponent(PlayerAnimManager);
+  });
+
 const crate = withComponent(StageCrate, (root) => {
   root.addComponent(SceneCase).CaseBreak = root.getChildByName('CaseBreak');
 });
@@ -126,8 +132,8 @@ export function wireLevel(parts: MainSceneParts): void {
   list[0] = null;
   list[1] = StageFloor;
   list[2] = crate;
-  list[3] = StagePillar;
-  list[4] = StageBlock;
+  list[3] = sinking(StagePillar);
+  list[4] = sinking(StageBlock);
   list[5] = thorn;
   list[6] = StageWall;
   list[7] = enemy(Enemy01Prefab);

@@ -293,6 +293,8 @@ export class GameManager extends Component {
     const length = CHAPTER_LENGTH[this.GameChapter] ?? 10;
     if (this.LevelMinNum >= length) {
       if (this.GameChapter === frontier && frontier < 3) data.LevelNum = frontier + 1;
+      // No coin is lost: drops still on the ground are the run's before the results read its coins.
+      Coin.CollectAllForRun();
       this.gameState = GameState.GameEnd;
       const ui = UIController.getInstance();
       ui?.CloseGameUI();

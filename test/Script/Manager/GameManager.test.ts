@@ -117,6 +117,23 @@ describe('a stage cleared', () => {
     },
   );
 
+  it('credits the coins still on the ground when the chapter is won, before the results read them', () => {
+    const { gm } = boot({ NewGame: '1', PlayerMoney: '100' });
+    const map = MapManager.getInstance();
+    for (let i = 0; i < 3; i++) {
+      const coin = map.CoinPool.get()!;
+      map.CoinParent!.addChild(coin);
+    }
+    gm.GameChapter = 1;
+    gm.LevelMinNum = 19;
+    gm.GetCoinInGame = 60;
+    gm.gameState = GameState.GameStart;
+    gm.GameSuccess();
+    expect(gm.GetCoinInGame).toBe(60 + 3 * 20);
+    expect(GameData.getInstance().PlayerMoney).toBe(160);
+    expect(map.CoinParent!.children).toHaveLength(0);
+  });
+
   it('fails a run: settles experience, closes the HUD and opens the failure screen', () => {
     const { game, gm, data } = boot();
     game.find('Canvas/GameUI')!.active = true;
