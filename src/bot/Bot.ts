@@ -9,6 +9,7 @@ import { BuffUI } from '../Script/UI/BuffUI';
 import { BotFinger } from './BotFinger';
 import { KillCount } from './KillCount';
 import { LineOfSight } from './LineOfSight';
+import { PathFinder } from './PathFinder';
 import { ROLL_WITHIN, ThreatScan } from './ThreatScan';
 
 export interface BotOptions {
@@ -64,6 +65,7 @@ export class Bot {
   private enemyHp = 0;
   private sinceProgress = 0;
   private readonly sight = new LineOfSight();
+  private readonly path = new PathFinder();
   private readonly solids: (Node | undefined)[] = [];
   private goalLeft = 0;
   private goalX = 0;
@@ -183,7 +185,7 @@ export class Bot {
       const dx = this.goalX - here.x;
       const dz = this.goalZ - here.z;
       if (Math.hypot(dx, dz) > 0.4) {
-        this.dragWorld(dx, dz);
+        this.head(this.goalX, this.goalZ);
         return;
       }
       this.goalLeft = 0;
@@ -207,18 +209,32 @@ export class Bot {
   /** Walks towards a node; when that stops bringing it nearer, steps aside for a moment. */
   private walkTo(target: Node): void {
     target.getWorldPosition(there);
-    const dx = there.x - here.x;
-    const dz = there.z - here.z;
-    const d = Math.hypot(dx, dz);
+    const d = Math.hypot(there.x - here.x, there.z - here.z);
     if (d < this.portalDistance - 0.2) {
       this.portalDistance = d;
       this.sinceProgress = 0;
-    } else if (this.sinceProgress > 1.5) {
+    } else if (this.sinceProgress > 2) {
       this.portalDistance = Number.POSITIVE_INFINITY;
-      this.reposition(target);
+      this.sidestep(there.x, there.z);
       return;
     }
-    this.dragWorld(dx, dz);
+    this.head(there.x, there.z);
+  }
+
+  /** Reads the stage's boxes again (obstacles sink and crates break as a stage goes on). */
+  private look(): void {
+    const map = MapManager.getInstance();
+    this.solids.length = 0;
+    for (const g of SOLID_GROUPS) this.solids.push(map?.JSONNode[g]);
+    this.sight.refresh(this.solids);
+    this.path.build(this.sight);
+  }
+
+  /** Drags towards (x, z), around the boxes on the way. */
+  private head(x: number, z: number): void {
+    this.look();
+    if (this.path.route(this.sight, here.x, here.z, x, z)) this.dragWorld(this.path.x - here.x, this.path.z - here.z);
+    else this.dragWorld(x - here.x, z - here.z);
   }
 
   private nearest(nodes: readonly Node[]): Node {
@@ -241,12 +257,8 @@ export class Bot {
    */
   private reposition(target: Node): void {
     target.getWorldPosition(there);
-    const map = MapManager.getInstance();
-    this.solids.length = 0;
-    for (const g of SOLID_GROUPS) this.solids.push(map?.JSONNode[g]);
-    this.sight.refresh(this.solids);
+    this.look();
     this.sinceProgress = 0;
-    this.goalLeft = REPOSITION;
     const sight = this.sight;
     // Start the bearings from the side of the last step, so two blocked spots do not trade places forever.
     const turn = this.sidestepSign > 0 ? 0 : Math.PI / BEARINGS;
@@ -256,8 +268,9 @@ export class Bot {
         const a = turn + (2 * Math.PI * k) / BEARINGS;
         const x = here.x + r * Math.cos(a);
         const z = here.z + r * Math.sin(a);
-        if (sight.inside(x, z, 0.6) || !sight.clear(here.x, here.z, x, z, 0.45)) continue;
-        if (!sight.clear(x, z, there.x, there.z, 0.2)) continue;
+        if (sight.inside(x, z, 0.6) || !sight.clear(x, z, there.x, there.z, 0.2)) continue;
+        const b = sight.bounds;
+        if (x < b.minX || x > b.maxX || z < b.minZ || z > b.maxZ) continue;
         const d = Math.hypot(there.x - x, there.z - z);
         if (d < best) {
           best = d;
@@ -266,12 +279,18 @@ export class Bot {
         }
       }
       if (best < Number.POSITIVE_INFINITY) {
-        this.dragWorld(this.goalX - here.x, this.goalZ - here.z);
+        this.goalLeft = REPOSITION;
+        this.head(this.goalX, this.goalZ);
         return;
       }
     }
-    const dx = there.x - here.x;
-    const dz = there.z - here.z;
+    this.sidestep(there.x, there.z);
+  }
+
+  /** A short step across the line to (x, z), the other way each time. */
+  private sidestep(x: number, z: number): void {
+    const dx = x - here.x;
+    const dz = z - here.z;
     const d = Math.hypot(dx, dz) || 1;
     this.sidestepSign = -this.sidestepSign;
     this.goalX = here.x + (-dz / d) * this.sidestepSign * 2;

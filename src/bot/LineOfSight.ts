@@ -14,11 +14,23 @@ export class LineOfSight {
   private readonly minZ: number[] = [];
   private readonly maxZ: number[] = [];
   private count = 0;
+  /** The extent of every box together (the walls make it the arena). */
+  readonly bounds = { minX: 0, maxX: 0, minZ: 0, maxZ: 0 };
 
   /** Reads the boxes under the given stage groups again. */
   refresh(groups: readonly (Node | undefined)[]): void {
     this.count = 0;
     for (const g of groups) if (g?.activeInHierarchy) this.collect(g);
+    const b = this.bounds;
+    b.minX = b.minZ = Number.POSITIVE_INFINITY;
+    b.maxX = b.maxZ = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < this.count; i++) {
+      b.minX = Math.min(b.minX, this.minX[i]);
+      b.maxX = Math.max(b.maxX, this.maxX[i]);
+      b.minZ = Math.min(b.minZ, this.minZ[i]);
+      b.maxZ = Math.max(b.maxZ, this.maxZ[i]);
+    }
+    if (this.count === 0) b.minX = b.maxX = b.minZ = b.maxZ = 0;
   }
 
   private collect(node: Node): void {
