@@ -1,0 +1,143 @@
+import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
+import { StartUI, TAB_NAMES } from '../../Script/UI/StartUI/StartUI';
+import { FrontPictures, TAB_CAPTIONS } from './FrontPictures';
+import { UIFactory } from './UIFactory';
+import { buildWorldMap } from './WorldMapPrefab';
+
+const TAB_W = 144;
+const MENU_H = 130;
+const TOP_H = 110;
+
+function stretch(node: Node): void {
+  const w = node.addComponent(Widget);
+  w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
+  w.useSafeArea = false;
+}
+
+function pin(node: Node, edge: 'top' | 'bottom'): void {
+  const w = node.addComponent(Widget);
+  if (edge === 'top') w.alignTop = true;
+  else w.alignBottom = true;
+}
+
+function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+  const n = UIFactory.label(name, s, size, color);
+  UITransform.of(n).setContentSize(width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.overflow = 'shrink';
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+function place(node: Node, x: number, y: number): Node {
+  node.setPosition(x, y, 0);
+  return node;
+}
+
+/** A page that is not built yet: a titled panel, so its tab has something to show. */
+function emptyPage(name: string, title: string): Node {
+  const page = UIFactory.node(name, 720, 1280);
+  stretch(page);
+  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
+  const panel = place(UIFactory.sprite('Panel', Pictures.PANEL, 620, 760), 0, 0);
+  const header = place(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 90), 0, 380);
+  header.addChild(text('Title', title, 42, 0, 0, 380));
+  panel.addChild(header);
+  page.addChild(panel);
+  return page;
+}
+
+function topBar(ui: StartUI): Node {
+  const bar = UIFactory.sprite('TopBar', FrontPictures.TOP_BAR, 720, TOP_H);
+  pin(bar, 'top');
+  const portrait = place(UIFactory.sprite('NameIcon', FrontPictures.portrait(0), 88, 88), -300, 0);
+  portrait.addChild(UIFactory.sprite('Ring', FrontPictures.PORTRAIT_RING, 96, 96));
+  bar.addChild(portrait);
+  const badge = place(UIFactory.sprite('LevelBadge', Pictures.CIRCLE, 44, 44), -262, -32);
+  badge.getComponent(Sprite)!.color.setHex('#1d2f52');
+  const level = text('LevelNum', '1', 26, 0, 0, 40);
+  badge.addChild(level);
+  bar.addChild(badge);
+  bar.addChild(text('ExpTitle', '经验', 22, -190, 22, 80, '#cfe0ff'));
+  const barBg = place(UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 22), -145, -8);
+  const fill = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 170, 22);
+  const fs = fill.getComponent(Sprite)!;
+  fs.type = 'filled';
+  fs.fillType = 'horizontal';
+  fs.fillRange = 0;
+  barBg.addChild(fill);
+  bar.addChild(barBg);
+
+  const coin = place(UIFactory.sprite('CoinIcon', Pictures.COIN, 48, 48), 40, 0);
+  const money = text('MoneyNum', '0', 30, 120, 0, 110, '#ffd23a');
+  const diamond = place(UIFactory.sprite('GoldIcon', Pictures.DIAMOND, 48, 48), 200, 0);
+  const gold = text('GoldNum', '0', 30, 280, 0, 110, '#5ff0ff');
+  for (const n of [coin, money, diamond, gold]) bar.addChild(n);
+
+  ui.NameIcon = portrait;
+  ui.LevelNum = level;
+  ui.LevelPro = fill;
+  ui.MoneyNum = money;
+  ui.GoldNum = gold;
+  return bar;
+}
+
+function menu(ui: StartUI): Node {
+  const startMenu = UIFactory.node('StartMenu', 720, MENU_H);
+  pin(startMenu, 'bottom');
+  startMenu.addChild(UIFactory.sprite('Bg', FrontPictures.TOP_BAR, 720, MENU_H));
+  const group = UIFactory.node('MenuGroup', 720, MENU_H);
+  startMenu.addChild(group);
+  const handlers = [
+    () => ui.OpenWorld(),
+    () => ui.OpenTalent(),
+    () => ui.OpenGun(),
+    () => ui.OpenBase(),
+    () => ui.OpenStore(),
+  ];
+  TAB_NAMES.forEach((name, i) => {
+    const selected = i === 0;
+    const tab = place(
+      UIFactory.sprite(name, selected ? FrontPictures.TAB_ON : FrontPictures.TAB_OFF, TAB_W, MENU_H),
+      -2 * TAB_W + i * TAB_W,
+      0,
+    );
+    const caption = text('Text', TAB_CAPTIONS[i], 28, 0, -40, 130);
+    const big = place(UIFactory.sprite('BigIcon', FrontPictures.tab(i), 92, 92), 0, 14);
+    const small = place(UIFactory.sprite('Icon', FrontPictures.tab(i), 64, 64), 0, 0);
+    caption.active = selected;
+    big.active = selected;
+    small.active = !selected;
+    tab.addChild(big);
+    tab.addChild(small);
+    tab.addChild(caption);
+    tab.addComponent(Button).onClick(handlers[i]);
+    group.addChild(tab);
+  });
+  return startMenu;
+}
+
+/** Fills the "StartUI" screen node: five pages (the world map first), the top bar and the tab menu. */
+export function buildStartUI(screen: Node): StartUI {
+  stretch(screen);
+  const ui = screen.addComponent(StartUI);
+  const world = buildWorldMap();
+  screen.addChild(world.node);
+  ui.WorldManager = world.node;
+  const page = (name: string, title: string): Node => {
+    const n = emptyPage(name, title);
+    n.active = false;
+    screen.addChild(n);
+    return n;
+  };
+  ui.TalentManager = page('TalentManager', '天 赋');
+  ui.GunManager = page('GunManager', '枪 械');
+  ui.ChangePlayerManager = page('ChangePlayerManager', '角 色');
+  ui.StoreManager = page('StoreManager', '商 店');
+  screen.addChild(topBar(ui));
+  screen.addChild(menu(ui));
+  ui.EndModelFrame = [FrontPictures.TAB_ON, FrontPictures.TAB_OFF];
+  return ui;
+}

@@ -1,0 +1,106 @@
+import { Button, Label, type Node, ScrollView, Sprite, UITransform, Widget } from '../../engine';
+import { CHAPTER_SPACING, SCROLL_RANGE, WorldManager } from '../../Script/UI/StartUI/WorldManager';
+import { FrontPictures, SIDE_CAPTIONS } from './FrontPictures';
+import { UIFactory } from './UIFactory';
+
+const VIEW_W = 720;
+const VIEW_H = 600;
+const CARD_W = 420;
+const CARD_H = 560;
+const STRIP_Y = -20;
+
+function place(node: Node, x: number, y: number): Node {
+  node.setPosition(x, y, 0);
+  return node;
+}
+
+function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+  const n = UIFactory.label(name, s, size, color);
+  UITransform.of(n).setContentSize(width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+/** Chapter k's node "Map{k}": "Sprite" (the card) holding "Mask", "Choose" and "Luck". */
+function chapterCard(k: number): Node {
+  const root = place(UIFactory.node(`Map${k}`, CARD_W, CARD_H), VIEW_W / 2 + 270 + CHAPTER_SPACING * k, 0);
+  const card = UIFactory.sprite('Sprite', FrontPictures.card(k), CARD_W, CARD_H);
+  // Away from the middle a card stands at half size until the strip brings it near.
+  card.setScale(0.5, 0.5, 0.5);
+  const mask = UIFactory.sprite('Mask', FrontPictures.MASK, CARD_W, CARD_H);
+  const choose = UIFactory.sprite('Choose', FrontPictures.CHOOSE, CARD_W + 20, CARD_H + 20);
+  choose.active = false;
+  const lock = place(UIFactory.sprite('Luck', FrontPictures.LOCK, 120, 140), 0, 30);
+  card.addChild(mask);
+  card.addChild(choose);
+  card.addChild(lock);
+  root.addChild(card);
+  return root;
+}
+
+function sideButton(i: number, x: number, y: number, onClick: () => void): Node {
+  const names = ['DailyBtn', 'MissionBtn', 'SettingBtn'];
+  const n = place(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, y);
+  n.addChild(text('Label', SIDE_CAPTIONS[i], 22, 0, -52, 100));
+  n.addComponent(Button).onClick(onClick);
+  return n;
+}
+
+/**
+ * The world map page "WorldManager": a strip of the four chapters in a horizontal scroll view whose range is
+ * 2160 px (the content is the view plus the range), the selected chapter's plate, title and number, the progress
+ * label, the start button and the three side buttons.
+ */
+export function buildWorldMap(): WorldManager {
+  const page = UIFactory.node('WorldManager', 720, 1280);
+  const fit = page.addComponent(Widget);
+  fit.alignTop = fit.alignBottom = fit.alignLeft = fit.alignRight = true;
+  fit.useSafeArea = false;
+  const wm = page.addComponent(WorldManager);
+  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
+
+  const view = place(UIFactory.node('ScrollView', VIEW_W, VIEW_H), 0, STRIP_Y);
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  const content = UIFactory.node('Content', VIEW_W + SCROLL_RANGE, VIEW_H);
+  UITransform.of(content).setAnchorPoint(0, 0.5);
+  content.setPosition(-VIEW_W / 2, 0, 0);
+  scroll.content = content;
+  view.addChild(content);
+  for (let k = 0; k < 4; k++) {
+    const card = chapterCard(k);
+    content.addChild(card);
+    wm.MapArray.push(card);
+  }
+  page.addChild(view);
+  wm.ScrollV = scroll;
+
+  const kuang = place(UIFactory.sprite('MapKuang', FrontPictures.frame(0), 360, 80), 0, 350);
+  const index = place(UIFactory.sprite('MapIndex', FrontPictures.tab(0), 64, 64), -150, 0);
+  const name = place(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
+  kuang.addChild(index);
+  kuang.addChild(name);
+  page.addChild(kuang);
+  wm.MapKuang = kuang.getComponent(Sprite);
+  wm.MapIndex = index.getComponent(Sprite);
+  wm.MapName = name.getComponent(Sprite);
+
+  const pre = text('MapPre', '0/10', 40, 0, -345, 300, '#ffe27a');
+  page.addChild(pre);
+  wm.MapPre = pre.getComponent(Label);
+
+  const start = place(UIFactory.sprite('StartBtn', FrontPictures.START, 420, 120), 0, -440);
+  const button = start.addComponent(Button);
+  button.onClick(() => wm.GameStart());
+  page.addChild(start);
+  wm.StartBtn = button;
+
+  page.addChild(sideButton(0, -290, 470, () => wm.OpenDaily()));
+  page.addChild(sideButton(1, -170, 470, () => wm.OpenMission()));
+  page.addChild(sideButton(2, 290, 470, () => wm.OpenSetting()));
+  return wm;
+}
