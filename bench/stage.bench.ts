@@ -1,0 +1,110 @@
+// Frame cost of the heaviest stage of each chapter (its last, the boss stage), played by the bot: game logic
+// and physics only (director.tick with no renderer), after a warm-up, then heap growth across the run.
+// Run: npm run bench -- stage   (or: node --expose-gc --import tsx bench/stage.bench.ts)
+import { Bot } from '../src/bot/Bot';
+import { bootChapter } from '../src/bot/ChapterRun';
+import type { GameHandle } from '../src/headless';
+import { CHAPTER_LENGTH, GameManager } from '../src/Script/Manager/GameManager';
+import { MapManager } from '../src/Script/Manager/MapManager';
+import { Player } from '../src/Script/Player/Player';
+import { startRun } from '../src/scene/DebugRun';
+
+const WARMUP = 20;
+const MEASURE = 60;
+const gc = (globalThis as { gc?: () => void }).gc;
+
+/** Puts the run on the chapter's last stage, as the portal would after the one before it. */
+function enterLastStage(chapter: number): void {
+  const gm = GameManager.getInstance();
+  const map = MapManager.getInstance();
+  map.DestoryLevel();
+  gm.LevelMinNum = CHAPTER_LENGTH[chapter] - 1;
+  map.CreateLevel();
+  Player.getInstance().NextGameInit();
+}
+
+function heap(): number {
+  gc?.();
+  gc?.();
+  return process.memoryUsage().heapUsed;
+}
+
+function bench(chapter: number): string {
+  const { game, bot: first } = bootChapter({ chapter, seed: 3 });
+  let bot = first;
+  enterLastStage(chapter);
+  const times = new Float64Array(Math.ceil(MEASURE * 60) + 8);
+  const fresh = new Int32Array(times.length);
+  let sinceStart = 0;
+  let n = 0;
+  let timing = false;
+  const director = game.director;
+  const tick = director.tick.bind(director);
+  director.tick = (dt: number) => {
+    if (!timing) return tick(dt);
+    const t0 = performance.now();
+    tick(dt);
+    if (n < times.length) {
+      fresh[n] = sinceStart;
+      times[n++] = performance.now() - t0;
+    }
+    sinceStart++;
+  };
+  let replays = 0;
+  // The boss may fall, or the agent: the stage is simply played again, so the measure stays on it.
+  const play = (seconds: number) => {
+    const end = bot.seconds + seconds;
+    while (bot.seconds < end) {
+      if (bot.outcome !== 'playing' || GameManager.getInstance().LevelMinNum >= CHAPTER_LENGTH[chapter]) {
+        const wasTiming = timing;
+        timing = false;
+        replays++;
+        bot = restart(game, chapter, bot);
+        sinceStart = 0;
+        timing = wasTiming;
+      }
+      bot.frame();
+    }
+  };
+  play(WARMUP);
+  const before = heap();
+  timing = true;
+  play(MEASURE);
+  timing = false;
+  const after = heap();
+  let sum = 0;
+  let worst = 0;
+  let worstAt = 0;
+  let over = 0;
+  for (let i = 0; i < n; i++) {
+    sum += times[i];
+    if (times[i] > 2) over++;
+    if (times[i] > worst) {
+      worst = times[i];
+      worstAt = fresh[i];
+    }
+  }
+  const mean = sum / Math.max(1, n);
+  const growth = (after - before) / 1024;
+  return (
+    `chapter ${chapter} stage ${CHAPTER_LENGTH[chapter]}: ${n} frames, mean ${mean.toFixed(3)} ms, ` +
+    `worst ${worst.toFixed(3)} ms (${over} over 2 ms), heap ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB, replays ${replays}, worst at frame ${worstAt} of its stage`
+  );
+}
+
+/** A fresh run straight onto the last stage, with a new bot (its counts belong to the run it played). */
+function restart(game: GameHandle, chapter: number, old: Bot): Bot {
+  const ui = game.find('Canvas');
+  for (const name of ['SuccessUI', 'FailUI', 'ReviveUI']) {
+    const n = ui?.getChildByName(name);
+    if (n) n.active = false;
+  }
+  startRun(chapter);
+  enterLastStage(chapter);
+  const bot = new Bot(game);
+  bot.frames = old.frames;
+  return bot;
+}
+
+if (!gc) console.log('(heap figures need node --expose-gc)');
+for (let chapter = 0; chapter < CHAPTER_LENGTH.length; chapter++) console.log(bench(chapter));
