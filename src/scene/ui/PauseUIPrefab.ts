@@ -128,7 +128,9 @@ function ownedList(): { bg: Node; list: Node } {
   const caption = UIFactory.label('Caption', '已获得增益', 26, '#9fb3d6');
   UIFactory.size(caption, 560, 36);
   caption.setPosition(0, 78, 0);
-  caption.getComponent(Label)!.horizontalAlign = 'left';
+  const cl = caption.getComponent(Label)!;
+  cl.horizontalAlign = 'left';
+  cl.overflow = 'shrink';
   bg.addChild(caption);
   const view = UIFactory.node('BuffView', 570, 140, 0, -16);
   const list = UIFactory.node('BuffScroll', 570, 140, -285, 0);

@@ -39,7 +39,9 @@ function row(name: string, y: number, caption: string): Node {
   const c = UIFactory.label('Caption', caption, 28, '#9fb3d6');
   UIFactory.size(c, 160, 40);
   c.setPosition(-170, 0, 0);
-  c.getComponent(Label)!.horizontalAlign = 'left';
+  const cl = c.getComponent(Label)!;
+  cl.horizontalAlign = 'left';
+  cl.overflow = 'shrink';
   r.addChild(c);
   return r;
 }
@@ -50,6 +52,7 @@ function value(parent: Node, name: string, x: number, color: string, size = 36):
   n.setPosition(x, 0, 0);
   const l = n.getComponent(Label)!;
   l.horizontalAlign = 'left';
+  l.overflow = 'shrink';
   l.bold = true;
   parent.addChild(n);
   return l;
@@ -63,22 +66,24 @@ function icon(parent: Node, picture: string, x: number): void {
 
 /** The panel's figures: coins, level and its bar, diamonds for levels gained, stages cleared. */
 function figures(panel: Node, out: ResultsFields): void {
-  const coins = row('CoinRow', 150, '获得金币');
+  const coins = row('CoinRow', 180, '获得金币');
   icon(coins, Pictures.COIN, 10);
   out.GetMoneyInGame = value(coins, 'GetMoneyInGame', 150, '#ffd34d');
   panel.addChild(coins);
 
-  const level = row('LevelRow', 50, '等级');
-  const lv = UIFactory.label('Lv', 'Lv.', 28, '#ffffff');
+  const level = row('LevelRow', 80, '等级');
+  const lv = UIFactory.label('Lv', 'Lv.', 30, '#ffffff');
   UIFactory.size(lv, 60, 40);
-  lv.setPosition(-100, 0, 0);
+  lv.setPosition(-10, 0, 0);
+  lv.getComponent(Label)!.bold = true;
   level.addChild(lv);
-  out.LevelNum = value(level, 'LevelNum', -30, '#ffffff', 34);
-  const back = UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 200, 26);
-  back.setPosition(140, 0, 0);
+  out.LevelNum = value(level, 'LevelNum', 65, '#ffffff', 34);
+  UIFactory.size(out.LevelNum.node, 80, 50);
+  const back = UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 26);
+  back.setPosition(160, 0, 0);
   level.addChild(back);
-  const bar = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 196, 22);
-  bar.setPosition(140, 0, 0);
+  const bar = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 166, 22);
+  bar.setPosition(160, 0, 0);
   const s = bar.getComponent(Sprite)!;
   s.type = 'filled';
   s.fillType = 'horizontal';
@@ -87,27 +92,41 @@ function figures(panel: Node, out: ResultsFields): void {
   out.LevelPro = s;
   panel.addChild(level);
 
-  const gold = row('GetGoldForLevelUp', -50, '升级奖励');
+  const gold = row('GetGoldForLevelUp', -20, '升级奖励');
   icon(gold, Pictures.DIAMOND, 10);
   value(gold, 'Num', 150, '#5ee7ff');
   panel.addChild(gold);
   out.GetGoldForLevelUp = gold;
 
-  const stages = row('StageRow', -150, '关卡进度');
+  const stages = row('StageRow', -120, '关卡进度');
   icon(stages, ScreenPictures.STAR, 10);
   out.MinLevelPro = value(stages, 'MinLevelPro', 150, '#ffffff');
   panel.addChild(stages);
 }
 
-function shell(screen: Node, title: string, ribbon: string): Node {
+/** Three stars over the figures: lit on success, dim on failure. */
+function stars(panel: Node, lit: boolean): void {
+  const row = UIFactory.node('Stars', 400, 150, 0, 320);
+  for (let i = 0; i < 3; i++) {
+    const big = i === 1;
+    const star = UIFactory.sprite(`Star${i}`, ScreenPictures.STAR, big ? 130 : 100, big ? 130 : 100);
+    star.setPosition((i - 1) * 120, big ? 14 : -6, 0);
+    star.setRotationFromEuler(0, 0, (1 - i) * 12);
+    if (!lit) star.getComponent(Sprite)!.color.set(90, 100, 125, 255);
+    row.addChild(star);
+  }
+  panel.addChild(row);
+}
+
+function shell(screen: Node, title: string, ribbon: string, lit: boolean): Node {
   const anim = screen.addComponent(Animation);
   anim.addClip(opening);
   screen.addComponent(PlayerAnimManager);
   screen.addChild(screenVeil(215));
-  const panel = screenPanel('Panel', '', 620, 760, 40);
+  const panel = screenPanel('Panel', '', 620, 900, 10);
   panel.getChildByName('Header')!.active = false;
   const band = UIFactory.sprite('Ribbon', ribbon, 520, 120);
-  band.setPosition(0, 380, 0);
+  band.setPosition(0, 450, 0);
   const t = UIFactory.label('Title', title, 48);
   UIFactory.size(t, 380, 70);
   t.setPosition(0, 14, 0);
@@ -117,6 +136,7 @@ function shell(screen: Node, title: string, ribbon: string): Node {
   tl.outlineColor.set(60, 30, 4, 220);
   band.addChild(t);
   panel.addChild(band);
+  stars(panel, lit);
   screen.addChild(panel);
   return panel;
 }
@@ -132,10 +152,10 @@ function videoButton(x: number, y: number, w: number, onClick: () => void): Node
 /** Fills the "SuccessUI" screen node. */
 export function buildSuccessUI(screen: Node): SuccessUI {
   const ui = screen.addComponent(SuccessUI);
-  const panel = shell(screen, '挑 战 成 功', ScreenPictures.RIBBON_WIN);
+  const panel = shell(screen, '挑 战 成 功', ScreenPictures.RIBBON_WIN, true);
   figures(panel, ui);
-  panel.addChild(videoButton(0, -270, 400, () => ui.RewardVideo()));
-  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', 0, -390, 260, () => ui.Return()));
+  panel.addChild(videoButton(0, -250, 400, () => ui.RewardVideo()));
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', 0, -370, 260, () => ui.Return()));
   return ui;
 }
 
@@ -143,10 +163,10 @@ export function buildSuccessUI(screen: Node): SuccessUI {
 export function buildFailUI(screen: Node, runStarter: (() => void) | null = null): FailUI {
   const ui = screen.addComponent(FailUI);
   ui.RunStarter = runStarter;
-  const panel = shell(screen, '挑 战 失 败', ScreenPictures.RIBBON_LOSE);
+  const panel = shell(screen, '挑 战 失 败', ScreenPictures.RIBBON_LOSE, false);
   figures(panel, ui);
-  panel.addChild(videoButton(0, -270, 400, () => ui.RewardVideo()));
-  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', -140, -390, 250, () => ui.Return()));
-  panel.addChild(screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, '再来一次', 140, -390, 250, () => ui.Replay()));
+  panel.addChild(videoButton(0, -250, 400, () => ui.RewardVideo()));
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', -140, -370, 250, () => ui.Return()));
+  panel.addChild(screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, '再来一次', 140, -370, 250, () => ui.Replay()));
   return ui;
 }
