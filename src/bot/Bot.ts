@@ -33,8 +33,8 @@ const FLICK_UNITS = 90;
 const STUCK_AFTER = 2;
 /** Longest walk to a new spot before the bot looks again. */
 const REPOSITION = 2.5;
-/** Stage groups whose boxes stop shots and feet: crates, pillars, blocks, walls. */
-const SOLID_GROUPS = [2, 3, 4, 6];
+/** Stage groups whose boxes stop shots and feet: crates, pillars, blocks, walls, fire boxes. */
+const SOLID_GROUPS = [2, 3, 4, 6, 8];
 /** Rings and bearings of the spots the bot considers when its line of fire is blocked. */
 const RINGS = [1.5, 3, 4.5, 6, 8];
 const BEARINGS = 16;
