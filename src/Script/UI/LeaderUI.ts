@@ -2,27 +2,17 @@ import { Animation, Component, type Node } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameManager } from '../Manager/GameManager';
 import { UIController } from '../Manager/UIController';
-
-interface RunStart {
-  GameStart(): void;
-}
+import { WorldManager } from './StartUI/WorldManager';
 
 /**
- * Starts a run the way the world map's start button does: through `GameStart` of a component on the start
- * screen's "WorldManager"; `fallback` where no world map is there.
+ * Starts a run the way the world map's start button does, through `GameStart` of the start screen's
+ * "WorldManager"; `fallback` where no world map is there.
  */
 export function startRunFromWorldMap(fallback: (() => void) | null): void {
   const world = UIController.getInstance()?.screen('StartUI')?.getChildByName('WorldManager');
-  if (world) {
-    for (const c of world.components) {
-      const start = (c as unknown as Partial<RunStart>).GameStart;
-      if (typeof start === 'function') {
-        start.call(c);
-        return;
-      }
-    }
-  }
-  fallback?.();
+  const map = world?.getComponent(WorldManager);
+  if (map) map.GameStart();
+  else fallback?.();
 }
 
 /**

@@ -1,38 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { Animation, Component, Node } from '../../../src/engine';
+import { Animation } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { GameData } from '../../../src/Script/Data/GameData';
 import { GameState } from '../../../src/Script/Data/GameState';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
+import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
-import { startRun } from '../../../src/scene/DebugRun';
 import { buildMainScene } from '../../../src/scene/MainScene';
 import { createLeaderUI } from '../../../src/scene/ui/LeaderUIPrefab';
 import { buildRunScreens } from '../../../src/scene/ui/RunScreens';
+import { buildWorldMap } from '../../../src/scene/ui/WorldMapPrefab';
 
 const GUIDE = 'Canvas/LeaderUI';
 
-/** Stands in for the world map: its start button starts chapter 0 and counts the starts. */
-class FakeWorldMap extends Component {
-  starts = 0;
-  GameStart(): void {
-    this.starts++;
-    startRun(0);
-  }
-}
-
 /** A first launch: the guide added to the screen layer and opened over the start screen. */
 function boot(withWorldMap = false) {
-  let world: FakeWorldMap | null = null;
   const game = createGame({
     scene: () => {
       const parts = buildMainScene();
       buildRunScreens(parts.canvas);
-      if (withWorldMap) {
-        const n = new Node('WorldManager');
-        world = n.addComponent(FakeWorldMap);
-        parts.canvas.getChildByName('StartUI')!.addChild(n);
-      }
+      if (withWorldMap) parts.canvas.getChildByName('StartUI')!.addChild(buildWorldMap().node);
       parts.canvas.addChild(createLeaderUI());
       return parts.scene;
     },
@@ -44,7 +31,7 @@ function boot(withWorldMap = false) {
   game.step(1);
   const shown = () =>
     ['GameStart', 'GameLeader', 'GameLeader2'].filter((name) => game.find(`${GUIDE}/${name}`)!.active);
-  return { game, gm: GameManager.getInstance(), shown, world: () => world };
+  return { game, gm: GameManager.getInstance(), shown };
 }
 
 describe('first-run guide', () => {
@@ -82,9 +69,14 @@ describe('first-run guide', () => {
   });
 
   it('starts its run through the world map when there is one', () => {
-    const { game, gm, world } = boot(true);
+    const { game, gm } = boot(true);
+    const sound = SoundManager.getInstance();
+    game.audio.clear();
     game.tap(`${GUIDE}/GameStart`);
-    expect(world()!.starts).toBe(1);
+    // The map's start button hides its page and clicks.
+    expect(game.find('Canvas/StartUI/WorldManager')!.active).toBe(false);
+    expect(game.audio.oneShotNames()).toContain(sound.BtnClickOpenClip!.name);
+    expect(game.find('Canvas/GameUI')!.active).toBe(true);
     expect(gm.gameState).toBe(GameState.GamePause);
   });
 
