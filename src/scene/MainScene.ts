@@ -13,6 +13,7 @@ import { wireSounds } from './SoundWiring';
 import { buildBossBuffUI } from './ui/BossBuffUIPrefab';
 import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
 import { createHurtText } from './ui/HurtTextPrefab';
+import { buildRunScreens } from './ui/RunScreens';
 import { createTip } from './ui/TipPrefab';
 import { UIFactory } from './ui/UIFactory';
 
@@ -157,6 +158,7 @@ export function buildMainScene(): MainSceneParts {
   cameraManager.HurtBar = hurtParent;
   buildBuffUI(canvas.getChildByName('BuffUI')!);
   buildBossBuffUI(canvas.getChildByName('BossBuffUI')!);
+  buildRunScreens(canvas);
   canvas.addChild(createTip());
 
   const parts = { scene, world, canvas, camera: cameraManager, game, sound, map, ui };
