@@ -58,10 +58,9 @@ export class WorldManager extends Component {
   private listening = false;
 
   start(): void {
-    const gm = GameManager.getInstance();
-    gm.GameChapter = GameData.getInstance().LevelNum;
-    // The run takes the chapter shown as selected; `onEnable` may already have chosen one.
-    if (this.ChooseMap >= 0) gm.GameChapter = this.ChooseMap;
+    // The strip's first ease into view passes every chapter up to the selected one, so the selection (and with it
+    // `GameChapter`) is settled again by the scroll events that follow.
+    GameManager.getInstance().GameChapter = GameData.getInstance().LevelNum;
     this.listen();
   }
 
