@@ -28,7 +28,7 @@ function scene() {
 /** A returning player, past loading (the music served at once), with the strip settled. */
 function boot(storage: Record<string, string> = {}, channel = 'android') {
   const game = createGame({ scene, channel, storage: { NewGame: '1', ...storage } });
-  FILES.forEach((f, i) => game.content.serve(f, { bytes: bytes[i].slice(0) }));
+  for (let i = 0; i < FILES.length; i++) game.content.serve(FILES[i], { bytes: bytes[i].slice(0) });
   game.step(1);
   const tip = vi.spyOn(UIController.getInstance(), 'ShowTip');
   game.advance(3.5);
