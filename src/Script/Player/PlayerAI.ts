@@ -12,6 +12,7 @@ import {
   Sprite,
   Vector3,
 } from '../../engine';
+import { BulletManager } from '../Bullet/BulletManager';
 import { DecimalMath } from '../Data/DecimalMath';
 import { EnemyAnimState } from '../Data/EnemyAnimState';
 import { GameState } from '../Data/GameState';
@@ -28,11 +29,16 @@ import { FireBox } from '../Map/FireBox';
 import { SceneCase } from '../Map/SceneCase';
 import { GameUI } from '../UI/GameUI';
 import { Player } from './Player';
+import { PlayerAnimManager } from './PlayerAnimManager';
 
 const ZERO = new Vector3();
 const here = new Vector3();
 const aim = new Vector3();
 const tip = new Vector3();
+const velocity = new Vector3();
+const agentAt = new Vector3();
+const from = new Vector3();
+const dir = new Vector3();
 
 /** Base health and attack of types 1–9. */
 const BASE_HP = [100, 150, 240, 400, 500, 2400, 3000, 3500, 4000];
@@ -48,6 +54,20 @@ const CLIPS = ['Monster_Idle', 'Monster_Run', 'Monster_Hit', 'Monster_Atk', 'Mon
 const FADE = 0.1;
 /** A health bar stays this long after the last hit. */
 const BAR_TIME = 1;
+
+const BULLET_SPEED = 6;
+const BULLET_HEIGHT = 0.5;
+const ROUND = 0;
+const TRIANGULAR = 1;
+/** Three shots or volleys in all: the scheduler counts the calls after the first. */
+const VOLLEY_REPEAT = 2;
+const SHOT_GAP = 0.2;
+const VOLLEY_GAP = 0.15;
+/** The aim points' names, built once so that no pattern builds a string. */
+const FIRE = Array.from({ length: 17 }, (_, i) => `Fire${i}`);
+/** Kinds whose cross burst at death is triangular. */
+const BOOM_TRIANGULAR = [3, 5, 7];
+const BOOM_REACH = 2;
 
 function fill(bar: Node, name: string): Sprite | null {
   return bar.getChildByName(name)?.getComponent(Sprite) ?? null;
@@ -92,6 +112,8 @@ export class PlayerAI extends Component {
   CanCreateBuffBox = false;
 
   protected _state: EnemyAnimState = EnemyAnimState.Idle;
+  /** The volley under way of a timed pattern, from 1: the volleys of types 7 and 8 aim by their number. */
+  private volley = 0;
 
   get state(): EnemyAnimState {
     return this._state;
@@ -122,8 +144,14 @@ export class PlayerAI extends Component {
     return this.EnemyRigidBody;
   }
 
+  /**
+   * The model's clips time the attacks and clear the latches through the event receiver beside them; an enemy
+   * whose model came without one gets it here, or its first attack would leave it locked in the attack state.
+   */
   onLoad(): void {
     this.HpTip ??= this.node.getChildByName('HpTip');
+    const monster = this.node.getChildByName('Monster');
+    if (monster && !monster.getComponent(PlayerAnimManager)) monster.addComponent(PlayerAnimManager);
   }
 
   /** Every activation starts the enemy afresh: figures, a new looks variant, and not hittable until spawned. */
@@ -150,6 +178,8 @@ export class PlayerAI extends Component {
   }
 
   update(dt: number): void {
+    const gm = GameManager.getInstance();
+    if (gm && gm.gameState === GameState.GameStart && this.HasCreate) this.beat(dt);
     if (this.IsAtked && this.AIHpUI) this.trail(dt);
     const p = this.node.position;
     if (p.y > 0) this.node.setPosition(p.x, 0, p.z);
@@ -302,21 +332,272 @@ export class PlayerAI extends Component {
     }
   }
 
+  // ---- behaviour: the beat, standing, wandering, attacking ------------------------------------------------
+
+  /**
+   * One beat a second: two of standing or wandering, then an attack (one and one for a boss or a mini-boss).
+   * A beat that falls while an attack clip plays is spent doing nothing.
+   */
+  private beat(dt: number): void {
+    if (!DecimalMath.reaches(this.AnimHasPlayTime, this.AnimInterval)) {
+      this.AnimHasPlayTime += dt;
+      return;
+    }
+    if (!this.IsFire) {
+      if (this.AnimNum >= 2) {
+        this.Fire();
+        this.AnimNum = this.IsBoss || this.IsMiniBoss ? 1 : 0;
+      } else {
+        this.AnimNum++;
+        if (Services.random.random() < 0.5) this.Idle();
+        else this.Move();
+      }
+    }
+    this.AnimHasPlayTime = 0;
+  }
+
+  Idle(): void {
+    this.Stop();
+    this.state = EnemyAnimState.Idle;
+  }
+
+  /** A random level velocity, each component in [−2, 2); it lasts until something stops the enemy. */
+  Move(): void {
+    const r = Services.random;
+    velocity.set(r.random() * 4 - 2, 0, r.random() * 4 - 2);
+    const body = this.body();
+    if (body) body.linearVelocity = velocity;
+    this.node.getWorldPosition(aim);
+    this.node.lookAt(aim.add(velocity));
+    this.state = EnemyAnimState.Run;
+  }
+
+  /** A boss picks its attack or its skill; then every enemy stands and faces the agent. */
+  Fire(): void {
+    let attack = EnemyAnimState.Atk;
+    if (this.IsBoss && Services.random.random() >= 0.5) {
+      attack = EnemyAnimState.Skill;
+      SoundManager.getInstance()?.SoundsPlay(SoundType.BossSkill);
+    }
+    this.state = attack;
+    this.Stop();
+    const agent = Player.getInstance();
+    if (agent) this.LookFrom(agent.node.getWorldPosition(agentAt));
+  }
+
+  /** Faces the point and stands; the state rules keep an attack clip that has just started. */
+  LookFrom(point: Vector3): void {
+    this.node.lookAt(point);
+    this.state = EnemyAnimState.Idle;
+  }
+
   // ---- attacks: the patterns launched by the attack clip's event, and the bosses' skills -----------------
 
-  CreateBullet(): void {}
-  CreateBullet2(): void {}
-  CreateBulletLianXv(): void {}
-  CreateBullet4(): void {}
-  CreateBullet5(): void {}
-  CreateBullet6(): void {}
-  CreateBullet7LianXv(): void {}
-  CreateBullet8LianXv(): void {}
-  CreateBullet9(): void {}
-  Skill01(): void {}
-  Skill02(): void {}
+  /** One round bullet of its own colour at the agent. */
+  CreateBullet(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.atAgent(ROUND);
+  }
+
+  CreateBullet2(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.fan(1, 3, ROUND, false);
+  }
+
+  /** Three triangular shots at the agent, 0.2 s apart, the first 0.2 s after the event. */
+  CreateBulletLianXv(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.schedule(this.CreateBullet3, SHOT_GAP, VOLLEY_REPEAT, SHOT_GAP);
+  }
+
+  CreateBullet3(): void {
+    this.atAgent(TRIANGULAR);
+  }
+
+  CreateBullet4(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.fan(1, 4, ROUND, false);
+  }
+
+  CreateBullet5(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.fan(1, 8, TRIANGULAR, false);
+  }
+
+  CreateBullet6(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.fan(1, 5, ROUND, true);
+  }
+
+  /** Three volleys, 0.15 s apart: volley i towards Fire1, Fire(2i) and Fire(2i + 1). */
+  CreateBullet7LianXv(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.volley = 0;
+    this.schedule(this.CreateBullet7, VOLLEY_GAP, VOLLEY_REPEAT, VOLLEY_GAP);
+  }
+
+  CreateBullet7(): void {
+    const i = ++this.volley;
+    this.towards(1, TRIANGULAR, true);
+    this.fan(2 * i, 2 * i + 1, TRIANGULAR, true);
+  }
+
+  /** Three volleys of four, 0.15 s apart: Fire1–4, Fire5–8, Fire9–12. */
+  CreateBullet8LianXv(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    this.volley = 0;
+    this.schedule(this.CreateBullet8, VOLLEY_GAP, VOLLEY_REPEAT, VOLLEY_GAP);
+  }
+
+  CreateBullet8(): void {
+    const i = ++this.volley;
+    this.fan(4 * i - 3, 4 * i, ROUND, true);
+  }
+
+  /** Eight round bullets leaving from Fire1–8 and flying parallel at the agent. */
+  CreateBullet9(): void {
+    if (!this.HasCreate) return;
+    this.sound();
+    for (let k = 1; k <= 8; k++) {
+      const point = this.node.getChildByName(FIRE[k]);
+      const bullet = point ? this.take(ROUND) : null;
+      if (point && bullet) this.CreateAllBullet2(bullet, point.getWorldPosition(aim), this.randomColour(ROUND), ROUND);
+    }
+  }
+
+  /** Sixteen round bullets all round; silent, the skill has its own sound. */
+  Skill01(): void {
+    if (!this.HasCreate) return;
+    this.fan(1, 16, ROUND, true);
+  }
+
+  Skill02(): void {
+    if (!this.HasCreate) return;
+    this.fan(1, 16, TRIANGULAR, true);
+  }
+
   /** The skill effect: the particles under "Boss01Skill". */
-  Skill01Par(): void {}
+  Skill01Par(): void {
+    const effect = this.node.getChildByName('Boss01Skill');
+    if (!effect) return;
+    effect.getChildByName('ParticleKill01')?.getComponent(ParticleSystem)?.play();
+    effect.getChildByName('ParticleDown')?.getComponent(ParticleSystem)?.play();
+  }
+
+  /** A cross of four bullets of its own colour. Kept for the kinds that burst; no death launches it. */
+  DeathBoom(): void {
+    const kind = BOOM_TRIANGULAR.includes(this.EnemyType) ? TRIANGULAR : ROUND;
+    for (let i = 0; i < 4; i++) {
+      const bullet = this.take(kind);
+      if (!bullet) return;
+      this.node.getWorldPosition(aim);
+      if (i < 2) aim.x += i === 0 ? BOOM_REACH : -BOOM_REACH;
+      else aim.z += i === 2 ? BOOM_REACH : -BOOM_REACH;
+      this.CreateAllBullet(bullet, aim, this.ownColour(kind), kind);
+    }
+  }
+
+  /** Launches bullet `bullet` of kind `kind` (0 round, 1 triangular) in colour `k` from the enemy towards `p`. */
+  CreateAllBullet(bullet: Node, p: Vector3, k: number, kind: number): void {
+    if (!this.dress(bullet, k)) return;
+    this.node.getWorldPosition(from);
+    bullet.setWorldPosition(from.x, BULLET_HEIGHT, from.z);
+    bullet.lookAt(p);
+    dir.set(p.x - from.x, 0, p.z - from.z).normalize();
+    this.arm(bullet, kind);
+  }
+
+  /** Launches from the aim point `p` itself, along the line from the enemy to the agent. */
+  CreateAllBullet2(bullet: Node, p: Vector3, k: number, kind: number): void {
+    const agent = Player.getInstance();
+    if (!agent || !this.dress(bullet, k)) return;
+    agent.node.getWorldPosition(agentAt);
+    this.node.getWorldPosition(from);
+    bullet.setWorldPosition(p.x, BULLET_HEIGHT, p.z);
+    bullet.lookAt(agentAt);
+    dir.set(agentAt.x - from.x, 0, agentAt.z - from.z).normalize();
+    this.arm(bullet, kind);
+  }
+
+  private sound(): void {
+    SoundManager.getInstance()?.SoundsPlay(SoundType.MonsterAtk);
+  }
+
+  private atAgent(kind: number): void {
+    const agent = Player.getInstance();
+    const bullet = agent ? this.take(kind) : null;
+    if (agent && bullet) this.CreateAllBullet(bullet, agent.node.getWorldPosition(agentAt), this.ownColour(kind), kind);
+  }
+
+  /** One bullet each towards Fire`first` to Fire`last`. */
+  private fan(first: number, last: number, kind: number, random: boolean): void {
+    for (let k = first; k <= last; k++) this.towards(k, kind, random);
+  }
+
+  private towards(k: number, kind: number, random: boolean): void {
+    const point = this.node.getChildByName(FIRE[k]);
+    const bullet = point ? this.take(kind) : null;
+    if (!point || !bullet) return;
+    this.CreateAllBullet(
+      bullet,
+      point.getWorldPosition(aim),
+      random ? this.randomColour(kind) : this.ownColour(kind),
+      kind,
+    );
+  }
+
+  private ownColour(kind: number): number {
+    return (this.EnemyTypeIndex % 5) + (kind === ROUND ? 0 : 5);
+  }
+
+  private randomColour(kind: number): number {
+    return kind === ROUND ? Services.random.int(0, 4) : Services.random.int(5, 9);
+  }
+
+  /** From the kind's pool, or made afresh when the pool has run dry. */
+  private take(kind: number): Node | null {
+    const gm = GameManager.getInstance();
+    if (!gm?.BulletParent) return null;
+    const pooled = (kind === ROUND ? gm.ButPool : gm.ButPoolSanjiao).get();
+    if (pooled) return pooled;
+    const prefab = gm.BulletPerfab[kind === ROUND ? 0 : 5];
+    return prefab ? GameManager.makeBullet(prefab, 'enemy') : null;
+  }
+
+  /** Into the bullet layer, shown, and worn in colour k. */
+  private dress(bullet: Node, k: number): boolean {
+    const gm = GameManager.getInstance();
+    const parent = gm?.BulletParent;
+    if (!gm || !parent) return false;
+    parent.addChild(bullet);
+    bullet.active = true;
+    const glow = bullet.getChildByName('ParticleGlow')?.getComponent(ParticleSystem);
+    const core = bullet.getChildByName('ParticleBullet')?.getComponent(ParticleSystem);
+    const glowLook = gm.BulletColorsMaterials[k];
+    const coreLook = gm.BulletMaterials[k];
+    if (glow && glowLook) glow.material = glowLook;
+    if (core && coreLook) core.material = coreLook;
+    return true;
+  }
+
+  /** Who fired it, its kind and attack, and its flight along `dir`. */
+  private arm(bullet: Node, kind: number): void {
+    const b = bullet.getComponent(BulletManager);
+    if (!b) return;
+    b.IsMaster = this.node;
+    b.BulletIndex = kind;
+    b.Speed = BULLET_SPEED;
+    b.Atk = this.AIAtk;
+    b.Launch(dir.x * BULLET_SPEED, dir.z * BULLET_SPEED);
+  }
 
   /** Full, hidden, and back on the HUD's free list. */
   static returnBar(bar: Node): void {

@@ -39,7 +39,8 @@ export interface TestEnemy {
 
 /**
  * A small enemy at (x, z): a heavy dynamic body, a solid enemy collider, a spawned PlayerAI whose
- * Attacked only records. It is in the wave's list unless `listed` is false.
+ * Attacked only records and whose beat never comes, so it stands where it is put and never fires.
+ * It is in the wave's list unless `listed` is false.
  */
 export function enemy(gm: GameManager, name: string, x: number, z: number, listed = true): TestEnemy {
   const node = new Node(name);
@@ -58,6 +59,7 @@ export function enemy(gm: GameManager, name: string, x: number, z: number, liste
   gm.BulletParent!.parent!.addChild(node);
   ai.HpTip = tip;
   ai.HasCreate = true;
+  ai.AnimInterval = Number.POSITIVE_INFINITY;
   c.enabled = true;
   const hits: [number, boolean][] = [];
   vi.spyOn(ai, 'Attacked').mockImplementation((d: number, split = false) => {
