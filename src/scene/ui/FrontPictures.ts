@@ -255,6 +255,86 @@ PictureRegistry.register({
   },
 });
 
+/** An arena seen from behind and above, as a run opens: tiled floor, walls, the agent and an enemy's volley. */
+function arena(g: Paint, w: number, h: number): void {
+  const cx = w / 2;
+  const far = h * 0.42;
+  const near = h * 0.7;
+  const half = (t: number) => w * (0.2 + 0.26 * t);
+  const at = (t: number, u: number, out: number[]) => {
+    out[0] = cx + (u - 0.5) * 2 * half(t);
+    out[1] = far + (near - far) * t;
+  };
+  const a = [0, 0];
+  const b = [0, 0];
+  const c = [0, 0];
+  const d = [0, 0];
+  const rows = 7;
+  const cols = 6;
+  for (let r = 0; r < rows; r++) {
+    const t0 = (r / rows) ** 1.4;
+    const t1 = ((r + 1) / rows) ** 1.4;
+    for (let k = 0; k < cols; k++) {
+      at(t0, k / cols, a);
+      at(t0, (k + 1) / cols, b);
+      at(t1, (k + 1) / cols, c);
+      at(t1, k / cols, d);
+      poly(g, [a[0], a[1], b[0], b[1], c[0], c[1], d[0], d[1]], (r + k) % 2 === 0 ? '#7fc46a' : '#6cb35a');
+    }
+  }
+  // The far wall and the two side walls.
+  at(0, 0, a);
+  at(0, 1, b);
+  at(1, 1, c);
+  at(1, 0, d);
+  poly(g, [a[0], a[1], b[0], b[1], b[0], b[1] - 40, a[0], a[1] - 40], '#8d7f6a');
+  poly(g, [a[0], a[1], a[0], a[1] - 40, d[0] - 30, d[1] - 60, d[0], d[1]], '#6e6252');
+  poly(g, [b[0], b[1], b[0], b[1] - 40, c[0] + 30, c[1] - 60, c[0], c[1]], '#6e6252');
+  // An enemy far off, its volley on the way.
+  const ex = cx + 70;
+  const ey = far + 70;
+  g.beginPath();
+  g.ellipse(ex, ey, 34, 26, 0, 0, Math.PI * 2);
+  g.fillStyle = '#c43a52';
+  g.fill();
+  g.fillStyle = '#ffffff';
+  g.fillRect(ex - 16, ey - 8, 10, 8);
+  g.fillRect(ex + 6, ey - 8, 10, 8);
+  for (const [bx, by] of [
+    [-30, 70],
+    [10, 110],
+    [-70, 120],
+  ] as const) {
+    g.beginPath();
+    g.arc(ex + bx, ey + by, 11, 0, Math.PI * 2);
+    g.fillStyle = '#ff5fd2';
+    g.shadowColor = '#ff9ee6';
+    g.shadowBlur = 16;
+    g.fill();
+    g.shadowBlur = 0;
+    g.beginPath();
+    g.arc(ex + bx, ey + by, 5, 0, Math.PI * 2);
+    g.fillStyle = '#ffffff';
+    g.fill();
+  }
+  // The agent from behind, gun raised.
+  const ax = cx - 40;
+  const ay = near - 90;
+  g.beginPath();
+  g.ellipse(ax, ay + 46, 40, 12, 0, 0, Math.PI * 2);
+  g.fillStyle = 'rgba(0,0,0,0.3)';
+  g.fill();
+  Shapes.roundRect(g, ax - 26, ay - 20, 52, 62, 18);
+  g.fillStyle = '#3f7fe0';
+  g.fill();
+  g.beginPath();
+  g.arc(ax, ay - 34, 22, 0, Math.PI * 2);
+  g.fillStyle = '#2a2a2a';
+  g.fill();
+  g.fillStyle = '#c9ced8';
+  g.fillRect(ax + 18, ay - 36, 12, 44);
+}
+
 PictureRegistry.register({
   id: FrontPictures.LOADING_BG,
   width: 720,
@@ -262,9 +342,8 @@ PictureRegistry.register({
   draw: (g, w, h) => {
     g.fillStyle = Shapes.vertical(g, 0, h, ['#0e1a33', '#22406e', '#3d6aa3']);
     g.fillRect(0, 0, w, h);
-    // A low arena seen from above and behind, as a run opens.
-    poly(g, [w * 0.1, h * 0.78, w * 0.9, h * 0.78, w * 0.7, h * 0.58, w * 0.3, h * 0.58], 'rgba(120,200,120,0.35)');
-    caption(g, '特 工 突 围', w / 2, h * 0.32, 84, '#ffe27a', '#3a1c00');
+    arena(g, w, h);
+    caption(g, '特 工 突 围', w / 2, h * 0.27, 84, '#ffe27a', '#3a1c00');
   },
 });
 
