@@ -11,6 +11,7 @@ import {
   type Sprite,
 } from '../../engine';
 import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
@@ -85,7 +86,8 @@ export class LoadingUI extends Component {
     const channel = Ads.kit.channel;
     if (this.firstRun && channel !== 'android' && channel !== 'tiktok') this.LoadNextBgMusic();
     this.node.active = false;
-    UIController.getInstance()?.OpenStartUI();
+    // Only a run started from outside the menus (the run page) can be in play by now; it keeps the screen.
+    if (GameManager.getInstance()?.gameState === GameState.GameReady) UIController.getInstance()?.OpenStartUI();
     SoundManager.getInstance()?.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0);
     Ads.kit.reportEvent('Game', { Game_LoadingComplete: 1 });
   }

@@ -5,6 +5,7 @@ import { createGame, type GameHandle } from '../../../src/headless';
 import type { ScriptedFile } from '../../../src/platform/headless/content/ScriptedContentFetcher';
 import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { LoadingUI } from '../../../src/Script/UI/LoadingUI';
+import { startRun } from '../../../src/scene/DebugRun';
 import { buildMainScene } from '../../../src/scene/MainScene';
 import { buildFrontScreens } from '../../../src/scene/ui/FrontScreens';
 
@@ -152,6 +153,16 @@ describe('loading screen', () => {
     expect(l.completions()).toBe(1);
     expect(l.tracks().slice(0, expected.length)).toEqual(expected);
     if (setup.fail?.['DoorOpen.mp3']) expect(l.sound().DoorOpenClip).toBe(builtDoor);
+  });
+
+  it('leaves a run started before loading finished on screen, without the start screen over it', () => {
+    const l = launch({ channel: 'vivo', firstRun: false, delay: 2 });
+    l.game.step(2);
+    startRun(0);
+    until(l.game, () => !l.open('LoadingUI'), 3);
+    expect(l.open('StartUI')).toBe(false);
+    expect(l.open('GameUI')).toBe(true);
+    expect(l.completions()).toBe(1);
   });
 
   it('plays nothing for a chapter whose track failed, and still opens the start screen', () => {
