@@ -346,6 +346,27 @@ describe('attack patterns', () => {
     for (const b of later) expect(b.getComponent(RigidBody)!.linearVelocity.length()).toBeCloseTo(6, 6);
   });
 
+  it.each([
+    // kind, looks variant → bullet prefab, colour
+    [1, 2, ROUND, 2],
+    [3, 11, TRI, 6],
+    [7, 0, TRI, 5],
+    [8, 0, ROUND, 0],
+  ] as const)('the death burst of type %i is a cross of four of its own colour', (kind, variant, prefab, colour) => {
+    const { s, ai } = spawned(kind, { hold: true });
+    ai.EnemyTypeIndex = variant;
+    const shots = recordShots(s, ai);
+    ai.DeathBoom();
+    const flights = shots.list.map((b) => b.bullet.getComponent(BulletManager)!.LineSpeed);
+    expect(flights.map((v) => [Math.round(v.x), Math.round(v.z)])).toEqual([
+      [6, 0],
+      [-6, 0],
+      [0, 6],
+      [0, -6],
+    ]);
+    expect(shots.list.map((b) => [b.name, b.colour, b.start])).toEqual(Array(4).fill([prefab, colour, 'enemy']));
+  });
+
   it('the skill effect plays both particle systems of the boss', () => {
     const { ai } = spawned(6, { hold: true });
     const effect = ai.node.getChildByName('Boss01Skill')!;
