@@ -85,8 +85,11 @@ function enemy(prefab: Prefab): Prefab {
   return withComponent(prefab, (root) => {
     const ai = root.addComponent(PlayerAI);
     ai.EnemyRigidBody = root.getComponent(RigidBody);
-    ai.EnemyAnim = root.getChildByName('Monster')?.getComponent(Animation) ?? null;
+    const monster = root.getChildByName('Monster');
+    ai.EnemyAnim = monster?.getComponent(Animation) ?? null;
     ai.HpTip = root.getChildByName('HpTip');
+    // The model's clips time the attacks and clear the latches through the receiver beside them.
+    monster?.addComponent(PlayerAnimManager);
   });
 }
 

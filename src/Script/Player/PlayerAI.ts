@@ -29,7 +29,6 @@ import { FireBox } from '../Map/FireBox';
 import { SceneCase } from '../Map/SceneCase';
 import { GameUI } from '../UI/GameUI';
 import { Player } from './Player';
-import { PlayerAnimManager } from './PlayerAnimManager';
 
 const ZERO = new Vector3();
 const here = new Vector3();
@@ -144,14 +143,8 @@ export class PlayerAI extends Component {
     return this.EnemyRigidBody;
   }
 
-  /**
-   * The model's clips time the attacks and clear the latches through the event receiver beside them; an enemy
-   * whose model came without one gets it here, or its first attack would leave it locked in the attack state.
-   */
   onLoad(): void {
     this.HpTip ??= this.node.getChildByName('HpTip');
-    const monster = this.node.getChildByName('Monster');
-    if (monster && !monster.getComponent(PlayerAnimManager)) monster.addComponent(PlayerAnimManager);
   }
 
   /** Every activation starts the enemy afresh: figures, a new looks variant, and not hittable until spawned. */
