@@ -12,6 +12,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   fighters: () => import('./debug/FighterGallery'),
   stage: () => import('./debug/StageViewer'),
   screen: () => import('./debug/ScreenPage'),
+  demo: () => import('./debug/DemoPage'),
 };
 
 async function main(): Promise<void> {

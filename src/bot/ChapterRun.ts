@@ -38,7 +38,12 @@ export interface ChapterResult {
 
 /** Boots the main scene and starts a run of the chapter, as the start button does. */
 export function bootChapter(options: ChapterRunOptions): { game: GameHandle; bot: Bot } {
-  const game = createGame({ scene: createMainScene, seed: options.seed ?? 1, storage: options.storage });
+  // A returning player's launch: a first run would open the guide over the start screen.
+  const game = createGame({
+    scene: createMainScene,
+    seed: options.seed ?? 1,
+    storage: { NewGame: '1', ...options.storage },
+  });
   game.step(2);
   if (!startRun(options.chapter)) throw new Error(`chapter ${options.chapter}: the first stage was not built`);
   return { game, bot: new Bot(game, options) };

@@ -13,6 +13,7 @@ import { wireSounds } from './SoundWiring';
 import { buildBossBuffUI } from './ui/BossBuffUIPrefab';
 import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
 import { createHurtText } from './ui/HurtTextPrefab';
+import { buildFrontScreens } from './ui/FrontScreens';
 import { buildRunScreens } from './ui/RunScreens';
 import { createTip } from './ui/TipPrefab';
 import { UIFactory } from './ui/UIFactory';
@@ -164,6 +165,7 @@ export function buildMainScene(): MainSceneParts {
   const parts = { scene, world, canvas, camera: cameraManager, game, sound, map, ui };
   wireLevel(parts);
   wirePlayer(parts);
+  buildFrontScreens(parts);
   return parts;
 }
 

@@ -55,7 +55,7 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
 /** Boots the game in the browser: the platform, then the scene, then the frame loop. */
 export async function bootGame(params: URLSearchParams, makeScene?: () => Node): Promise<WebGame> {
   const web = bootWebPlatform(params);
-  const create = makeScene ?? (await import('../../scene/DemoScene')).createDemoScene;
+  const create = makeScene ?? (await import('../../scene/MainScene')).createMainScene;
   const scene = create();
   web.director.runScene(scene);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };

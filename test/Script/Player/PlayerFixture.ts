@@ -19,7 +19,8 @@ export interface Arena {
 
 /** The real main scene, started, with the HUD open and a run in play on an empty floor (no stage built). */
 export function arena(options: GameOptions = {}): Arena {
-  const game = createGame({ scene: createMainScene, ...options });
+  // A returning player: the first-run guide does not open over the arena.
+  const game = createGame({ scene: createMainScene, ...options, storage: { NewGame: '1', ...options.storage } });
   game.step(2);
   const gm = GameManager.getInstance();
   const ui = UIController.getInstance();

@@ -10,7 +10,7 @@ import { BuffUI } from '../../../src/Script/UI/BuffUI';
 import { createMainScene } from '../../../src/scene/MainScene';
 
 function boot(seed = 1) {
-  const game = createGame({ scene: createMainScene, seed, channel: 'vivo' });
+  const game = createGame({ scene: createMainScene, seed, channel: 'vivo', storage: { NewGame: '1' } });
   game.step(2);
   const gm = GameManager.getInstance();
   gm.gameState = GameState.GameStart;
@@ -115,7 +115,7 @@ describe('buff choice screen', () => {
     expect(game.storage.getItem('MissionTwoPro')).toBe('1');
     expect(bm.ClickBuffIndex).toBe(screen().BuffChoose[0]);
     expect(game.find('Canvas/BuffUI/BuffItem0/BuffChooseKuang')!.active).toBe(true);
-    expect(game.ads.events.map((e) => e.payload.AD_ReSetBuffVideo)).toEqual([1, 2]);
+    expect(game.ads.events.filter((e) => e.name === 'AD').map((e) => e.payload.AD_ReSetBuffVideo)).toEqual([1, 2]);
   });
 
   it('a video closed early gives nothing and brings the music back', () => {

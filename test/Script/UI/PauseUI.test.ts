@@ -18,6 +18,7 @@ const PANEL = `${PAUSE}/Panel`;
 function boot(channel = 'web') {
   const game = createGame({
     channel,
+    storage: { NewGame: '1' },
     scene: () => {
       const parts = buildMainScene();
       buildRunScreens(parts.canvas);
@@ -139,9 +140,10 @@ describe('pause screen', () => {
   });
 
   it.each([
-    ['vivo', ['showBanner'], ['showBanner']],
-    ['oppo', ['hideNativeImage', 'showBanner'], ['hideNativeImage']],
-    ['tiktok', [], []],
+    // Quitting ends on the start screen, which then shows or hides the banner by channel itself.
+    ['vivo', ['showBanner'], ['showBanner', 'showBanner']],
+    ['oppo', ['hideNativeImage', 'showBanner'], ['hideNativeImage', 'showBanner']],
+    ['tiktok', [], ['hideBanner']],
     ['web', [], []],
   ])('on %s, resuming calls %j and quitting %j', (channel, onClose, onReturn) => {
     const ads = ['showBanner', 'hideBanner', 'hideNativeImage', 'showNativeImage', 'showInterstitial'];

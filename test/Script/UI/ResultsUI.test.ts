@@ -16,7 +16,7 @@ type Screen = 'SuccessUI' | 'FailUI';
 function boot(storage: Record<string, string> = {}, channel = 'web', chapter = 0) {
   const game = createGame({
     channel,
-    storage,
+    storage: { NewGame: '1', ...storage },
     scene: () => {
       const parts = buildMainScene();
       buildRunScreens(parts.canvas);
@@ -174,7 +174,7 @@ describe('results screens', () => {
     game.tap('Canvas/FailUI/Panel/VideoBtn');
     expect(game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe('暂无视频，请稍后再试');
     expect(game.find('Canvas/FailUI')!.active).toBe(true);
-    expect(game.ads.events).toEqual([]);
+    expect(game.ads.events.filter((e) => e.name === 'AD')).toEqual([]);
   });
 
   it('replay after a failure in chapter 2 starts chapter 2 at its first stage', () => {

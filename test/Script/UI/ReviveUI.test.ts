@@ -18,7 +18,7 @@ const PANEL = `${REVIVE}/Panel`;
 function boot(channel = 'web', storage: Record<string, string> = {}) {
   const game = createGame({
     channel,
-    storage,
+    storage: { NewGame: '1', ...storage },
     scene: () => {
       const parts = buildMainScene();
       buildRunScreens(parts.canvas);
@@ -67,7 +67,7 @@ describe('revive offer', () => {
     const ammo = game.find('Canvas/GameUI')!.getComponent(GameUI)!.BulletNum!.getChildByName('BulletNum')!;
     expect(ammo.getComponent(Label)!.string).toBe(`${p.GameBulletMaxNum}/${p.GameBulletMaxNum}`);
     expect(game.storage.getItem('MissionTwoPro')).toBe('1');
-    expect(game.ads.events.map((e) => e.payload.AD_ReviveVideo)).toEqual([1, 2]);
+    expect(game.ads.events.filter((e) => e.name === 'AD').map((e) => e.payload.AD_ReviveVideo)).toEqual([1, 2]);
     expect(game.audio.music?.clip.name).toBe('Map1');
   });
 
@@ -79,7 +79,7 @@ describe('revive offer', () => {
     expect(game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe('暂无视频，请稍后再试');
     expect(game.find(REVIVE)!.active).toBe(true);
     expect(gm.gameState).toBe(GameState.GameEnd);
-    expect(game.ads.events).toEqual([]);
+    expect(game.ads.events.filter((e) => e.name === 'AD')).toEqual([]);
   });
 
   it('a video closed early restores nothing, keeps the offer open and paused, and brings the music back', () => {
@@ -126,6 +126,7 @@ describe('revive offer', () => {
   ])('on %s the offer asks the channel for %j', (channel, expected) => {
     const game = createGame({
       channel,
+      storage: { NewGame: '1' },
       scene: () => {
         const parts = buildMainScene();
         buildRunScreens(parts.canvas);
