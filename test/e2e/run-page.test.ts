@@ -25,9 +25,14 @@ describe.skipIf(!run)('a run in Chromium', () => {
   it('a held drag up walks the agent forward and a sideways flick rolls it', async () => {
     const s = await openPhone(`${served.url}?debug=run&chapter=0`);
     try {
-      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
-        timeout: 60_000,
-      });
+      // The run is on and the loading screen (drawn over everything while the music arrives) has gone.
+      await s.page.waitForFunction(
+        () =>
+          window.__game?.scene?.find('Canvas/GameUI')?.active === true &&
+          window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
+        null,
+        { timeout: 60_000 },
+      );
       const start = await agentAt(s.page);
       await touchDrag(s.page, [200, 520], [200, 420], 900);
       const walked = await agentAt(s.page);
