@@ -5,6 +5,7 @@ import { AudioEngine } from './engine/audio/AudioEngine';
 import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
 import { installPhysics } from './platform/physics/installPhysics';
 import { GameData } from './Script/Data/GameData';
+import { EffectManager } from './Script/Manager/EffectManager';
 import { createDemoScene } from './scene/DemoScene';
 import { type TouchPhase, UISystem, View } from './engine';
 import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
@@ -71,6 +72,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Services.random = random;
   // A new launch: the save store keeps nothing in memory from an earlier game on the same device.
   GameData.reset();
+  EffectManager.clearPools();
 
   // ---- backends (each system plugs its headless backend in here) ----------------------------------------
   // physics:

@@ -2,7 +2,6 @@ import {
   type BoxCollider,
   Component,
   ContactEvent,
-  instantiate,
   type Node,
   type Prefab,
   RigidBody,
@@ -237,10 +236,6 @@ export class BulletManager extends Component {
   private static effect(gm: GameManager, prefab: Prefab | null | undefined, where: Vector3): void {
     const parent = gm.BulletEffectParent;
     if (!prefab || !parent) return;
-    const fx = instantiate(prefab);
-    parent.addChild(fx);
-    fx.setWorldPosition(where);
-    const remover = fx.getComponent(EffectManager) ?? fx.addComponent(EffectManager);
-    remover.IsPlay = true;
+    EffectManager.Spawn(prefab, parent, where);
   }
 }

@@ -641,10 +641,7 @@ export class PlayerAI extends Component {
     }
     if (gm) gm.GetEXPInGame += this.IsBoss ? 50 * (c + 1) : this.IsMiniBoss ? 20 * (c + 1) : c + 1;
     if (gm?.EnemyDeathEffect && gm.BulletEffectParent) {
-      const effect = instantiate(gm.EnemyDeathEffect);
-      gm.BulletEffectParent.addChild(effect);
-      effect.setWorldPosition(here);
-      (effect.getComponent(EffectManager) ?? effect.addComponent(EffectManager)).IsPlay = true;
+      EffectManager.Spawn(gm.EnemyDeathEffect, gm.BulletEffectParent, here);
     }
 
     this.IsAtked = false;

@@ -94,6 +94,9 @@ export class ParticleSystem extends Component implements Animated {
   private cycleTime = 0;
   private emitCarry = 0;
   private burstCursor = 0;
+  /** A cycle was started and its time-0 bursts are still to come (emitted in the next advance, where the node
+   *  stands by then: an effect placed right after it was enabled bursts at its place, not at its old one). */
+  private startPending = false;
   private seed = 0x2545f491;
   private mesh: InstancedMesh | null = null;
   private material_: Material | null = null;
@@ -109,9 +112,9 @@ export class ParticleSystem extends Component implements Animated {
     if (this.mesh && m) this.mesh.material = m;
   }
 
-  /** Playing or with particles still alive. */
+  /** Neither emitting nor holding live particles. */
   get isStopped(): boolean {
-    return !this.emitting && this.alive === 0;
+    return !this.emitting && this.alive === 0 && !this.startPending;
   }
 
   get isEmitting(): boolean {
@@ -143,7 +146,7 @@ export class ParticleSystem extends Component implements Animated {
     this.cycleTime = 0;
     this.emitCarry = 0;
     this.burstCursor = 0;
-    this.fireBursts(0);
+    this.startPending = true;
   }
 
   /** Stops emitting; particles already out finish their lives. */
@@ -154,11 +157,16 @@ export class ParticleSystem extends Component implements Animated {
   /** Removes every particle at once. */
   clear(): void {
     this.alive = 0;
+    this.startPending = false;
     if (this.mesh) this.mesh.count = 0;
   }
 
   /** @internal */
   _advance(dt: number): void {
+    if (this.startPending) {
+      this.startPending = false;
+      this.fireBursts(-1);
+    }
     if (this.emitting) {
       const prev = this.cycleTime;
       this.cycleTime += dt;
@@ -203,9 +211,7 @@ export class ParticleSystem extends Component implements Animated {
 
   private buildMesh(n: number): void {
     const geometry =
-      this.look === 'gem'
-        ? (sharedGem ??= new OctahedronGeometry(0.5, 0))
-        : (sharedQuad ??= new PlaneGeometry(1, 1));
+      this.look === 'gem' ? (sharedGem ??= new OctahedronGeometry(0.5, 0)) : (sharedQuad ??= new PlaneGeometry(1, 1));
     const material =
       this.material_ ??
       new MeshBasicMaterial({ color: 0xffffff, transparent: true, depthWrite: false, blending: AdditiveBlending });

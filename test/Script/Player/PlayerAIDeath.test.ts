@@ -349,6 +349,12 @@ describe('one-shot effects', () => {
     const effect = s.gm.BulletEffectParent!.children[0];
     expect([effect.position.x, effect.position.z]).toEqual([1, 4]);
     s.game.advance(2);
-    expect(effect.isValid).toBe(false);
+    expect(effect.parent).toBeNull();
+    // The next death plays the same effect again instead of making a new one.
+    const [other] = enemiesOf(s, 10);
+    other.node.setPosition(-1, 0, 5);
+    other.Attacked(100000);
+    expect(s.gm.BulletEffectParent!.children.filter((n) => n.name === 'EnemyDeath')).toEqual([effect]);
+    expect([effect.position.x, effect.position.z]).toEqual([-1, 5]);
   });
 });

@@ -19,6 +19,9 @@ describe('particle system (headless)', () => {
       p.duration = 0.2;
       p.lifetime = [0.3, 0.5];
     });
+    // The time-0 burst comes with the first frame, wherever the node stands by then.
+    expect(ps.isStopped).toBe(false);
+    game.step(1);
     expect(ps.particleCount).toBe(12);
     game.advance(0.25);
     expect(ps.isEmitting).toBe(false);
@@ -45,10 +48,11 @@ describe('particle system (headless)', () => {
   });
 
   it('never holds more particles than its capacity', () => {
-    const { ps } = effect((p) => {
+    const { game, ps } = effect((p) => {
       p.capacity = 8;
       p.bursts = [{ time: 0, count: 50 }];
     });
+    game.step(1);
     expect(ps.particleCount).toBe(8);
   });
 });
