@@ -33,4 +33,6 @@ const heapAfter = process.memoryUsage().heapUsed;
 
 const ns = Number(t1 - t0) / (FRAMES * NODES);
 console.log(`engine: ${ns.toFixed(1)} ns per component update (${NODES} nodes × ${FRAMES} frames)`);
-console.log(`engine: heap growth after warm-up ${((heapAfter - heapBefore) / 1024).toFixed(1)} KiB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`);
+console.log(
+  `engine: heap growth after warm-up ${((heapAfter - heapBefore) / 1024).toFixed(1)} KiB${gc ? '' : ' (run with --expose-gc for a clean figure)'}`,
+);

@@ -1,14 +1,25 @@
-import { Ads, Content, Director, FixedClock, MemoryStorage, type Node, Random, Services } from './engine';
-import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
-import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
+import {
+  Ads,
+  Content,
+  Director,
+  FixedClock,
+  MemoryStorage,
+  type Node,
+  Random,
+  Services,
+  type TouchPhase,
+  UISystem,
+  View,
+} from './engine';
 import { AudioEngine } from './engine/audio/AudioEngine';
+import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
 import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
+import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
+import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 import { installPhysics } from './platform/physics/installPhysics';
 import { GameData } from './Script/Data/GameData';
 import { EffectManager } from './Script/Manager/EffectManager';
 import { createDemoScene } from './scene/DemoScene';
-import { type TouchPhase, UISystem, View } from './engine';
-import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 
 /** What a headless launch depends on. */
 export interface GameOptions {

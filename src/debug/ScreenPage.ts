@@ -1,7 +1,7 @@
+import { bootGame } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
 import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
-import { bootGame } from '../platform/web/bootGame';
 import { createMainScene } from '../scene/MainScene';
 
 /**

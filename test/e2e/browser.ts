@@ -166,7 +166,8 @@ export async function colourVariety(page: Page, png?: Buffer): Promise<number> {
     g.drawImage(img, 0, 0, 96, 160);
     const data = g.getImageData(0, 0, 96, 160).data;
     const seen = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) seen.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
+    for (let i = 0; i < data.length; i += 4)
+      seen.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
     return seen.size;
   }, url);
 }

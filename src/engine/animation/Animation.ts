@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
-import { Lifecycle } from '../core/Lifecycle';
 import type { Animated } from '../core/Director';
+import { Lifecycle } from '../core/Lifecycle';
 import type { Node } from '../core/Node';
 import type { AnimationClip, Track } from './AnimationClip';
 import { type AnimatableProperty, AnimationProperties } from './AnimationProperties';

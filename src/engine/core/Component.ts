@@ -1,5 +1,5 @@
-import type { Node } from './Node';
 import { Lifecycle } from './Lifecycle';
+import type { Node } from './Node';
 
 /**
  * Behaviour attached to a node. Every hook is optional.

@@ -210,8 +210,9 @@ export class ParticleSystem extends Component implements Animated {
   }
 
   private buildMesh(n: number): void {
-    const geometry =
-      this.look === 'gem' ? (sharedGem ??= new OctahedronGeometry(0.5, 0)) : (sharedQuad ??= new PlaneGeometry(1, 1));
+    if (this.look === 'gem') sharedGem ??= new OctahedronGeometry(0.5, 0);
+    else sharedQuad ??= new PlaneGeometry(1, 1);
+    const geometry = this.look === 'gem' ? sharedGem! : sharedQuad!;
     const material =
       this.material_ ??
       new MeshBasicMaterial({ color: 0xffffff, transparent: true, depthWrite: false, blending: AdditiveBlending });

@@ -43,7 +43,12 @@ const once = new AnimationClip({
     },
   ],
 });
-const loop = new AnimationClip({ name: 'run', duration: 0.25, wrapMode: 'loop', events: [{ time: 0.1, name: 'Step' }] });
+const loop = new AnimationClip({
+  name: 'run',
+  duration: 0.25,
+  wrapMode: 'loop',
+  events: [{ time: 0.1, name: 'Step' }],
+});
 const switching = new AnimationClip({
   name: 'fire',
   duration: 0.4,
@@ -64,9 +69,14 @@ function setup() {
   root.addComponent(Receiver);
   for (const c of [once, loop, switching, idle]) anim.addClip(c);
   director.runScene(root);
-  return { director, anim, body, frames: (n: number, dt = 1 / 60) => {
-    for (let i = 0; i < n; i++) director.tick(dt);
-  } };
+  return {
+    director,
+    anim,
+    body,
+    frames: (n: number, dt = 1 / 60) => {
+      for (let i = 0; i < n; i++) director.tick(dt);
+    },
+  };
 }
 
 describe('animation player', () => {

@@ -89,21 +89,25 @@ describe('component lifecycle', () => {
     b.active = true;
     director.tick(1 / 60);
     const bLog = log.filter((l) => l.startsWith('b:'));
-    expect(bLog).toEqual([
-      'b:load',
-      'b:enable',
-      'b:start',
-      'b:update',
-      'b:disable',
-      'b:enable',
-      'b:update',
-    ]);
+    expect(bLog).toEqual(['b:load', 'b:enable', 'b:start', 'b:update', 'b:disable', 'b:enable', 'b:update']);
   });
 
   it.each([
-    ['deactivating an ancestor', (t: ReturnType<typeof tree>) => (t.a.active = false), (t: ReturnType<typeof tree>) => (t.a.active = true)],
-    ['reparenting out of the scene and back', (t: ReturnType<typeof tree>) => t.a.removeFromParent(), (t: ReturnType<typeof tree>) => t.root.addChild(t.a)],
-    ['pooling and taking out again', (t: ReturnType<typeof tree>) => pool.put(t.a), (t: ReturnType<typeof tree>) => t.root.addChild(pool.get()!)],
+    [
+      'deactivating an ancestor',
+      (t: ReturnType<typeof tree>) => (t.a.active = false),
+      (t: ReturnType<typeof tree>) => (t.a.active = true),
+    ],
+    [
+      'reparenting out of the scene and back',
+      (t: ReturnType<typeof tree>) => t.a.removeFromParent(),
+      (t: ReturnType<typeof tree>) => t.root.addChild(t.a),
+    ],
+    [
+      'pooling and taking out again',
+      (t: ReturnType<typeof tree>) => pool.put(t.a),
+      (t: ReturnType<typeof tree>) => t.root.addChild(pool.get()!),
+    ],
   ])('alternates enable and disable through %s', (_, leave, back) => {
     const t = tree();
     director.runScene(t.root);
