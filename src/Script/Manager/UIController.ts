@@ -187,6 +187,36 @@ export class UIController extends Component {
   }
 
   /**
+   * The channel's ad for a menu-like screen opening: "vivo" an interstitial in place of the banner, "oppo" the
+   * bottom native image in place of the banner, "tiktok" an interstitial, "android" an interstitial and then the
+   * banner; other channels none.
+   */
+  ShowMenuAd(): void {
+    const kit = Ads.kit;
+    switch (kit.channel) {
+      case 'vivo':
+        if (kit.isInterstitialAllowed()) {
+          kit.hideBanner();
+          kit.showInterstitial();
+        }
+        break;
+      case 'oppo':
+        if (kit.isNativeIconAvailable()) {
+          kit.hideBanner();
+          this.ShowBottomNativeImage();
+        }
+        break;
+      case 'tiktok':
+        if (kit.isInterstitialAllowed()) kit.showInterstitial();
+        break;
+      case 'android':
+        if (kit.isInterstitialAllowed()) kit.showInterstitial();
+        kit.showBanner();
+        break;
+    }
+  }
+
+  /**
    * The native image ad along the bottom: as wide as the visible screen (W), W/2 high, its centre W/4 − H/2
    * from the screen's centre so its lower edge sits on the screen's lower edge.
    */

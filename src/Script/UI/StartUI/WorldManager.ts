@@ -236,28 +236,7 @@ export class WorldManager extends Component {
   private openSide(open: () => void): void {
     open();
     SoundManager.getInstance()?.BtnClickOpenPlay();
-    const kit = Ads.kit;
-    switch (kit.channel) {
-      case 'vivo':
-        if (kit.isInterstitialAllowed()) {
-          kit.hideBanner();
-          kit.showInterstitial();
-        }
-        break;
-      case 'oppo':
-        if (kit.isNativeIconAvailable()) {
-          kit.hideBanner();
-          UIController.getInstance()?.ShowBottomNativeImage();
-        }
-        break;
-      case 'tiktok':
-        if (kit.isInterstitialAllowed()) kit.showInterstitial();
-        break;
-      case 'android':
-        if (kit.isInterstitialAllowed()) kit.showInterstitial();
-        kit.showBanner();
-        break;
-    }
+    UIController.getInstance()?.ShowMenuAd();
   }
 }
 
