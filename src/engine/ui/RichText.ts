@@ -1,5 +1,6 @@
 import type { HorizontalAlign } from './Label';
 import { TextMeasure } from './TextMeasure';
+import { startsNoLine } from './TextWrap';
 import { UIRenderable } from './UIRenderable';
 
 /** A run of laid-out text in one style on one line; x from the line's left edge, in design units. */
@@ -174,7 +175,9 @@ export class RichText extends UIRenderable {
       }
       const line = this.lineWidths.length - 1;
       const tw = TextMeasure.measure(tok, css, style.size, style.bold);
-      if (max > 0 && this.lineWidths[line] > 0 && this.lineWidths[line] + tw > max) this.newLine();
+      // Closing punctuation hangs at the end of its line rather than starting the next one.
+      const hangs = tok.length === 1 && startsNoLine(tok.charCodeAt(0));
+      if (max > 0 && !hangs && this.lineWidths[line] > 0 && this.lineWidths[line] + tw > max) this.newLine();
       const l = this.lineWidths.length - 1;
       const prev = this.pieces[this.pieces.length - 1];
       if (prev && prev.line === l && prev.css === css && prev.color === style.color) {

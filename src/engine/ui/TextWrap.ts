@@ -4,6 +4,13 @@ function isCjk(code: number): boolean {
   return code >= 0x2e80;
 }
 
+/** Closing punctuation never starts a line: it stays with the glyph before it. */
+const NO_LINE_START = new Set('，。、；：！？）」』》】…%,.;:!?)'.split('').map((c) => c.charCodeAt(0)));
+
+export function startsNoLine(code: number): boolean {
+  return NO_LINE_START.has(code);
+}
+
 /**
  * Splits text into lines no wider than `maxWidth` (no limit when 0): at spaces for Latin words, between any two
  * CJK glyphs, and inside a word only when the word alone is too wide. Explicit "\n" always breaks.
@@ -38,7 +45,7 @@ export class TextWrap {
           if (w > maxWidth && end - start > 1) break;
           const code = para.charCodeAt(end - 1);
           const next = end < para.length ? para.charCodeAt(end) : 0;
-          if (code === 32 || isCjk(code) || isCjk(next)) lastBreak = end;
+          if ((code === 32 || isCjk(code) || isCjk(next)) && !NO_LINE_START.has(next)) lastBreak = end;
           end++;
         }
         if (end > para.length) {

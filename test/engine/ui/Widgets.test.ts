@@ -118,6 +118,10 @@ describe('Label', () => {
       return label;
     });
     expect(l.lines).toEqual(['即将开放敬', '请期待']);
+    // Closing punctuation never starts a line: the glyph before it goes down with it.
+    l.string = '即将开放敬，请期待';
+    l.prepare();
+    expect(l.lines).toEqual(['即将开放', '敬，请期待']);
   });
 });
 
@@ -135,6 +139,19 @@ describe('RichText', () => {
     ]);
     expect(r.pieces[1].x).toBe(40);
     expect(r.lineCount).toBe(2);
+  });
+
+  it.each([
+    // Six glyphs of 20 fit a line of 120: the seventh would start the next line, unless it is closing punctuation.
+    ['击杀敌人时有，拾取后', ['击杀敌人时有，', '拾取后']],
+    ['击杀敌人时有四成拾取后', ['击杀敌人时有', '四成拾取后']],
+    ['击杀敌人时有。', ['击杀敌人时有。']],
+  ])('wraps %s keeping closing punctuation at the end of its line', (text, lines) => {
+    const { value: r } = one((c) => box(c, 'R', 0, 0, 10, 10).addComponent(RichText));
+    r.fontSize = 20;
+    r.maxWidth = 120;
+    r.string = text;
+    expect(r.plainText.split('\n')).toEqual(lines);
   });
 
   it('shows an unmatched closing tag as text', () => {
