@@ -125,7 +125,8 @@ export class BulletManager extends Component {
     if (this.IsFenLie && target === this.IsMaster) return;
     const ai = target.getComponent(PlayerAI);
     const live = GameManager.getInstance()?.gameState !== GameState.GameEnd;
-    if (ai && live) {
+    // A dead enemy takes no more hits: no number, no split; the bullet still rebounds off it.
+    if (ai && live && !ai.IsDeath) {
       if (this.IsFenLie) this.splitHit(ai);
       else this.mainHit(ai, name.includes('Boss'));
     }
@@ -148,6 +149,8 @@ export class BulletManager extends Component {
       const bonus = DecimalMath.floorMul(this.Atk, bossHurt);
       ui?.CreateHurtText(HURT_DAMAGE, bonus, ai.HpTip);
       ai.Attacked(bonus);
+      // A bonus that kills leaves no boss for the main hit.
+      if (ai.IsDeath) return;
     }
     const crit = Services.random.random() < (p ? p.GameCrit : 0);
     let damage: number;
