@@ -232,6 +232,8 @@ export class UIController extends Component {
   ShowTip(text: string): void {
     const tip = this.node.getChildByName('Tip');
     if (!tip) return;
+    // Above every screen, also one added after it (the first-run guide).
+    tip.setSiblingIndex(-1);
     const label = tip.find('TipBg/TipText')?.getComponent(Label);
     if (label) label.string = text;
     tip.getComponent(Animation)?.play();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Label, type Node } from '../../../src/engine';
+import { Component, Label, Node } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { createMainScene, SCREEN_NAMES } from '../../../src/scene/MainScene';
@@ -86,14 +86,16 @@ describe('screen controller', () => {
     expect(game.find('Canvas/GameUI/HurtParent')!.children).toHaveLength(0);
   });
 
-  it('replaces the tip text and replays the banner from its start', () => {
+  it('replaces the tip text and replays the banner from its start, above every screen', () => {
     const { game, ui } = boot();
+    game.find('Canvas')!.addChild(new Node('LeaderUI'));
     const text = () => game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string;
     ui.ShowTip('金币不足');
     game.advance(1);
     expect(game.find('Canvas/Tip/TipBg')!.active).toBe(true);
     ui.ShowTip('钻石不足');
     expect(text()).toBe('钻石不足');
+    expect(game.find('Canvas')!.children.at(-1)!.name).toBe('Tip');
     game.advance(2);
     expect(game.find('Canvas/Tip/TipBg')!.active).toBe(true);
     game.advance(1);
