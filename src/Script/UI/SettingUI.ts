@@ -1,0 +1,87 @@
+import { Ads, Component, type Node, Slider, Sprite } from '../../engine';
+import { GameManager } from '../Manager/GameManager';
+import { SoundManager } from '../Manager/SoundManager';
+import { UIController } from '../Manager/UIController';
+
+/**
+ * Music and sound switches and volumes, written straight into the sound manager, and a vibration switch. Nothing
+ * is saved, and the screen does not redraw on opening: only it changes these values, so its switches and sliders
+ * always show them. Opened by the world map's side button, which also shows the menu ad.
+ */
+export class SettingUI extends Component {
+  /** Switch pictures: [0] on, [1] off. */
+  BtnImg: string[] = [];
+  /** The switch rows; each has a child "OpenOff" showing the state. */
+  GameMusic: Node | null = null;
+  GameSound: Node | null = null;
+  GameShake: Node | null = null;
+  /** Nodes carrying a Slider; an optional child "Fill" is a filled sprite that follows the progress. */
+  MusicSliderPregrass: Node | null = null;
+  SoundSliderPregrass: Node | null = null;
+
+  /** The vibration switch; nothing else reads it. */
+  ShakeOpen = true;
+
+  OpenMusic(): void {
+    const sm = SoundManager.getInstance();
+    if (!sm) return;
+    sm.MusicOpen = !sm.MusicOpen;
+    this.showSwitch(this.GameMusic, sm.MusicOpen);
+    if (sm.MusicOpen) sm.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0, sm.MusicVolume);
+    else sm.BgMusicStop();
+    sm.BtnClickOpenPlay();
+  }
+
+  /** The click after the flip is heard only when sounds are now on. */
+  OpenSound(): void {
+    const sm = SoundManager.getInstance();
+    if (!sm) return;
+    sm.SoundOpen = !sm.SoundOpen;
+    this.showSwitch(this.GameSound, sm.SoundOpen);
+    sm.BtnClickOpenPlay();
+  }
+
+  OoenShake(): void {
+    this.ShakeOpen = !this.ShakeOpen;
+    this.showSwitch(this.GameShake, this.ShakeOpen);
+    SoundManager.getInstance()?.BtnClickOpenPlay();
+  }
+
+  /** Every change of the music slider: the playing track takes the volume at once. */
+  MusicSilderCallBack(): void {
+    const p = progressOf(this.MusicSliderPregrass);
+    SoundManager.getInstance()?.SetMusicVolume(p);
+  }
+
+  /** Every change of the sound slider: applies from the next one-shot sound. */
+  SoundSilderCallBack(): void {
+    const p = progressOf(this.SoundSliderPregrass);
+    const sm = SoundManager.getInstance();
+    if (sm) sm.SoundsVolume = p;
+  }
+
+  CloseSetting(): void {
+    UIController.getInstance()?.CloseSettingUI();
+    SoundManager.getInstance()?.BtnClickClosePlay();
+    const kit = Ads.kit;
+    if (kit.channel === 'vivo') kit.showBanner();
+    else if (kit.channel === 'oppo') {
+      kit.hideNativeImage();
+      kit.showBanner();
+    }
+  }
+
+  private showSwitch(row: Node | null, on: boolean): void {
+    const sprite = row?.getChildByName('OpenOff')?.getComponent(Sprite);
+    const picture = this.BtnImg[on ? 0 : 1];
+    if (sprite && picture) sprite.spriteFrame = picture;
+  }
+}
+
+/** The slider's progress, with its fill bar brought in step. */
+function progressOf(node: Node | null): number {
+  const p = node?.getComponent(Slider)?.progress ?? 0;
+  const fill = node?.getChildByName('Fill')?.getComponent(Sprite);
+  if (fill) fill.fillRange = p;
+  return p;
+}
