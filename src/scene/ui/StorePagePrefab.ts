@@ -1,0 +1,163 @@
+import { Label, type Node, Pictures, Sprite } from '../../engine';
+import { StoreManager } from '../../Script/UI/StartUI/StoreManager';
+import { FrontPictures } from './FrontPictures';
+import { screenButton } from './PauseUIPrefab';
+import { ScreenPictures } from './ScreenPictures';
+import { StorePictures } from './StorePictures';
+import { UIFactory } from './UIFactory';
+
+const GOLD = '#ffd23a';
+const CYAN = '#5ff0ff';
+
+function caption(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+  const n = UIFactory.label(name, s, size, color);
+  UIFactory.size(n, width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.overflow = 'shrink';
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.outlineColor.set(11, 19, 38, 220);
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+/** A little heap of `count` icons, fanned out so a bigger pack looks bigger. */
+function heap(picture: string, count: number, size: number, y: number): Node {
+  const n = UIFactory.node('Heap', size * 2, size * 1.6, 0, y);
+  const spots = [
+    [0, 0],
+    [-0.45, -0.2],
+    [0.45, -0.2],
+    [-0.25, 0.3],
+    [0.25, 0.3],
+    [0, -0.35],
+  ];
+  for (let i = Math.min(count, spots.length) - 1; i >= 0; i--) {
+    const icon = UIFactory.sprite(`Icon${i}`, picture, size, size);
+    icon.setPosition(spots[i][0] * size, spots[i][1] * size, 0);
+    n.addChild(icon);
+  }
+  return n;
+}
+
+/** A button that passes its item index to the store's one handler; a diamond price wears a diamond. */
+function buyButton(store: StoreManager, name: string, item: number, text: string, x: number, y: number, w: number) {
+  const video = item < 2;
+  const n = screenButton(name, video ? Pictures.BUTTON_PRIMARY : Pictures.BUTTON_SECONDARY, text, x, y, w, () =>
+    store.BuyMoney(null, String(item)),
+  );
+  const icon = UIFactory.sprite('PriceIcon', video ? ScreenPictures.PLAY : Pictures.DIAMOND, 46, 46);
+  icon.setPosition(-w / 2 + 38, 2, 0);
+  n.addChild(icon);
+  const label = n.getChildByName('Label')!;
+  UIFactory.size(label, w - 90, 80);
+  label.setPosition(22, 0, 0);
+  return n;
+}
+
+function giftCard(store: StoreManager): Node {
+  const card = UIFactory.sprite('GiftItem', StorePictures.CARD, 660, 300);
+  card.setPosition(0, 250, 0);
+  const gift = UIFactory.sprite('GiftIcon', StorePictures.GIFT, 190, 190);
+  gift.setPosition(-210, 10, 0);
+  card.addChild(gift);
+  const badge = UIFactory.sprite('Badge', StorePictures.BADGE, 150, 48);
+  badge.setPosition(-250, 118, 0);
+  badge.addChild(caption('Text', '限领一次', 24, 0, 0, 130));
+  card.addChild(badge);
+  card.addChild(caption('Name', '新手礼包', 44, 100, 90, 380));
+  const coin = UIFactory.sprite('CoinIcon', Pictures.COIN, 52, 52);
+  coin.setPosition(-40, 20, 0);
+  card.addChild(coin);
+  card.addChild(caption('Coins', '500', 38, 40, 20, 100, GOLD));
+  const diamond = UIFactory.sprite('DiamondIcon', Pictures.DIAMOND, 52, 52);
+  diamond.setPosition(140, 20, 0);
+  card.addChild(diamond);
+  card.addChild(caption('Diamonds', '50', 38, 210, 20, 90, CYAN));
+  const btn = buyButton(store, 'GiftBtn', 0, '免费领取', 100, -80, 320);
+  card.addChild(btn);
+  store.GiftBtn = btn;
+  return card;
+}
+
+interface Pack {
+  node: string;
+  title: string;
+  picture: string;
+  heap: number;
+  amount: string;
+  color: string;
+  button: string;
+  item: number;
+  price: string;
+}
+
+const PACKS: readonly Pack[] = [
+  {
+    node: 'GoldItem',
+    title: '钻石宝箱',
+    picture: Pictures.DIAMOND,
+    heap: 4,
+    amount: '20',
+    color: CYAN,
+    button: 'GoldBtn',
+    item: 1,
+    price: '免费',
+  },
+  {
+    node: 'SmallMoneyItem',
+    title: '一袋金币',
+    picture: Pictures.COIN,
+    heap: 3,
+    amount: '100',
+    color: GOLD,
+    button: 'SmallMoneyBtn',
+    item: 2,
+    price: '10',
+  },
+  {
+    node: 'BigMoneyItem',
+    title: '一箱金币',
+    picture: Pictures.COIN,
+    heap: 6,
+    amount: '1000',
+    color: GOLD,
+    button: 'BigMoneyBtn',
+    item: 3,
+    price: '80',
+  },
+];
+
+function packCard(store: StoreManager, pack: Pack, x: number): Node {
+  const card = UIFactory.sprite(pack.node, StorePictures.CARD, 210, 440);
+  card.setPosition(x, -150, 0);
+  card.addChild(caption('Name', pack.title, 34, 0, 170, 190));
+  const glow = UIFactory.sprite('Glow', ScreenPictures.GLOW, 190, 190);
+  glow.setPosition(0, 50, 0);
+  glow.getComponent(Sprite)!.color.set(255, 255, 255, 110);
+  card.addChild(glow);
+  card.addChild(heap(pack.picture, pack.heap, 70, 50));
+  card.addChild(caption('Amount', `×${pack.amount}`, 38, 0, -60, 190, pack.color));
+  card.addChild(buyButton(store, pack.button, pack.item, pack.price, 0, -160, 190));
+  return card;
+}
+
+/** Fills the store page node: the new-player gift across the top and the three packs in a row below it. */
+export function buildStorePage(page: Node): void {
+  // A placeholder page may already carry a panel: the store replaces it.
+  for (let i = page.children.length - 1; i >= 0; i--) {
+    const old = page.children[i];
+    old.removeFromParent();
+    old.destroy();
+  }
+  const store = page.addComponent(StoreManager);
+  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
+  const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
+  header.setPosition(0, 460, 0);
+  header.addChild(caption('Title', '商 店', 44, 0, 0, 340));
+  page.addChild(header);
+  page.addChild(giftCard(store));
+  PACKS.forEach((pack, i) => {
+    page.addChild(packCard(store, pack, (i - 1) * 222));
+  });
+}
