@@ -1,0 +1,177 @@
+import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
+import { UIController } from '../../Script/Manager/UIController';
+import { GUN_PRICES, GunManagerUI } from '../../Script/UI/StartUI/GunManagerUI';
+import { GunMessageUI } from '../../Script/UI/StartUI/GunUI/GunMessageUI';
+import { ArmoryPictures } from './ArmoryPictures';
+import { FrontPictures } from './FrontPictures';
+import { GUN_NAMES, HudPictures } from './HudPictures';
+import { screenPanel, screenVeil } from './PauseUIPrefab';
+import { UIFactory } from './UIFactory';
+
+const ENTRY_W = 320;
+const ENTRY_H = 196;
+const COLUMNS = [-166, 166];
+const ROWS = [336, 120, -96, -312];
+
+function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+  const n = UIFactory.label(name, s, size, color);
+  UITransform.of(n).setContentSize(width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.overflow = 'shrink';
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+function at<T extends Node>(node: T, x: number, y: number): T {
+  node.setPosition(x, y, 0);
+  return node;
+}
+
+/** Clears what the page held and makes it cover the screen between the top bar and the tab menu. */
+export function preparePage(page: Node, title: string): void {
+  page.removeAllChildren();
+  UITransform.of(page).setContentSize(720, 1280);
+  if (!page.getComponent(Widget)) {
+    const w = page.addComponent(Widget);
+    w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
+    w.useSafeArea = false;
+  }
+  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
+  const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 84), 0, 470);
+  header.addChild(text('Title', title, 42, 0, 0, 380));
+  page.addChild(header);
+}
+
+/** The equip button's two pictures, in the screen controller's table. */
+export function wireGunUseIcon(ui: UIController): void {
+  if (ui.GunUseIcon.length === 0) ui.GunUseIcon.push(ArmoryPictures.EQUIP, ArmoryPictures.EQUIPPED);
+}
+
+function entry(list: GunManagerUI, gun: number): Node {
+  const n = at(UIFactory.node(`Gun${gun}`, ENTRY_W, ENTRY_H), COLUMNS[gun % 2], ROWS[gun >> 1]);
+  n.addChild(UIFactory.sprite('Bg1', ArmoryPictures.CARD_IN_USE, ENTRY_W, ENTRY_H));
+  n.addChild(UIFactory.sprite('Bg2', ArmoryPictures.CARD_OWNED, ENTRY_W, ENTRY_H));
+  n.addChild(UIFactory.sprite('Bg3', ArmoryPictures.CARD_LOCKED, ENTRY_W, ENTRY_H));
+  n.addChild(at(UIFactory.sprite('Icon', HudPictures.gunIcon(gun), 200, 150), 0, 12));
+  n.addChild(text('GunName', GUN_NAMES[gun] ?? '', 30, 0, -70, 280));
+  n.addChild(at(UIFactory.sprite('UseIng', ArmoryPictures.IN_USE_BADGE, 140, 44), 80, 68));
+  n.addChild(UIFactory.sprite('Luck', ArmoryPictures.LOCK_VEIL, ENTRY_W - 10, ENTRY_H - 10));
+  const lock = at(UIFactory.sprite('Suo', Pictures.LOCK, 64, 64), 0, 10);
+  // Under "Suo", the price goes away with the lock once the gun is bought.
+  const tag = at(UIFactory.node('Price', 200, 44), 0, -84);
+  tag.addChild(at(UIFactory.sprite('Icon', Pictures.DIAMOND, 40, 40), -40, 0));
+  tag.addChild(text('Num', String(GUN_PRICES[gun] ?? 0), 32, 24, 0, 100, '#5ff0ff'));
+  lock.addChild(tag);
+  n.addChild(lock);
+  n.addComponent(Button).onClick((e, s) => list.OpenGunMessage(e, s), String(gun));
+  return n;
+}
+
+function bar(name: string, caption: string, y: number): { row: Node; fill: Node } {
+  const row = at(UIFactory.node(`${name}Row`, 520, 44), 0, y);
+  row.addChild(text('Caption', caption, 28, -200, 0, 110, '#cfe0ff'));
+  const bg = at(UIFactory.sprite('Bg', Pictures.BAR_BG, 340, 28), 60, 0);
+  const fill = UIFactory.sprite(name, Pictures.BAR_GOLD, 340, 28);
+  const s = fill.getComponent(Sprite)!;
+  s.type = 'filled';
+  s.fillType = 'horizontal';
+  s.fillRange = 0;
+  bg.addChild(fill);
+  row.addChild(bg);
+  return { row, fill };
+}
+
+/** A priced button: a picture, a currency icon and the price label, named as the panel's fields ask. */
+function priceButton(
+  name: string,
+  picture: string,
+  caption: string,
+  icon: string,
+  priceName: string,
+  color: string,
+  x: number,
+  onClick: () => void,
+): { button: Node; price: Node } {
+  const button = at(UIFactory.sprite(name, picture, 250, 100), x, -300);
+  button.addChild(text('Label', caption, 32, 0, 20, 220));
+  button.addChild(at(UIFactory.sprite('Icon', icon, 36, 36), -40, -22));
+  const price = text(priceName, '0', 30, 20, -22, 120, color);
+  button.addChild(price);
+  button.addComponent(Button).onClick(onClick);
+  return { button, price };
+}
+
+function messagePanel(): Node {
+  const root = UIFactory.node('GunMessage', 720, 1280);
+  const ui = root.addComponent(GunMessageUI);
+  root.addChild(screenVeil());
+  const panel = screenPanel('Panel', '枪械详情', 640, 800, 0);
+  root.addChild(panel);
+  const close = at(UIFactory.sprite('Close', Pictures.CLOSE, 88, 88), 290, 370);
+  close.addComponent(Button).onClick(() => ui.Close());
+  panel.addChild(close);
+
+  ui.GunIcon = at(UIFactory.sprite('GunIcon', HudPictures.gunIcon(0), 300, 224), 0, 200);
+  ui.GunName = at(UIFactory.sprite('GunName', HudPictures.gunName(0), 240, 64), -120, 60);
+  ui.GunLv = text('GunLv', '1/10', 36, 160, 60, 180, '#ffe07a');
+  panel.addChild(ui.GunIcon);
+  panel.addChild(ui.GunName);
+  panel.addChild(text('LvCaption', '等级', 28, 70, 60, 80, '#cfe0ff'));
+  panel.addChild(ui.GunLv);
+  const rows = [bar('GunHurt', '伤害', -30), bar('GunSpeed', '射速', -100), bar('GunBullet', '弹夹', -170)];
+  for (const r of rows) panel.addChild(r.row);
+  [ui.GunHurt, ui.GunSpeed, ui.GunBullet] = rows.map((r) => r.fill);
+
+  const buy = priceButton(
+    'BuyGun',
+    Pictures.BUTTON_SECONDARY,
+    '购 买',
+    Pictures.DIAMOND,
+    'GoldPrice',
+    '#5ff0ff',
+    0,
+    () => ui.GunBuy(),
+  );
+  const up = priceButton(
+    'GunLvUp',
+    Pictures.BUTTON_PRIMARY,
+    '升 级',
+    Pictures.COIN,
+    'MoneyPrice',
+    '#fff3b0',
+    -140,
+    () => ui.GunLevelUp(),
+  );
+  const equip = at(UIFactory.sprite('GunEquip', ArmoryPictures.EQUIP, 250, 100), 140, -300);
+  equip.addComponent(Button).onClick(() => ui.GunUse());
+  panel.addChild(buy.button);
+  panel.addChild(up.button);
+  panel.addChild(equip);
+  ui.BuyGun = buy.button;
+  ui.GoldPrice = buy.price;
+  ui.GunLvUp = up.button;
+  ui.MoneyPrice = up.price;
+  ui.GunEquip = equip;
+  return root;
+}
+
+/** Fills the start screen's page "GunManager": the eight gun entries and the detail panel over them. */
+export function buildGunPage(page: Node): void {
+  preparePage(page, '枪 械');
+  const list = page.addComponent(GunManagerUI);
+  list.GunArray = GUN_PRICES.map((_, gun) => {
+    const n = entry(list, gun);
+    page.addChild(n);
+    return n;
+  });
+  const message = messagePanel();
+  message.active = false;
+  page.addChild(message);
+  list.GunMessage = message;
+  for (let n: Node | null = page.parent; n; n = n.parent) {
+    const ui = n.getComponent(UIController);
+    if (ui) wireGunUseIcon(ui);
+  }
+}
