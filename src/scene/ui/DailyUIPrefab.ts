@@ -1,0 +1,87 @@
+import { Button, Label, type Node, Pictures } from '../../engine';
+import { DAILY_REWARDS, DailyUI } from '../../Script/UI/DailyUI';
+import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { StorePictures } from './StorePictures';
+import { UIFactory } from './UIFactory';
+
+const CYAN = '#5ff0ff';
+
+function caption(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+  const n = UIFactory.label(name, s, size, color);
+  UIFactory.size(n, width, size * 1.4);
+  const l = n.getComponent(Label)!;
+  l.bold = true;
+  l.overflow = 'shrink';
+  l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.outlineColor.set(11, 19, 38, 220);
+  n.setPosition(x, y, 0);
+  return n;
+}
+
+/** Day entries: (x, y, width) on the panel; day 7 spans two places. */
+const SPOTS: readonly [number, number, number][] = [
+  [-225, 190, 140],
+  [-75, 190, 140],
+  [75, 190, 140],
+  [225, 190, 140],
+  [-225, -20, 140],
+  [-75, -20, 140],
+  [150, -20, 290],
+];
+const ENTRY_H = 190;
+
+function entry(day: number): Node {
+  const [x, y, w] = SPOTS[day - 1];
+  const seventh = day === 7;
+  const n = UIFactory.sprite(`Day${day}`, seventh ? StorePictures.DAY_SEVEN : StorePictures.DAY, w, ENTRY_H);
+  n.setPosition(x, y, 0);
+  const marker = UIFactory.sprite('Day', StorePictures.MARK, Math.min(w - 16, 124), 44);
+  marker.setPosition(0, 66, 0);
+  marker.addChild(caption('Text', `第${day}天`, 26, 0, 0, 110));
+  n.addChild(marker);
+  const reward = UIFactory.node('Reward', w, 130, 0, -20);
+  const icons = seventh ? 3 : day >= 5 ? 2 : 1;
+  for (let i = 0; i < icons; i++) {
+    const icon = UIFactory.sprite(`Icon${i}`, Pictures.DIAMOND, 64, 64);
+    icon.setPosition((i - (icons - 1) / 2) * 40, 12 + (i === 1 && icons === 3 ? 10 : 0), 0);
+    reward.addChild(icon);
+  }
+  reward.addChild(caption('Num', `×${DAILY_REWARDS[day - 1]}`, 32, 0, -46, w - 20, CYAN));
+  n.addChild(reward);
+  return n;
+}
+
+/** Fills the "DailyUI" screen node: a veil, the panel with the seven days, the take and close buttons. */
+export function buildDailyUI(screen: Node): void {
+  // A placeholder screen may already carry a panel: the sign-in replaces it.
+  for (let i = screen.children.length - 1; i >= 0; i--) {
+    const old = screen.children[i];
+    old.removeFromParent();
+    old.destroy();
+  }
+  const ui = screen.addComponent(DailyUI);
+  screen.addChild(screenVeil());
+  const panel = screenPanel('Panel', '每 日 签 到', 660, 860, 20);
+  screen.addChild(panel);
+  const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
+  close.setPosition(290, 400, 0);
+  close.addComponent(Button).onClick(() => ui.CloseDaily());
+  panel.addChild(close);
+  panel.addChild(caption('Hint', '每天登录可领取一次钻石，七天一轮', 26, 0, 320, 600, '#9fb3d6'));
+  for (let day = 1; day <= 7; day++) {
+    const n = entry(day);
+    panel.addChild(n);
+    ui.DailyItem.push(n);
+  }
+  const take = screenButton('DailyBtn', Pictures.BUTTON_PRIMARY, '领 取', 0, -300, 320, () => ui.GetDailyReward());
+  panel.addChild(take);
+  ui.DailyBtn = take;
+  ui.DailyStateImg = [
+    StorePictures.DAY,
+    StorePictures.DAY_TAKEN,
+    StorePictures.DAY_SEVEN,
+    StorePictures.DAY_SEVEN_TAKEN,
+    StorePictures.MARK_TODAY,
+    StorePictures.MARK_TAKEN,
+  ];
+}
