@@ -47,19 +47,24 @@ function progressBar(): Node {
   return bg;
 }
 
-/** The cover of a taken mission: it dims the entry, says so and swallows taps. */
+/** The cover of a taken mission: it dims the entry, stamps the claim button and swallows taps. */
 function cover(): Node {
-  const z = UIFactory.sprite('ZheZhao', ScreenPictures.ROW, ENTRY_W, ENTRY_H);
-  z.getComponent(Sprite)!.color.set(8, 12, 22, 170);
+  const z = UIFactory.sprite('ZheZhao', Pictures.WHITE, ENTRY_W - 12, ENTRY_H - 12);
+  z.getComponent(Sprite)!.color.set(6, 10, 20, 150);
   z.addComponent(BlockInput);
-  const check = UIFactory.sprite('Check', Pictures.CHECK, 60, 60);
-  check.setPosition(160, 0, 0);
-  z.addChild(check);
-  const text = UIFactory.label('Taken', '已领取', 32, '#c8f7c5');
-  UIFactory.size(text, 130, 44);
-  text.setPosition(236, 0, 0);
-  text.getComponent(Label)!.bold = true;
-  z.addChild(text);
+  const stamp = UIFactory.sprite('Stamp', Pictures.PANEL, 168, 96);
+  stamp.setPosition(222, 0, 0);
+  z.addChild(stamp);
+  const check = UIFactory.sprite('Check', Pictures.CHECK, 48, 48);
+  check.setPosition(-46, 0, 0);
+  stamp.addChild(check);
+  const text = UIFactory.label('Taken', '已领取', 28, '#c8f7c5');
+  UIFactory.size(text, 96, 40);
+  text.setPosition(26, 0, 0);
+  const tl = text.getComponent(Label)!;
+  tl.bold = true;
+  tl.overflow = 'shrink';
+  stamp.addChild(text);
   z.active = false;
   return z;
 }
@@ -92,17 +97,17 @@ function entry(k: number, ui: MissionUI): Node {
 export function buildMissionUI(screen: Node): MissionUI {
   const ui = screen.addComponent(MissionUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 任 务', 660, 1000, 20);
+  const panel = screenPanel('Panel', '每 日 任 务', 660, 960, -10);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(290, 460, 0);
+  close.setPosition(290, 430, 0);
   close.addComponent(Button).onClick(() => ui.CloseMission());
   panel.addChild(close);
   const hint = UIFactory.label('Hint', '每日0点刷新', 24, '#9fb3d6');
   UIFactory.size(hint, 300, 34);
-  hint.setPosition(0, 405, 0);
+  hint.setPosition(0, 398, 0);
   panel.addChild(hint);
-  const list = UIFactory.node('MissionList', ENTRY_W, 700, 0, 30);
+  const list = UIFactory.node('MissionList', ENTRY_W, 700, 0, 22);
   UITransform.of(list).setAnchorPoint(0.5, 0.5);
   const layout = list.addComponent(Layout);
   layout.type = 'vertical';
@@ -113,7 +118,7 @@ export function buildMissionUI(screen: Node): MissionUI {
     list.addChild(item);
     ui.MissionItems.push(item);
   }
-  panel.addChild(screenButton('AllGetBtn', Pictures.BUTTON_PRIMARY, '一键领取', 0, -400, 320, () => ui.AllGet()));
+  panel.addChild(screenButton('AllGetBtn', Pictures.BUTTON_PRIMARY, '一键领取', 0, -392, 320, () => ui.AllGet()));
   ui.MissionProImg = ['', Pictures.BAR_GOLD, Pictures.BAR_BLUE];
   return ui;
 }

@@ -60,24 +60,24 @@ function volumeSlider(name: string, y: number, onSlide: () => void): Node {
 export function buildSettingUI(screen: Node): SettingUI {
   const ui = screen.addComponent(SettingUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '设 置', 640, 860, 20);
+  const panel = screenPanel('Panel', '设 置', 640, 720, 20);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(280, 390, 0);
+  close.setPosition(280, 320, 0);
   close.addComponent(Button).onClick(() => ui.CloseSetting());
   panel.addChild(close);
 
-  const music = switchRow('GameMusic', 0, '背景音乐', 250, () => ui.OpenMusic());
+  const music = switchRow('GameMusic', 0, '背景音乐', 220, () => ui.OpenMusic());
   panel.addChild(music);
-  panel.addChild(caption('MusicVolume', '音量', -250, 140, 100));
-  const musicSlider = volumeSlider('MusicSliderPregrass', 140, () => ui.MusicSilderCallBack());
+  panel.addChild(caption('MusicVolume', '音量', -250, 115, 100));
+  const musicSlider = volumeSlider('MusicSliderPregrass', 115, () => ui.MusicSilderCallBack());
   panel.addChild(musicSlider);
-  const sound = switchRow('GameSound', 1, '游戏音效', 10, () => ui.OpenSound());
+  const sound = switchRow('GameSound', 1, '游戏音效', -5, () => ui.OpenSound());
   panel.addChild(sound);
-  panel.addChild(caption('SoundVolume', '音量', -250, -100, 100));
-  const soundSlider = volumeSlider('SoundSliderPregrass', -100, () => ui.SoundSilderCallBack());
+  panel.addChild(caption('SoundVolume', '音量', -250, -110, 100));
+  const soundSlider = volumeSlider('SoundSliderPregrass', -110, () => ui.SoundSilderCallBack());
   panel.addChild(soundSlider);
-  const shake = switchRow('GameShake', 2, '震动', -230, () => ui.OoenShake());
+  const shake = switchRow('GameShake', 2, '震动', -225, () => ui.OoenShake());
   panel.addChild(shake);
 
   ui.BtnImg = [MenuPictures.SWITCH_ON, MenuPictures.SWITCH_OFF];
