@@ -20,13 +20,13 @@ function caption(name: string, s: string, size: number, x: number, y: number, wi
 
 /** Day entries: (x, y, width) on the panel; day 7 spans two places. */
 const SPOTS: readonly [number, number, number][] = [
-  [-225, 190, 140],
-  [-75, 190, 140],
-  [75, 190, 140],
-  [225, 190, 140],
-  [-225, -20, 140],
-  [-75, -20, 140],
-  [150, -20, 290],
+  [-225, 150, 140],
+  [-75, 150, 140],
+  [75, 150, 140],
+  [225, 150, 140],
+  [-225, -60, 140],
+  [-75, -60, 140],
+  [150, -60, 290],
 ];
 const ENTRY_H = 190;
 
@@ -61,19 +61,19 @@ export function buildDailyUI(screen: Node): void {
   }
   const ui = screen.addComponent(DailyUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 签 到', 660, 860, 20);
+  const panel = screenPanel('Panel', '每 日 签 到', 660, 760, 20);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(290, 400, 0);
+  close.setPosition(290, 350, 0);
   close.addComponent(Button).onClick(() => ui.CloseDaily());
   panel.addChild(close);
-  panel.addChild(caption('Hint', '每天登录可领取一次钻石，七天一轮', 26, 0, 320, 600, '#9fb3d6'));
+  panel.addChild(caption('Hint', '每天登录可领取一次钻石，七天一轮', 26, 0, 280, 600, '#9fb3d6'));
   for (let day = 1; day <= 7; day++) {
     const n = entry(day);
     panel.addChild(n);
     ui.DailyItem.push(n);
   }
-  const take = screenButton('DailyBtn', Pictures.BUTTON_PRIMARY, '领 取', 0, -300, 320, () => ui.GetDailyReward());
+  const take = screenButton('DailyBtn', Pictures.BUTTON_PRIMARY, '领 取', 0, -255, 320, () => ui.GetDailyReward());
   panel.addChild(take);
   ui.DailyBtn = take;
   ui.DailyStateImg = [

@@ -57,7 +57,7 @@ function buyButton(store: StoreManager, name: string, item: number, text: string
 
 function giftCard(store: StoreManager): Node {
   const card = UIFactory.sprite('GiftItem', StorePictures.CARD, 660, 300);
-  card.setPosition(0, 250, 0);
+  card.setPosition(0, 220, 0);
   const gift = UIFactory.sprite('GiftIcon', StorePictures.GIFT, 190, 190);
   gift.setPosition(-210, 10, 0);
   card.addChild(gift);
@@ -130,7 +130,7 @@ const PACKS: readonly Pack[] = [
 
 function packCard(store: StoreManager, pack: Pack, x: number): Node {
   const card = UIFactory.sprite(pack.node, StorePictures.CARD, 210, 440);
-  card.setPosition(x, -150, 0);
+  card.setPosition(x, -190, 0);
   card.addChild(caption('Name', pack.title, 34, 0, 170, 190));
   const glow = UIFactory.sprite('Glow', ScreenPictures.GLOW, 190, 190);
   glow.setPosition(0, 50, 0);
@@ -153,7 +153,7 @@ export function buildStorePage(page: Node): void {
   const store = page.addComponent(StoreManager);
   page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
   const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
-  header.setPosition(0, 460, 0);
+  header.setPosition(0, 440, 0);
   header.addChild(caption('Title', '商 店', 44, 0, 0, 340));
   page.addChild(header);
   page.addChild(giftCard(store));

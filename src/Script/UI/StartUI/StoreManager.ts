@@ -23,6 +23,9 @@ const COIN_PACKS: Record<number, { price: number; coins: number }> = {
 export class StoreManager extends Component {
   GiftBtn: Node | null = null;
 
+  /** A video is on screen: a second press must not start another and pay twice. */
+  private watching = false;
+
   onEnable(): void {
     if (GameData.getInstance().NewGift !== 0) this.disableGift();
   }
@@ -37,7 +40,7 @@ export class StoreManager extends Component {
 
   private byVideo(item: 0 | 1): void {
     const data = GameData.getInstance();
-    if (item === 0 && data.NewGift !== 0) return;
+    if ((item === 0 && data.NewGift !== 0) || this.watching) return;
     const kit = Ads.kit;
     if (!kit.isRewardedVideoAvailable()) {
       UIController.getInstance()?.ShowTip(NO_VIDEO);
@@ -47,7 +50,9 @@ export class StoreManager extends Component {
     kit.reportEvent('AD', { [key]: 1 });
     const sound = SoundManager.getInstance();
     sound?.BgMusicStop();
+    this.watching = true;
     kit.showRewardedVideo((completed) => {
+      this.watching = false;
       if (completed) {
         kit.reportEvent('AD', { [key]: 2 });
         this.rewardVideo(item);

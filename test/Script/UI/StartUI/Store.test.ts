@@ -172,6 +172,16 @@ describe('store page', () => {
     expect(s.saved('PlayerGold')).toBe('0');
   });
 
+  it('a second press while the video is on screen starts no second video and pays once', () => {
+    const s = boot({ PlayerMoney: '500', PlayerGold: '0' });
+    s.game.ads.rewarded = { completed: true, delay: 1 };
+    s.game.tap(BTN.gift);
+    s.game.tap(BTN.gift);
+    s.game.advance(1.5);
+    expect(s.game.ads.calls('showRewardedVideo')).toHaveLength(1);
+    expect([s.saved('PlayerMoney'), s.saved('PlayerGold')]).toEqual(['1000', '50']);
+  });
+
   it('the gift is taken once: the button greys at once and stays grey at every later showing', () => {
     const s = boot();
     expect(s.giftEnabled()).toBe(true);
