@@ -50,14 +50,14 @@ export class SettingUI extends Component {
   /** Every change of the music slider: the playing track takes the volume at once. */
   MusicSilderCallBack(): void {
     const p = progressOf(this.MusicSliderPregrass);
-    SoundManager.getInstance()?.SetMusicVolume(p);
+    if (p !== null) SoundManager.getInstance()?.SetMusicVolume(p);
   }
 
   /** Every change of the sound slider: applies from the next one-shot sound. */
   SoundSilderCallBack(): void {
     const p = progressOf(this.SoundSliderPregrass);
     const sm = SoundManager.getInstance();
-    if (sm) sm.SoundsVolume = p;
+    if (sm && p !== null) sm.SoundsVolume = p;
   }
 
   CloseSetting(): void {
@@ -78,10 +78,12 @@ export class SettingUI extends Component {
   }
 }
 
-/** The slider's progress, with its fill bar brought in step. */
-function progressOf(node: Node | null): number {
-  const p = node?.getComponent(Slider)?.progress ?? 0;
-  const fill = node?.getChildByName('Fill')?.getComponent(Sprite);
+/** The slider's progress, with its fill bar brought in step; null when no slider is wired. */
+function progressOf(node: Node | null): number | null {
+  const slider = node?.getComponent(Slider);
+  if (!node || !slider) return null;
+  const p = slider.progress;
+  const fill = node.getChildByName('Fill')?.getComponent(Sprite);
   if (fill) fill.fillRange = p;
   return p;
 }

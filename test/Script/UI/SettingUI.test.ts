@@ -100,6 +100,23 @@ describe('settings screen', () => {
     expect(game.audio.music).toMatchObject({ volume: 0 });
   });
 
+  it('dragging the music handle changes the playing volume at every move', () => {
+    const { game, sound } = boot();
+    sound.BgMusicPlay(0);
+    const n = game.find(`${PANEL}/MusicSliderPregrass`)!;
+    const x = (p: number) => game.width / 2 + n.worldPosition.x - 200 + 400 * p;
+    const y = game.height / 2 + n.worldPosition.y;
+    game.touch('start', x(1), y);
+    const heard: number[] = [];
+    for (const p of [0.75, 0.4]) {
+      game.touch('move', x(p), y);
+      heard.push(game.audio.music!.volume);
+    }
+    game.touch('end', x(0.4), y);
+    expect(heard.map((v) => Math.round(v * 100) / 100)).toEqual([0.75, 0.4]);
+    expect(sound.MusicVolume).toBeCloseTo(0.4, 6);
+  });
+
   it('the sound slider sets the volume of the next one-shot sounds', () => {
     const { game } = boot();
     slide(game, 'SoundSliderPregrass', 0.25);
