@@ -60,7 +60,7 @@ function skillNode(tree: TalentTree, branch: number, n: number): Node {
     skill.addChild(UIFactory.sprite('SkillIcon', TalentPictures.icon(branch, n), 76, 76));
     skill.addChild(UIFactory.sprite('UnLock', TalentPictures.LOCK, 76, 76));
   } else {
-    skill.addChild(UIFactory.sprite('Icon', TalentPictures.icon(branch, n), 76, 76));
+    skill.addChild(UIFactory.sprite('Icon', TalentPictures.glyph(branch, n), 76, 76));
   }
   const ring = UIFactory.sprite('SkillChoose', TalentPictures.RING, 150, 150);
   ring.active = false;

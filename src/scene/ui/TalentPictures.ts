@@ -16,6 +16,8 @@ export const TalentPictures = {
   point: (branch: number) => `talent-point-${branch}`,
   line: (branch: number) => `talent-line-${branch}`,
   icon: (branch: number, node: number) => `talent-icon-${branch}-${node}`,
+  /** The bare glyph of a node's icon, for the plain nodes of the chain. */
+  glyph: (branch: number, node: number) => `talent-glyph-${branch}-${node}`,
 } as const;
 
 /** Red for attack, blue for defence, green for the auxiliary branch: light, mid, dark. */
@@ -98,6 +100,12 @@ for (let b = 0; b < 3; b++) {
         g.stroke();
         glyph(g, GLYPHS[b][n], w, h, w * 0.5);
       },
+    });
+    PictureRegistry.register({
+      id: TalentPictures.glyph(b, n),
+      width: 96,
+      height: 96,
+      draw: (g, w, h) => glyph(g, GLYPHS[b][n], w, h, w * 0.6),
     });
   }
 }
