@@ -13,14 +13,14 @@ export const ArmoryPictures = {
   figure: (role: number) => `armory-figure-${role}`,
 } as const;
 
-/** Suit, trim and visor of the six characters, in the order of their indices. */
+/** Suit, trim and visor of the six characters, in the trims of their portraits. */
 const SUITS: readonly (readonly [string, string, string])[] = [
-  ['#4f7fd8', '#24417a', '#7ff3ff'],
-  ['#58c07a', '#23663c', '#d6ff6a'],
-  ['#33363f', '#15161b', '#ff4f5e'],
-  ['#9c6a3e', '#4c2f17', '#ffd27a'],
-  ['#e0b43a', '#7a5a10', '#ffffff'],
-  ['#c45ad8', '#5e2070', '#7ff3ff'],
+  ['#3f7fe0', '#1f3f78', '#7ff3ff'],
+  ['#e0503f', '#7a2218', '#ffe07a'],
+  ['#3fbf6a', '#1b5e33', '#d6ff6a'],
+  ['#b05fe0', '#552678', '#7ff3ff'],
+  ['#e0a83f', '#7a5514', '#ffffff'],
+  ['#3fc6d0', '#1a6168', '#ffe07a'],
 ];
 
 const CARDS: readonly (readonly [string, readonly string[], string])[] = [

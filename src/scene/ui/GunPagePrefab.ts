@@ -11,7 +11,7 @@ import { UIFactory } from './UIFactory';
 const ENTRY_W = 320;
 const ENTRY_H = 196;
 const COLUMNS = [-166, 166];
-const ROWS = [336, 120, -96, -312];
+const ROWS = [324, 110, -104, -318];
 
 function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
