@@ -1,4 +1,5 @@
 import { Label, type Node, Pictures, Sprite } from '../../engine';
+import { StoreItem } from '../../Script/UI/StartUI/StoreItem';
 import { StoreManager } from '../../Script/UI/StartUI/StoreManager';
 import { FrontPictures } from './FrontPictures';
 import { screenButton } from './PauseUIPrefab';
@@ -69,11 +70,18 @@ function giftCard(store: StoreManager): Node {
   const coin = UIFactory.sprite('CoinIcon', Pictures.COIN, 52, 52);
   coin.setPosition(-40, 20, 0);
   card.addChild(coin);
-  card.addChild(caption('Coins', '500', 38, 40, 20, 100, GOLD));
+  const coins = caption('Coins', '500', 38, 40, 20, 100, GOLD);
+  card.addChild(coins);
   const diamond = UIFactory.sprite('DiamondIcon', Pictures.DIAMOND, 52, 52);
   diamond.setPosition(140, 20, 0);
   card.addChild(diamond);
-  card.addChild(caption('Diamonds', '50', 38, 210, 20, 90, CYAN));
+  const diamonds = caption('Diamonds', '50', 38, 210, 20, 90, CYAN);
+  card.addChild(diamonds);
+  const printed = card.addComponent(StoreItem);
+  printed.BaseCoins = 500;
+  printed.BaseDiamonds = 50;
+  printed.CoinLabel = coins.getComponent(Label);
+  printed.DiamondLabel = diamonds.getComponent(Label);
   const btn = buyButton(store, 'GiftBtn', 0, '免费领取', 100, -80, 320);
   card.addChild(btn);
   store.GiftBtn = btn;
@@ -137,7 +145,17 @@ function packCard(store: StoreManager, pack: Pack, x: number): Node {
   glow.getComponent(Sprite)!.color.set(255, 255, 255, 110);
   card.addChild(glow);
   card.addChild(heap(pack.picture, pack.heap, 70, 50));
-  card.addChild(caption('Amount', `×${pack.amount}`, 38, 0, -60, 190, pack.color));
+  const amount = caption('Amount', `×${pack.amount}`, 38, 0, -60, 190, pack.color);
+  card.addChild(amount);
+  const printed = card.addComponent(StoreItem);
+  printed.Prefix = '×';
+  if (pack.picture === Pictures.COIN) {
+    printed.BaseCoins = Number(pack.amount);
+    printed.CoinLabel = amount.getComponent(Label);
+  } else {
+    printed.BaseDiamonds = Number(pack.amount);
+    printed.DiamondLabel = amount.getComponent(Label);
+  }
   card.addChild(buyButton(store, pack.button, pack.item, pack.price, 0, -160, 190));
   return card;
 }
