@@ -90,6 +90,25 @@ describe('talents page', () => {
     expect(s.learnable()).toBe(true);
   });
 
+  it.each([0, 1, 2])('branch %i midway: nodes, lines, badges and locks up to the node being filled', (b) => {
+    const [node, points] = KEYS[b];
+    const s = boot({ [node]: '3', [points]: '2' }, b);
+    const disc = (n: number) => s.game.find(s.skill(n))!.getComponent(Sprite)!.spriteFrame;
+    expect([0, 1, 2, 3, 4, 5].map(disc)).toEqual(
+      [0, 1, 2, 3, 4, 5].map((n) => (n <= 3 ? `talent-point-${b}` : 'talent-point-off')),
+    );
+    expect([0, 1, 2, 3, 4, 5].map(s.badge)).toEqual(['Full', 'Full', 'Full', 'Lv', 'none', 'none']);
+    expect([0, 1, 2, 3, 4].map(s.line)).toEqual([true, true, true, false, false]);
+    expect([1, 3, 5].map((n) => [s.shown(`${s.skill(n)}/SkillIcon`), s.shown(`${s.skill(n)}/UnLock`)])).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
+    expect(s.rings()).toEqual([3]);
+    expect(s.text(`${s.skill(3)}/Lv/LvNum`)).toBe('2/5');
+    expect(s.price()).toBe('1800');
+  });
+
   it('gives the pressed tab the selected look and plays the open sound', () => {
     const s = boot();
     s.game.tap(`${PAGE}/DefBtn`);
