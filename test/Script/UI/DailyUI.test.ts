@@ -3,7 +3,6 @@ import { Button, Label, MemoryStorage, Sprite } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { buildMainScene } from '../../../src/scene/MainScene';
-import { buildDailyUI } from '../../../src/scene/ui/DailyUIPrefab';
 import { buildFrontScreens } from '../../../src/scene/ui/FrontScreens';
 import { StorePictures as P } from '../../../src/scene/ui/StorePictures';
 
@@ -14,7 +13,6 @@ const REWARDS = [10, 20, 20, 30, 50, 80, 100];
 function scene() {
   const parts = buildMainScene();
   buildFrontScreens(parts);
-  buildDailyUI(parts.canvas.getChildByName('DailyUI')!);
   return parts.scene;
 }
 

@@ -5,7 +5,6 @@ import { GameManager } from '../../../../src/Script/Manager/GameManager';
 import { Player } from '../../../../src/Script/Player/Player';
 import { ROLES } from '../../../../src/Script/UI/StartUI/PlayerChooseUIManager';
 import { buildMainScene } from '../../../../src/scene/MainScene';
-import { buildCharacterPage } from '../../../../src/scene/ui/CharacterPagePrefab';
 import { FrontPictures } from '../../../../src/scene/ui/FrontPictures';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
 
@@ -15,7 +14,6 @@ const ENTRY_PARTS = ['IsUse', 'Bg1', 'Bg2', 'Bg3', 'Lock', 'Suo', 'PlayerName'];
 function scene() {
   const parts = buildMainScene();
   buildFrontScreens(parts);
-  buildCharacterPage(parts.canvas.find('StartUI/ChangePlayerManager')!);
   return parts.scene;
 }
 

@@ -7,7 +7,6 @@ import { GunMessageUI } from '../../../../src/Script/UI/StartUI/GunUI/GunMessage
 import { buildMainScene } from '../../../../src/scene/MainScene';
 import { ArmoryPictures } from '../../../../src/scene/ui/ArmoryPictures';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
-import { buildGunPage } from '../../../../src/scene/ui/GunPagePrefab';
 
 const PAGE = 'Canvas/StartUI/GunManager';
 const PANEL = `${PAGE}/GunMessage/Panel`;
@@ -15,7 +14,6 @@ const PANEL = `${PAGE}/GunMessage/Panel`;
 function scene() {
   const parts = buildMainScene();
   buildFrontScreens(parts);
-  buildGunPage(parts.canvas.find('StartUI/GunManager')!);
   return parts.scene;
 }
 

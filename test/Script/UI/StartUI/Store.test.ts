@@ -7,7 +7,6 @@ import { StartUI } from '../../../../src/Script/UI/StartUI/StartUI';
 import { StoreManager } from '../../../../src/Script/UI/StartUI/StoreManager';
 import { buildMainScene } from '../../../../src/scene/MainScene';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
-import { buildStorePage } from '../../../../src/scene/ui/StorePagePrefab';
 
 const PAGE = 'Canvas/StartUI/StoreManager';
 const BTN = {
@@ -21,7 +20,6 @@ const NO_VIDEO = '暂无视频，请稍后再试';
 function scene() {
   const parts = buildMainScene();
   buildFrontScreens(parts);
-  buildStorePage(parts.canvas.find('StartUI/StoreManager')!);
   return parts.scene;
 }
 

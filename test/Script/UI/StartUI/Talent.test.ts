@@ -7,7 +7,6 @@ import { StartUI } from '../../../../src/Script/UI/StartUI/StartUI';
 import { TalentManager } from '../../../../src/Script/UI/StartUI/TalentManager';
 import { TALENT_SKILL_DATA } from '../../../../src/Script/UI/StartUI/TalentUI/TalentSkillData';
 import { buildMainScene } from '../../../../src/scene/MainScene';
-import { buildTalentPage } from '../../../../src/scene/ui/TalentPagePrefab';
 
 const PAGE = 'Canvas/StartUI/TalentManager';
 const TREES = ['AtkTree', 'DefTree', 'AuxTree'];
@@ -20,7 +19,6 @@ const KEYS = [
 
 function scene() {
   const parts = buildMainScene();
-  buildTalentPage(parts.canvas.find('StartUI/TalentManager')!);
   return parts.scene;
 }
 
