@@ -28,6 +28,7 @@ export class FailUI extends Component implements ResultsFields {
   RewardVideo(): void {
     if (this.videoTaken) return;
     this.videoTaken = rewardByVideo(
+      this.node,
       'AD_FailThreeMoneyVideo',
       () => {
         this.videoTaken = false;

@@ -1,4 +1,4 @@
-import { Ads, Animation, Component, Label, Sprite } from '../../engine';
+import { Ads, Animation, Component, Director, Label, Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
 import { PlayerAnimState } from '../Data/PlayerAnimState';
@@ -10,16 +10,26 @@ import { GameUI } from './GameUI';
 
 const NO_VIDEO = '暂无视频，请稍后再试';
 
+/** Seconds after which a video whose answer never came no longer blocks the offer. */
+export const VIDEO_PATIENCE = 60;
+
 /**
  * The offer after the agent's death: a rewarded video brings it back at full health with a full magazine, giving
  * up fails the run. The run stays ended (`GameEnd`) while the offer is open.
  */
 export class ReviveUI extends Component {
-  /** A video is on screen: a second tap must not start another. */
-  private watching = false;
+  /**
+   * When the video now on screen was asked for (−1: none): a second tap must not start another. A video whose
+   * answer never comes stops counting as on screen after a while, so the offer can be tried again.
+   */
+  private watchingSince = -1;
+
+  private get watching(): boolean {
+    return this.watchingSince >= 0 && Director.current.totalTime - this.watchingSince < VIDEO_PATIENCE;
+  }
 
   onEnable(): void {
-    this.watching = false;
+    this.watchingSince = -1;
     this.node.getComponent(Animation)?.play();
     const kit = Ads.kit;
     const ui = UIController.getInstance();
@@ -34,9 +44,9 @@ export class ReviveUI extends Component {
     }
   }
 
-  /** Give up. */
+  /** Give up. Always possible: an answer that comes after it finds the offer closed and changes nothing. */
   Close(): void {
-    if (this.watching) return;
+    this.watchingSince = -1;
     const kit = Ads.kit;
     if (kit.channel === 'vivo' || kit.channel === 'oppo') kit.hideNativeImage();
     UIController.getInstance()?.CloseReviveUI();
@@ -55,10 +65,13 @@ export class ReviveUI extends Component {
     this.node.getComponent(Animation)?.pause();
     const sound = SoundManager.getInstance();
     sound?.BgMusicStop();
-    this.watching = true;
+    const since = Director.current.totalTime;
+    this.watchingSince = since;
     kit.showRewardedVideo((completed) => {
-      this.watching = false;
-      if (completed) this.revived();
+      // Only the answer of the video this offer is waiting for, while the offer is still open, revives.
+      const current = this.watchingSince === since && this.node.activeInHierarchy;
+      if (this.watchingSince === since) this.watchingSince = -1;
+      if (completed && current) this.revived();
       sound?.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0, sound.MusicVolume);
     });
   }

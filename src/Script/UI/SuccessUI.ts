@@ -59,7 +59,7 @@ export function leaveResults(close: () => void): void {
  * The larger reward for a rewarded video reported under `key`: twice the run's coins and experience more, then
  * the level settlement, then `done` (which leaves the screen). Returns whether a video was shown.
  */
-export function rewardByVideo(key: string, closed: () => void, done: () => void): boolean {
+export function rewardByVideo(screen: Node, key: string, closed: () => void, done: () => void): boolean {
   const kit = Ads.kit;
   if (!kit.isRewardedVideoAvailable()) {
     UIController.getInstance()?.ShowTip(NO_VIDEO);
@@ -70,7 +70,8 @@ export function rewardByVideo(key: string, closed: () => void, done: () => void)
   sound?.BgMusicStop();
   kit.showRewardedVideo((completed) => {
     closed();
-    if (completed) {
+    // An answer that comes after the player left the screen pays nothing and leaves nothing.
+    if (completed && screen.activeInHierarchy) {
       kit.reportEvent('AD', { [key]: 2 });
       const data = GameData.getInstance();
       data.MissionTwoPro = data.MissionTwoPro + 1;
@@ -112,6 +113,7 @@ export class SuccessUI extends Component implements ResultsFields {
   RewardVideo(): void {
     if (this.videoTaken) return;
     this.videoTaken = rewardByVideo(
+      this.node,
       'AD_SuccessThreeMoneyVideo',
       () => {
         this.videoTaken = false;

@@ -167,6 +167,20 @@ describe('results screens', () => {
     },
   );
 
+  it('an answer that comes after the player left pays nothing and does not leave again', () => {
+    const { game, gm, open } = boot({ PlayerMoney: '500' });
+    gm.GetCoinInGame = 40;
+    open('SuccessUI');
+    game.ads.rewarded = { completed: true, delay: 5 };
+    game.tap('Canvas/SuccessUI/Panel/VideoBtn');
+    game.tap('Canvas/SuccessUI/Panel/ReturnBtn');
+    expect(game.find('Canvas/StartUI')!.active).toBe(true);
+    game.find('Canvas/StartUI')!.active = false;
+    game.advance(6);
+    expect(game.storage.getItem('PlayerMoney')).toBe('500');
+    expect(game.find('Canvas/StartUI')!.active).toBe(false);
+  });
+
   it('without a video shows the tip and leaves the screen open', () => {
     const { game, open } = boot();
     open('FailUI');

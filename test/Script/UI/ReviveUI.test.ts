@@ -42,6 +42,26 @@ function boot(channel = 'web', storage: Record<string, string> = {}) {
 }
 
 describe('revive offer', () => {
+  it('a video that never answers keeps neither the give-up nor a new try from the player', () => {
+    const { game, gm, p } = boot();
+    game.ads.rewarded = { completed: true, calls: 0 };
+    game.tap(`${PANEL}/ReviveBtn`);
+    game.advance(2);
+    game.tap(`${PANEL}/ReviveBtn`);
+    expect(game.ads.calls('showRewardedVideo')).toHaveLength(1);
+    game.advance(60);
+    game.ads.rewarded = { completed: true, delay: 0.5 };
+    game.tap(`${PANEL}/ReviveBtn`);
+    expect(game.ads.calls('showRewardedVideo')).toHaveLength(2);
+    game.ads.rewarded = { completed: true, delay: 3 };
+    game.tap(`${PANEL}/CloseBtn`);
+    expect(game.find('Canvas/FailUI')!.active).toBe(true);
+    game.advance(4);
+    // The late answer finds the offer given up: nothing comes back to life.
+    expect(gm.gameState).not.toBe(GameState.GameStart);
+    expect(p.GamePlayerHp).toBe(0);
+  });
+
   it('opens at the end of the death clip over an ended run, its animation playing', () => {
     const { game, gm } = boot();
     expect(game.find(REVIVE)!.active).toBe(true);

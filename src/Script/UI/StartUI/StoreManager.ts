@@ -1,10 +1,11 @@
-import { Ads, Button, Component, type Node } from '../../../engine';
+import { Ads, Button, Component, Director, type Node } from '../../../engine';
 import { DecimalMath } from '../../Data/DecimalMath';
 import { GameData } from '../../Data/GameData';
 import { SoundType } from '../../Data/SoundType';
 import { GameManager } from '../../Manager/GameManager';
 import { SoundManager } from '../../Manager/SoundManager';
 import { UIController } from '../../Manager/UIController';
+import { VIDEO_PATIENCE } from '../ReviveUI';
 import { StartUI } from './StartUI';
 
 const NO_VIDEO = '暂无视频，请稍后再试';
@@ -23,8 +24,15 @@ const COIN_PACKS: Record<number, { price: number; coins: number }> = {
 export class StoreManager extends Component {
   GiftBtn: Node | null = null;
 
-  /** A video is on screen: a second press must not start another and pay twice. */
-  private watching = false;
+  /**
+   * When the video now on screen was asked for (−1: none): a second press must not start another and pay twice.
+   * A video whose answer never comes stops blocking the buttons after a while.
+   */
+  private watchingSince = -1;
+
+  private get watching(): boolean {
+    return this.watchingSince >= 0 && Director.current.totalTime - this.watchingSince < VIDEO_PATIENCE;
+  }
 
   onEnable(): void {
     if (GameData.getInstance().NewGift !== 0) this.disableGift();
@@ -50,9 +58,10 @@ export class StoreManager extends Component {
     kit.reportEvent('AD', { [key]: 1 });
     const sound = SoundManager.getInstance();
     sound?.BgMusicStop();
-    this.watching = true;
+    const since = Director.current.totalTime;
+    this.watchingSince = since;
     kit.showRewardedVideo((completed) => {
-      this.watching = false;
+      if (this.watchingSince === since) this.watchingSince = -1;
       if (completed) {
         kit.reportEvent('AD', { [key]: 2 });
         this.rewardVideo(item);
