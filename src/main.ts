@@ -13,6 +13,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   stage: () => import('./debug/StageViewer'),
   screen: () => import('./debug/ScreenPage'),
   demo: () => import('./debug/DemoPage'),
+  export: () => import('./debug/ExportPage'),
 };
 
 async function main(): Promise<void> {

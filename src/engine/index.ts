@@ -28,6 +28,7 @@ export type { ContentFetcher } from './content/ContentFetcher';
 export { DownloadBatch } from './content/DownloadBatch';
 export type { DownloadFailure, DownloadListener, DownloadOutcome } from './content/DownloadOutcome';
 export { FetcherBase } from './content/FetcherBase';
+export { FileSaver, type FileSaverBackend } from './content/FileSaver';
 export { FrameHookSlot } from './content/FrameHookSlot';
 export { FrameQueue } from './content/FrameQueue';
 export { OfflineFetcher } from './content/OfflineFetcher';

@@ -13,6 +13,7 @@ import { Thorn } from '../Script/Map/Thorn';
 import { PlayerAI } from '../Script/Player/PlayerAI';
 import { PlayerAnimManager } from '../Script/Player/PlayerAnimManager';
 import { SceneHeal } from '../Script/SceneHeal';
+import { createEditingStage } from './EditingStage';
 import { BulletColorsMaterials, BulletMaterials } from './looks/BulletMaterials';
 import { EnemyMaterials } from './looks/EnemyMaterials';
 import { KaPaiBulletMaterials } from './looks/KaPaiBulletMaterials';
@@ -169,6 +170,9 @@ export function wireLevel(parts: MainSceneParts): void {
   map.Level2Data = docs[1];
   map.Level3Data = docs[2];
   map.Level4Data = docs[3];
+  // The editing stage the level export reads: chapter 2's first stage, laid out by hand.
+  const example = docs[2]?.level[0];
+  map.LevelPerfabs = example ? () => createEditingStage(example) : null;
 
   map.Coin = coin(PickupCoin);
   map.DanDai = coin(PickupMagazine);

@@ -1,5 +1,6 @@
 import {
   Component,
+  FileSaver,
   type gfx,
   instantiate,
   MeshRenderer,
@@ -17,6 +18,7 @@ import { FireBox } from '../Map/FireBox';
 import { PlayerAI } from '../Player/PlayerAI';
 import { CameraManager } from './CameraManager';
 import { GameManager } from './GameManager';
+import { type ExportRecord, LevelExport } from './LevelExport';
 import { UIController } from './UIController';
 
 type Material = gfx.Material;
@@ -104,7 +106,7 @@ export class MapManager extends Component {
   /** The editing stage, kept out of the scene. */
   LevelData: Node | null = null;
   /** Working records of the level export. */
-  NodeIndex: unknown[] = [];
+  NodeIndex: ExportRecord[] = [];
 
   readonly EnemyPool = new NodePool();
   readonly EnemyPool2 = new NodePool();
@@ -404,5 +406,21 @@ export class MapManager extends Component {
         if (coin) coin.IsGetForPlayer = true;
       }
     }
+  }
+
+  // ---- the level export (a designer's tool: a button of a development page calls it) -----------------------
+
+  /** Writes the hand-laid editing stage as one stage record and offers it as the download "LevelData". */
+  clickOutPutFile(): string | null {
+    if (!this.LevelData) return null;
+    LevelExport.read(this.LevelData, this.NodeIndex);
+    const text = LevelExport.text(LevelExport.assemble(this.NodeIndex));
+    this.saveForBrowser(text, 'LevelData');
+    return text;
+  }
+
+  /** Offers the text as a file download where the platform can; elsewhere nothing happens. */
+  saveForBrowser(text: string, fileName: string): void {
+    FileSaver.save(text, fileName, 'application/json');
   }
 }

@@ -1,4 +1,13 @@
-import { AudioEngine, Director, type Node, ParticleSystem, Random, Services, SystemClock } from '../../engine';
+import {
+  AudioEngine,
+  Director,
+  FileSaver,
+  type Node,
+  ParticleSystem,
+  Random,
+  Services,
+  SystemClock,
+} from '../../engine';
 import { installPhysics } from '../physics/installPhysics';
 import { installWebAds } from './ads/installWebAds';
 import { WebAudioBackend } from './audio/WebAudioBackend';
@@ -8,6 +17,7 @@ import { PhysicsDebugView } from './PhysicsDebugView';
 import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
 import { installWebUI, type WebUI } from './ui/installWebUI';
+import { WebFileSaver } from './WebFileSaver';
 import { WebRenderer } from './WebRenderer';
 
 declare global {
@@ -49,6 +59,7 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   Services.storage = installWebStorage();
   installWebContent(params.get('content') ?? undefined, director);
   installWebAds(params, director);
+  FileSaver.backend = new WebFileSaver();
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 
