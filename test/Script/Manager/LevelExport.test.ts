@@ -53,7 +53,12 @@ function bareStage(fill: (groups: Record<string, Node>) => void): Node {
 describe('level export', () => {
   it('writes the hand-laid stage back as its record, compact, and offers it as the download "LevelData"', () => {
     const saved: [string, string, string][] = [];
-    FileSaver.backend = { save: (text, name, type) => (saved.push([text, name, type]), true) };
+    FileSaver.backend = {
+      save: (text, name, type) => {
+        saved.push([text, name, type]);
+        return true;
+      },
+    };
     createGame({ scene: createMainScene }).step(2);
     const text = MapManager.getInstance().clickOutPutFile()!;
     expect(JSON.parse(text)).toEqual(example);
