@@ -15,6 +15,7 @@ import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
 import { buildFrontScreens } from './ui/FrontScreens';
 import { createHurtText } from './ui/HurtTextPrefab';
 import { buildRunScreens } from './ui/RunScreens';
+import { buildShareUI } from './ui/ShareUIPrefab';
 import { createTip } from './ui/TipPrefab';
 import { UIFactory } from './ui/UIFactory';
 
@@ -160,6 +161,7 @@ export function buildMainScene(): MainSceneParts {
   buildBuffUI(canvas.getChildByName('BuffUI')!);
   buildBossBuffUI(canvas.getChildByName('BossBuffUI')!);
   buildRunScreens(canvas);
+  buildShareUI(canvas.getChildByName('DouYinShareVideo')!);
   canvas.addChild(createTip());
 
   const parts = { scene, world, canvas, camera: cameraManager, game, sound, map, ui };

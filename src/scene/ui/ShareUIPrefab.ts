@@ -1,0 +1,30 @@
+import { Label, type Node, Pictures } from '../../engine';
+import { DouYinShare } from '../../Script/DouYinShare';
+import { SoundManager } from '../../Script/Manager/SoundManager';
+import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { UIFactory } from './UIFactory';
+
+/** Fills the "DouYinShareVideo" screen: a veil, a panel that offers the recorded run, share and close. */
+export function buildShareUI(screen: Node): void {
+  screen.addChild(screenVeil());
+  const panel = screenPanel('Panel', '分 享 录 屏', 600, 460, 40);
+  const text = UIFactory.label('Message', '刚才的精彩操作已经录好，分享给好友吧！', 32);
+  UIFactory.size(text, 520, 120);
+  const l = text.getComponent(Label)!;
+  l.overflow = 'resize-height';
+  text.setPosition(0, 60, 0);
+  panel.addChild(text);
+  panel.addChild(
+    screenButton('ShareBtn', Pictures.BUTTON_PRIMARY, '分 享', 130, -120, 240, () => {
+      SoundManager.getInstance()?.BtnClickOpenPlay();
+      DouYinShare.getInstance()?.ShareVideo();
+    }),
+  );
+  panel.addChild(
+    screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, '关 闭', -130, -120, 240, () => {
+      SoundManager.getInstance()?.BtnClickClosePlay();
+      DouYinShare.getInstance()?.Close();
+    }),
+  );
+  screen.addChild(panel);
+}
