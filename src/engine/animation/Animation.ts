@@ -71,6 +71,11 @@ export class Animation extends Component implements Animated {
     return this.playing && this.paused;
   }
 
+  /** Track targets are found once, when the node loads: a clip's first play in a fight then costs nothing extra. */
+  onLoad(): void {
+    for (const clip of this.clips.values()) this.bind(clip);
+  }
+
   onEnable(): void {
     if (this.playOnLoad && !this.playedOnLoad && this.defaultClip) {
       this.playedOnLoad = true;
