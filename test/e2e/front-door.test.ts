@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserAvailable, openPhone, resultsDir, type Served, serveDist } from './browser';
+
+const run = browserAvailable();
+
+/** Whether a node of the running scene is active. */
+const activeAt = (page: import('playwright-core').Page, path: string) =>
+  page.evaluate((p) => window.__game?.scene?.find(p)?.active === true, path);
+
+describe.skipIf(!run)('the front door in Chromium', () => {
+  let served: Served;
+  beforeAll(async () => {
+    served = await serveDist();
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+
+  it('loads to the start screen, and a returning player starts chapter 0 with the start button', async () => {
+    const s = await openPhone(served.url);
+    try {
+      await s.page.evaluate(() => {
+        localStorage.setItem('NewGame', '1');
+        localStorage.setItem('GunUnlock0', '1');
+      });
+      await s.page.reload();
+      await s.page.waitForFunction(
+        () =>
+          window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
+          window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
+        null,
+        { timeout: 60_000 },
+      );
+      // Let the strip settle on chapter 0, then press the start button where a player would.
+      await s.page.waitForTimeout(1500);
+      await s.page.touchscreen.tap(202, 608);
+      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
+        timeout: 30_000,
+      });
+      expect(await activeAt(s.page, 'Canvas/StartUI')).toBe(false);
+      fs.writeFileSync(path.join(resultsDir(), 'front-door.png'), await s.page.screenshot());
+      // A reload aborts the first page's requests; those are not errors of the game.
+      expect(s.errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
