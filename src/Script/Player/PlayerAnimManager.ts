@@ -173,28 +173,8 @@ export class PlayerAnimManager extends Component {
   /** End of a results screen's opening: the finished stage is torn down and the channel's ad shows. */
   JieSuanYeToOver(): void {
     MapManager.getInstance()?.DestoryLevel();
-    const kit = Ads.kit;
-    switch (kit.channel) {
-      case 'vivo':
-        if (kit.isInterstitialAllowed()) {
-          kit.hideBanner();
-          kit.showInterstitial();
-        }
-        break;
-      case 'oppo':
-        if (kit.isNativeIconAvailable()) {
-          kit.hideBanner();
-          UIController.getInstance()?.ShowBottomNativeImage();
-        }
-        break;
-      case 'tiktok':
-        kit.showBanner();
-        if (kit.isInterstitialAllowed()) kit.showInterstitial();
-        break;
-      case 'android':
-        if (kit.isInterstitialAllowed()) kit.showInterstitial();
-        kit.showBanner();
-        break;
-    }
+    // The menu ad, except that on "tiktok" the banner comes up first.
+    if (Ads.kit.channel === 'tiktok') Ads.kit.showBanner();
+    UIController.getInstance()?.ShowMenuAd();
   }
 }
