@@ -13,7 +13,8 @@ import {
 } from '../src/engine';
 import { installPhysics } from '../src/platform/physics/installPhysics';
 
-const WARMUP = 600;
+// Long enough for the optimising compiler to settle: its code, made later, would read as heap growth.
+const WARMUP = 3000;
 const STEPS = 3600;
 
 /** Counts contacts the way the game's handlers hear them. */

@@ -1,6 +1,7 @@
 import type { Body } from 'planck';
 import type { Node } from '../../engine/core/Node';
 import type { RigidBody } from '../../engine/physics/RigidBody';
+import type { ContactPair } from './ContactPair';
 
 /** One planck body and what it stands for: a RigidBody, or the still body of a collider without one. */
 export class BodySlot {
@@ -18,6 +19,16 @@ export class BodySlot {
   mass = 1;
   /** The planck body was destroyed; the slot is dead. */
   destroyed = false;
+  /**
+   * A projectile moved by the sweep, not by planck: its planck body stays out of the simulation (it only holds the
+   * shapes and the velocity) and its pose is kept here.
+   */
+  swept = false;
+  px = 0;
+  py = 0;
+  sweptAngle = 0;
+  /** The sweep's open contacts of this projectile. */
+  readonly pairs: ContactPair[] = [];
 
   constructor(
     readonly body: Body,
@@ -29,5 +40,18 @@ export class BodySlot {
 
   get active(): boolean {
     return this.index >= 0;
+  }
+
+  // The pose on the plane in planck coordinates (y is world z), wherever it is kept.
+  get x(): number {
+    return this.swept ? this.px : this.body.getPosition().x;
+  }
+
+  get y(): number {
+    return this.swept ? this.py : this.body.getPosition().y;
+  }
+
+  get angle(): number {
+    return this.swept ? this.sweptAngle : this.body.getAngle();
   }
 }

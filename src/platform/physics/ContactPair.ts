@@ -20,4 +20,6 @@ export class ContactPair {
   fresh = false;
   reported = false;
   heard = false;
+  /** The last step a projectile's sweep found this pair touching (pairs of planck's contacts leave it at 0). */
+  step = 0;
 }

@@ -28,19 +28,32 @@ export class ContactTracker {
     const a = contact.getFixtureA().getUserData() as ColliderSlot | null;
     const b = contact.getFixtureB().getUserData() as ColliderSlot | null;
     if (!a || !b) return;
-    const p = this.freePairs.pop() ?? new ContactPair();
+    const p = this.open(a, b, contact.getFixtureA().isSensor() || contact.getFixtureB().isSensor());
     p.contact = contact;
+    (contact as PairedContact)._pair = p;
+  }
+
+  /** A pair that starts touching now; its owner ends it with `close`. */
+  open(a: ColliderSlot, b: ColliderSlot, sensor: boolean): ContactPair {
+    const p = this.freePairs.pop() ?? new ContactPair();
+    p.contact = null;
     p.a = a;
     p.b = b;
     p.genA = a.collider._generation;
     p.genB = b.collider._generation;
-    p.sensor = contact.getFixtureA().isSensor() || contact.getFixtureB().isSensor();
+    p.sensor = sensor;
     p.touching = true;
     p.fresh = true;
     p.reported = false;
     p.heard = false;
-    (contact as PairedContact)._pair = p;
+    p.step = 0;
     this.pairs.push(p);
+    return p;
+  }
+
+  /** The pair's shapes parted; the game hears the end after the step, if it heard the begin. */
+  close(p: ContactPair): void {
+    p.touching = false;
   }
 
   /** Called from planck's end-contact: inside the step, or when a body or fixture leaves the world. */
@@ -50,7 +63,7 @@ export class ContactTracker {
     if (!p) return;
     pc._pair = null;
     p.contact = null;
-    p.touching = false;
+    this.close(p);
   }
 
   /** Pre-solve: a solid pair the game must not feel is left out of the solver for this step. */

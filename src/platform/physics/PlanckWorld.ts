@@ -8,6 +8,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { BodySlot } from './BodySlot';
 import { ColliderSlot } from './ColliderSlot';
 import { ContactTracker } from './ContactTracker';
+import { SweptBodies } from './SweptBodies';
 
 /** Fixed step of the simulation. */
 export const PHYSICS_STEP = 1 / 60;
@@ -17,6 +18,15 @@ const MIN_HALF_EXTENT = 0.005;
 const MAX_STEPS_PER_FRAME = 8;
 
 const v2 = { x: 0, y: 0 };
+const sweptPos = {
+  x: 0,
+  y: 0,
+  set(x: number, y: number) {
+    this.x = x;
+    this.y = y;
+    return this;
+  },
+};
 const massData = { mass: 1, center: { x: 0, y: 0 }, I: 0 };
 const scratchPos = new Vector3();
 const scratchQuat = new Quaternion();
@@ -35,10 +45,16 @@ function yawOf(elements: ArrayLike<number>): number {
 
 /**
  * Projectiles rebound fully and nothing else bounces: planck mixes restitution by the larger value, so a
- * bullet's 1 wins against any wall or enemy, while the agent pushed into a wall stops at it.
+ * bullet's 1 wins against any wall or enemy, while the agent pushed into a wall stops at it. (Dynamic
+ * projectiles rebound in the sweep; this holds for the others.)
  */
 function restitutionOf(owner: BodySlot): number {
   return owner.rigid?.bullet ? 1 : 0;
+}
+
+/** Dynamic projectiles are moved by the sweep instead of planck's solver. */
+function isSwept(rb: RigidBody): boolean {
+  return rb.bullet && rb.type === 'dynamic';
 }
 
 function isPureTranslation(e: ArrayLike<number>): boolean {
@@ -81,6 +97,7 @@ function enlist<T extends { index: number }>(list: T[], item: T): void {
 export class PlanckWorld implements PhysicsBackend {
   readonly world: World;
   readonly contacts = new ContactTracker();
+  private readonly swept: SweptBodies;
   /** Fixed steps run since the start. */
   stepCount = 0;
 
@@ -98,6 +115,7 @@ export class PlanckWorld implements PhysicsBackend {
     this.world.on('begin-contact', (c: Contact) => tracker.begin(c));
     this.world.on('end-contact', (c: Contact) => tracker.end(c));
     this.world.on('pre-solve', (c: Contact) => tracker.preSolve(c));
+    this.swept = new SweptBodies(this.world, tracker);
   }
 
   /** The director's physics hook: runs as many fixed steps as the time owed. */
@@ -121,6 +139,7 @@ export class PlanckWorld implements PhysicsBackend {
     this.stepCount++;
     this.contacts.setStep(this.stepCount);
     this.world.step(PHYSICS_STEP, 8, 3);
+    this.swept.stepAll(this.bodies, PHYSICS_STEP, this.stepCount);
     this.writeBack();
     this.contacts.afterStep();
   }
@@ -262,7 +281,7 @@ export class PlanckWorld implements PhysicsBackend {
     v2.x = rb._vx;
     v2.y = rb._vz;
     slot.body.setLinearVelocity(v2);
-    slot.body.setActive(true);
+    if (!slot.swept) slot.body.setActive(true);
     enlist(this.bodies, slot);
     this.adopt(rb.node, true);
     return slot;
@@ -354,11 +373,13 @@ export class PlanckWorld implements PhysicsBackend {
     let angle = 0;
     if (owner.node !== c.node) {
       scratchPos.copy(c.center).applyMatrix4(o.matrixWorld);
-      v2.x = scratchPos.x;
-      v2.y = scratchPos.z;
-      const local = owner.body.getLocalPoint(v2);
-      cx = local.x;
-      cz = local.y;
+      // In the owner's frame, from its pose (a projectile's planck body does not hold it).
+      const ox = scratchPos.x - owner.x;
+      const oz = scratchPos.z - owner.y;
+      const ca = Math.cos(owner.angle);
+      const sa = Math.sin(owner.angle);
+      cx = ca * ox + sa * oz;
+      cz = -sa * ox + ca * oz;
       const oe = owner.node.object3d;
       oe.updateWorldMatrix(true, false);
       angle = -(yawOf(o.matrixWorld.elements) - yawOf(oe.matrixWorld.elements));
@@ -409,6 +430,25 @@ export class PlanckWorld implements PhysicsBackend {
     if (!slot.active) return;
     unlist(this.bodies, slot);
     slot.body.setActive(false);
+    this.swept.release(slot);
+  }
+
+  /** Hands a body over to the sweep or back to planck, where it stands. */
+  private setSwept(slot: BodySlot, on: boolean): void {
+    if (slot.swept === on) return;
+    if (slot.active && on) {
+      slot.px = slot.body.getPosition().x;
+      slot.py = slot.body.getPosition().y;
+      slot.sweptAngle = slot.body.getAngle();
+      slot.body.setActive(false);
+    } else if (slot.active) {
+      this.swept.release(slot);
+      v2.x = slot.px;
+      v2.y = slot.py;
+      slot.body.setTransform(v2, slot.sweptAngle);
+      slot.body.setActive(true);
+    }
+    slot.swept = on;
   }
 
   private applyMass(slot: BodySlot): void {
@@ -436,6 +476,7 @@ export class PlanckWorld implements PhysicsBackend {
       const r = restitutionOf(slot);
       for (let f = body.getFixtureList(); f; f = f.getNext()) f.setRestitution(r);
     }
+    this.setSwept(slot, isSwept(rb));
     if (rb.fixedRotation !== slot.fixedRotation) {
       body.setFixedRotation(rb.fixedRotation);
       slot.fixedRotation = rb.fixedRotation;
@@ -451,9 +492,15 @@ export class PlanckWorld implements PhysicsBackend {
     const o = slot.node.object3d;
     o.updateWorldMatrix(true, false);
     const e = o.matrixWorld.elements;
-    v2.x = e[12];
-    v2.y = e[14];
-    slot.body.setTransform(v2, -yawOf(e));
+    if (slot.swept) {
+      slot.px = e[12];
+      slot.py = e[14];
+      slot.sweptAngle = -yawOf(e);
+    } else {
+      v2.x = e[12];
+      v2.y = e[14];
+      slot.body.setTransform(v2, -yawOf(e));
+    }
     slot.version = chainVersion(slot.node);
     slot.lastX = e[12];
     slot.lastY = e[14];
@@ -468,7 +515,7 @@ export class PlanckWorld implements PhysicsBackend {
       this.syncProps(slot, false);
       if (chainVersion(slot.node) === slot.version) continue;
       this.place(slot);
-      moved = true;
+      if (!slot.swept) moved = true;
     }
     // planck pairs moved proxies only after its solve; a teleported body should touch in this very step.
     if (moved) (this.world as unknown as { findNewContacts(): void }).findNewContacts();
@@ -494,7 +541,7 @@ export class PlanckWorld implements PhysicsBackend {
     for (let i = 0; i < bodies.length; i++) {
       const slot = bodies[i];
       if (slot.rigid === null || slot.type === 'static') continue;
-      const p = slot.body.getPosition();
+      const p = slot.swept ? sweptPos.set(slot.px, slot.py) : slot.body.getPosition();
       if (p.x === slot.lastX && p.y === slot.lastY) continue;
       slot.lastX = p.x;
       slot.lastY = p.y;

@@ -59,8 +59,9 @@ export class PhysicsDebugView {
     if (!slot.fixture || !owner) return false;
     slot.updateBand(this.world.stepCount);
     const y = (slot.bandLow + slot.bandHigh) * 0.5;
-    const p = owner.body.getPosition();
-    const a = owner.body.getAngle();
+    const px = owner.x;
+    const py = owner.y;
+    const a = owner.angle;
     const ca = Math.cos(a);
     const sa = Math.sin(a);
     const cb = Math.cos(slot.boxAngle);
@@ -78,9 +79,9 @@ export class PhysicsDebugView {
         const bx = slot.boxX + cb * lx - sb * lz;
         const bz = slot.boxZ + sb * lx + cb * lz;
         const o = (first + k * 2 + end) * 3;
-        pos[o] = p.x + ca * bx - sa * bz;
+        pos[o] = px + ca * bx - sa * bz;
         pos[o + 1] = y;
-        pos[o + 2] = p.y + sa * bx + ca * bz;
+        pos[o + 2] = py + sa * bx + ca * bz;
         col[o] = rgb[0];
         col[o + 1] = rgb[1];
         col[o + 2] = rgb[2];

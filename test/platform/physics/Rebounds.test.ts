@@ -84,4 +84,59 @@ describe('rebounds', () => {
     expect(agent.node.position.x).toBeLessThanOrEqual(2.01);
     expect(agent.log.entries).toEqual(['begin:Wall']);
   });
+
+  it.each([
+    { yaw: 0, leaves: [-1, 0] },
+    { yaw: 45, leaves: [0, 1] },
+    { yaw: -45, leaves: [0, -1] },
+  ])('a bullet meeting a wall turned by $yaw° leaves along the mirror of its path', ({ yaw, leaves }) => {
+    const s = physicsScene();
+    s.box('Wall', { x: 3, yaw, size: [0.3, 2, 6] });
+    const b = s.box('PlayerBullet', {
+      body: 'dynamic',
+      bullet: true,
+      group: CollisionGroup.AgentBullet,
+      size: [0.2, 0.2, 0.2],
+    });
+    b.body!.setLinearVelocity(20, 0);
+    s.step(20);
+    const v = b.body!.linearVelocity;
+    expect(v.x / 20).toBeCloseTo(leaves[0], 4);
+    expect(v.z / 20).toBeCloseTo(leaves[1], 4);
+    expect(b.log.entries).toEqual(['begin:Wall', 'end:Wall']);
+  });
+
+  it('a bullet born inside a wall is put out on its near side, heard once, and flies away from it', () => {
+    const s = physicsScene();
+    const wall = s.box('Wall', { x: 1, size: [2, 2, 2] });
+    const b = s.box('PlayerBullet', {
+      x: 0.3,
+      body: 'dynamic',
+      bullet: true,
+      group: CollisionGroup.AgentBullet,
+      size: [0.2, 0.2, 0.2],
+    });
+    b.body!.setLinearVelocity(10, 0);
+    s.step(10);
+    expect(b.node.position.x).toBeLessThan(-0.1 - 10 * (8 / 60) + 0.01);
+    expect(b.body!.linearVelocity.x).toBeCloseTo(-10, 6);
+    expect(wall.log.entries).toEqual(['begin:PlayerBullet', 'end:PlayerBullet']);
+  });
+
+  it('an enemy bullet (a sensor) passing through the agent is heard once going in and once going out', () => {
+    const s = physicsScene();
+    const agent = s.box('Player', { x: 3, body: 'dynamic', group: CollisionGroup.Agent, size: [1, 2, 1] });
+    const b = s.box('FX_Bullet', {
+      body: 'dynamic',
+      bullet: true,
+      sensor: true,
+      group: CollisionGroup.EnemyBullet,
+      size: [0.3, 0.3, 0.3],
+    });
+    b.body!.setLinearVelocity(12, 0);
+    s.step(60);
+    expect(b.log.entries).toEqual(['enter:Player', 'exit:Player']);
+    expect(agent.log.entries).toEqual(['enter:FX_Bullet', 'exit:FX_Bullet']);
+    expect(b.node.position.x).toBeCloseTo(12, 4);
+  });
 });

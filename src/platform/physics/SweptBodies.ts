@@ -1,0 +1,321 @@
+import type { Fixture, World } from 'planck';
+import { type CollisionGroup, groupsMeet } from '../../engine/physics/CollisionGroups';
+import type { BodySlot } from './BodySlot';
+import type { ColliderSlot } from './ColliderSlot';
+import type { ContactTracker } from './ContactTracker';
+
+/**
+ * planck's broad-phase tree, walked here with a stack of our own: its queries make a closure per call and let
+ * their stack's storage go after each one.
+ */
+interface ProxyTree {
+  m_root: TreeNode | null;
+}
+
+interface TreeNode {
+  aabb: { lowerBound: { x: number; y: number }; upperBound: { x: number; y: number } };
+  child1: TreeNode | null;
+  child2: TreeNode | null;
+  userData: { fixture: Fixture } | null;
+}
+
+/** A step is cut into at most this many straight pieces, one per rebound. */
+const MAX_PIECES = 4;
+/** After a rebound the projectile stands this far off the face, so the next piece starts clear of it. */
+const NUDGE = 1e-4;
+/** Below this a move along an axis counts as none. */
+const STILL = 1e-9;
+/** A start deeper in than this is an overlap to be pushed out of, not a touch of the face. */
+const INSIDE = 1e-7;
+
+/**
+ * Projectiles (dynamic bodies with `bullet` set) are moved here rather than by planck's solver: each step their
+ * path is cut at the first solid face it meets, the velocity is mirrored about that face (restitution 1, no
+ * friction) and the rest of the step goes on from there. What they hit is never pushed, since every target is
+ * far heavier. Their shapes sweep against planck's broad phase, so the solver's cost is that of the arena, not
+ * of every bullet in flight; two projectiles never meet each other.
+ *
+ * The test is a box swept against a box: the target is grown by the projectile's extent along the target's axes
+ * and the projectile's centre is cast into it. Contacts go through the tracker as pairs that stay open while they
+ * touch in consecutive steps, so a hit is heard once, like any other begin.
+ */
+export class SweptBodies {
+  private readonly tree: ProxyTree;
+  private readonly stack: (TreeNode | null)[] = [];
+  private readonly found: ColliderSlot[] = [];
+  private foundCount = 0;
+
+  // Sensor touches along the current piece, kept until the piece's end is known.
+  private readonly sensorOwn: ColliderSlot[] = [];
+  private readonly sensorOther: ColliderSlot[] = [];
+  private readonly sensorAt: number[] = [];
+  private sensorCount = 0;
+
+  // The piece being cast: the shape's centre, its turn and the move. Kept in fields rather than passed, since
+  // numbers passed to a call that is not inlined are boxed, and a frame allocates nothing.
+  private fx = 0;
+  private fy = 0;
+  private fAngle = 0;
+  private dx = 0;
+  private dy = 0;
+
+  // The result of the last cast.
+  private castT = 0;
+  private castNx = 0;
+  private castNy = 0;
+  /** How deep the start was inside, along the normal; 0 for a face met on the way. */
+  private castDepth = 0;
+
+  constructor(
+    world: World,
+    private readonly tracker: ContactTracker,
+  ) {
+    this.tree = (world as unknown as { m_broadPhase: { m_tree: ProxyTree } }).m_broadPhase.m_tree;
+  }
+
+  /** Moves every projectile of the list through one step of dt seconds. */
+  stepAll(bodies: readonly BodySlot[], dt: number, step: number): void {
+    for (let i = 0; i < bodies.length; i++) {
+      const slot = bodies[i];
+      if (slot.swept) this.move(slot, dt, step);
+    }
+  }
+
+  /** Ends every contact of a projectile leaving the world or the sweep. */
+  release(slot: BodySlot): void {
+    const pairs = slot.pairs;
+    for (let i = 0; i < pairs.length; i++) this.tracker.close(pairs[i]);
+    pairs.length = 0;
+  }
+
+  private move(slot: BodySlot, dt: number, step: number): void {
+    const v = slot.body.getLinearVelocity();
+    let vx = v.x;
+    let vy = v.y;
+    let remaining = dt;
+    for (let piece = 0; piece < MAX_PIECES && remaining > 0; piece++) {
+      const dx = vx * remaining;
+      const dy = vy * remaining;
+      this.dx = dx;
+      this.dy = dy;
+      this.gather(slot);
+      let best = 2;
+      let bestOwn: ColliderSlot | null = null;
+      let bestOther: ColliderSlot | null = null;
+      let nx = 0;
+      let ny = 0;
+      let depth = 0;
+      this.sensorCount = 0;
+      const ca = Math.cos(slot.angle);
+      const sa = Math.sin(slot.angle);
+      for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
+        const own = f.getUserData() as ColliderSlot;
+        this.fx = slot.px + ca * own.boxX - sa * own.boxZ;
+        this.fy = slot.py + sa * own.boxX + ca * own.boxZ;
+        this.fAngle = slot.angle + own.boxAngle;
+        for (let k = 0; k < this.foundCount; k++) {
+          const other = this.found[k];
+          if (
+            !groupsMeet(own.group as CollisionGroup, other.group as CollisionGroup) ||
+            !this.tracker.meets(own, other)
+          )
+            continue;
+          if (!this.cast(own, other)) continue;
+          if (own.sensor || other.sensor) {
+            const n = this.sensorCount++;
+            this.sensorOwn[n] = own;
+            this.sensorOther[n] = other;
+            this.sensorAt[n] = this.castT;
+          } else if (this.castT < best || (this.castT === best && this.castDepth > depth)) {
+            best = this.castT;
+            bestOwn = own;
+            bestOther = other;
+            nx = this.castNx;
+            ny = this.castNy;
+            depth = this.castDepth;
+          }
+        }
+      }
+      const end = bestOther ? best : 1;
+      for (let n = 0; n < this.sensorCount; n++) {
+        if (this.sensorAt[n] <= end) this.touch(slot, this.sensorOwn[n], this.sensorOther[n], true, step);
+      }
+      if (!bestOwn || !bestOther) {
+        slot.px += dx;
+        slot.py += dy;
+        break;
+      }
+      this.touch(slot, bestOwn, bestOther, false, step);
+      slot.px += dx * best + nx * (depth + NUDGE);
+      slot.py += dy * best + ny * (depth + NUDGE);
+      const vn = vx * nx + vy * ny;
+      if (vn < 0) {
+        vx -= 2 * vn * nx;
+        vy -= 2 * vn * ny;
+      }
+      remaining *= 1 - best;
+    }
+    v.x = vx;
+    v.y = vy;
+    this.closeUntouched(slot, step);
+  }
+
+  /** Colliders whose fat boxes the projectile's shapes cross on this piece. */
+  private gather(slot: BodySlot): void {
+    const dx = this.dx;
+    const dy = this.dy;
+    let reach = 0;
+    for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
+      const own = f.getUserData() as ColliderSlot;
+      // Math.hypot is a variadic builtin that boxes its arguments; a frame allocates nothing.
+      const r =
+        Math.sqrt(own.boxX * own.boxX + own.boxZ * own.boxZ) +
+        Math.sqrt(own.boxHalfX * own.boxHalfX + own.boxHalfZ * own.boxHalfZ);
+      if (r > reach) reach = r;
+    }
+    const lowX = Math.min(slot.px, slot.px + dx) - reach;
+    const lowY = Math.min(slot.py, slot.py + dy) - reach;
+    const highX = Math.max(slot.px, slot.px + dx) + reach;
+    const highY = Math.max(slot.py, slot.py + dy) + reach;
+    this.foundCount = 0;
+    const stack = this.stack;
+    let top = 0;
+    stack[top++] = this.tree.m_root;
+    while (top > 0) {
+      const node = stack[--top];
+      stack[top] = null;
+      if (!node) continue;
+      const a = node.aabb;
+      if (a.lowerBound.x > highX || a.lowerBound.y > highY || a.upperBound.x < lowX || a.upperBound.y < lowY) continue;
+      if (node.child1 === null) {
+        const cs = node.userData!.fixture.getUserData() as ColliderSlot | null;
+        if (cs && cs.owner !== slot) this.found[this.foundCount++] = cs;
+      } else {
+        stack[top++] = node.child1;
+        stack[top++] = node.child2;
+      }
+    }
+  }
+
+  /**
+   * Casts one shape of the projectile (centre fx, fy, turned by fAngle) along dx, dy into another collider's box.
+   * True when it touches within the piece; castT is then the fraction of the piece at first touch (0 when it
+   * starts inside) and castN the outward normal of the face met, or of the shallowest way out.
+   */
+  private cast(own: ColliderSlot, other: ColliderSlot): boolean {
+    const fx = this.fx;
+    const fy = this.fy;
+    const dx = this.dx;
+    const dy = this.dy;
+    const owner = other.owner!;
+    const ba = owner.angle;
+    const cb = Math.cos(ba);
+    const sb = Math.sin(ba);
+    const cx = owner.x + cb * other.boxX - sb * other.boxZ;
+    const cy = owner.y + sb * other.boxX + cb * other.boxZ;
+    const theta = ba + other.boxAngle;
+    const ct = Math.cos(theta);
+    const st = Math.sin(theta);
+    // The projectile's extent along the target's axes grows the target.
+    const phi = this.fAngle - theta;
+    const cp = Math.abs(Math.cos(phi));
+    const sp = Math.abs(Math.sin(phi));
+    const ex = other.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
+    const ey = other.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
+    const rx = fx - cx;
+    const ry = fy - cy;
+    const lx = ct * rx + st * ry;
+    const ly = -st * rx + ct * ry;
+    const ldx = ct * dx + st * dy;
+    const ldy = -st * dx + ct * dy;
+    const penX = ex - Math.abs(lx);
+    const penY = ey - Math.abs(ly);
+    if (penX > INSIDE && penY > INSIDE) {
+      // Starts inside: the way out is the shallower side.
+      this.castT = 0;
+      if (penX < penY) {
+        this.castNx = lx < 0 ? -ct : ct;
+        this.castNy = lx < 0 ? -st : st;
+        this.castDepth = penX;
+      } else {
+        this.castNx = ly < 0 ? st : -st;
+        this.castNy = ly < 0 ? -ct : ct;
+        this.castDepth = penY;
+      }
+      return true;
+    }
+    let enter = Number.NEGATIVE_INFINITY;
+    let exit = Number.POSITIVE_INFINITY;
+    let nlx = 0;
+    let nly = 0;
+    if (Math.abs(ldx) < STILL) {
+      if (penX < 0) return false;
+    } else {
+      const t1 = (-ex - lx) / ldx;
+      const t2 = (ex - lx) / ldx;
+      const tin = t1 < t2 ? t1 : t2;
+      const tout = t1 < t2 ? t2 : t1;
+      enter = tin;
+      exit = tout;
+      nlx = ldx > 0 ? -1 : 1;
+    }
+    if (Math.abs(ldy) < STILL) {
+      if (penY < 0) return false;
+    } else {
+      const t1 = (-ey - ly) / ldy;
+      const t2 = (ey - ly) / ldy;
+      const tin = t1 < t2 ? t1 : t2;
+      const tout = t1 < t2 ? t2 : t1;
+      if (tin > enter) {
+        enter = tin;
+        nlx = 0;
+        nly = ldy > 0 ? -1 : 1;
+      }
+      if (tout < exit) exit = tout;
+    }
+    if (enter > exit || exit <= 0 || enter > 1) return false;
+    if (enter < 0) {
+      // Starts on a face (a rebound just left it, or a sensor holds it): a touch now, nothing to push out of.
+      if (!(own.sensor || other.sensor) && nlx * ldx + nly * ldy >= 0) return false;
+      enter = 0;
+    }
+    // The face's normal, turned from the box's frame to the plane.
+    this.castT = enter;
+    this.castNx = ct * nlx - st * nly;
+    this.castNy = st * nlx + ct * nly;
+    this.castDepth = 0;
+    return true;
+  }
+
+  /** Marks a pair as touching in this step, opening it on its first touch. */
+  private touch(slot: BodySlot, own: ColliderSlot, other: ColliderSlot, sensor: boolean, step: number): void {
+    const pairs = slot.pairs;
+    const genA = own.collider._generation;
+    const genB = other.collider._generation;
+    for (let i = 0; i < pairs.length; i++) {
+      const p = pairs[i];
+      if (p.a === own && p.b === other && p.genA === genA && p.genB === genB) {
+        p.step = step;
+        return;
+      }
+    }
+    const p = this.tracker.open(own, other, sensor);
+    p.step = step;
+    pairs.push(p);
+  }
+
+  /** A pair not touched in this step has ended. */
+  private closeUntouched(slot: BodySlot, step: number): void {
+    const pairs = slot.pairs;
+    for (let i = 0; i < pairs.length; ) {
+      const p = pairs[i];
+      if (p.step === step) {
+        i++;
+        continue;
+      }
+      this.tracker.close(p);
+      pairs[i] = pairs[pairs.length - 1];
+      pairs.pop();
+    }
+  }
+}
