@@ -239,6 +239,6 @@ export class BulletManager extends Component {
   private static effect(gm: GameManager, prefab: Prefab | null | undefined, where: Vector3): void {
     const parent = gm.BulletEffectParent;
     if (!prefab || !parent) return;
-    EffectManager.Spawn(prefab, parent, where);
+    EffectManager.Burst(prefab, parent, where);
   }
 }

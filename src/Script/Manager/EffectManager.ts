@@ -1,7 +1,12 @@
-import { Component, instantiate, type Node, NodePool, ParticleSystem, type Prefab } from '../../engine';
+import { Component, instantiate, type Node, NodePool, ParticleSystem, type Prefab, Vector3 } from '../../engine';
 
 /** Finished effects by the prefab they were made from, ready to play again. */
 const pools = new Map<Prefab, NodePool>();
+/** One standing instance per burst prefab, whose systems emit every burst of that kind. */
+const hosts = new Map<Prefab, Node>();
+/** Bursts of one kind that can be in the air at once before the newest lose particles. */
+const BURSTS_AT_ONCE = 64;
+const at = new Vector3();
 
 /**
  * On every one-shot effect: once its creator has started it (`IsPlay`), it leaves when its particles are done.
@@ -29,9 +34,40 @@ export class EffectManager extends Component {
     return fx;
   }
 
+  /**
+   * Plays a short burst effect at a world point. Bullet impacts come by the dozen each second in a busy fight:
+   * instead of a node per impact, one standing instance of the prefab under `parent` emits each burst from its
+   * world-space systems, so every impact of a kind is one system and one draw. The look is the prefab's.
+   */
+  static Burst(prefab: Prefab, parent: Node, where: { x: number; y: number; z: number }): void {
+    let host = hosts.get(prefab);
+    if (!host || !host.isValid || host.parent !== parent) {
+      host = instantiate(prefab);
+      for (const part of host.children) {
+        const ps = part.getComponent(ParticleSystem);
+        if (!ps) continue;
+        ps.capacity *= BURSTS_AT_ONCE;
+        ps.playOnAwake = false;
+        ps.space = 'world';
+      }
+      parent.addChild(host);
+      host.setWorldPosition(0, 0, 0);
+      hosts.set(prefab, host);
+    }
+    const parts = host.children;
+    for (let i = 0; i < parts.length; i++) {
+      const ps = parts[i].getComponent(ParticleSystem);
+      if (!ps) continue;
+      const offset = parts[i].position;
+      at.set(where.x + offset.x, where.y + offset.y, where.z + offset.z);
+      for (let b = 0; b < ps.bursts.length; b++) ps.emitAt(ps.bursts[b].count, at);
+    }
+  }
+
   /** Effects kept for reuse (a new game in the same process starts with none). */
   static clearPools(): void {
     pools.clear();
+    hosts.clear();
   }
 
   update(): void {

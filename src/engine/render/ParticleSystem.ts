@@ -25,6 +25,7 @@ export interface Burst {
 }
 
 const pos = new Vector3();
+const origin = new Vector3();
 const dir = new Vector3();
 const qCam = new Quaternion();
 const scl = new Vector3();
@@ -154,6 +155,16 @@ export class ParticleSystem extends Component implements Animated {
     this.emitting = false;
   }
 
+  /**
+   * Emits `count` particles at a world point now, as a burst at that place would. One world-space system can
+   * thus serve every short burst of its kind (impacts, pops), drawn in one instanced mesh, instead of an
+   * effect node per burst.
+   */
+  emitAt(count: number, at: { x: number; y: number; z: number }): void {
+    this.allocate();
+    this.emit(count, origin.set(at.x, at.y, at.z));
+  }
+
   /** Removes every particle at once. */
   clear(): void {
     this.alive = 0;
@@ -252,10 +263,12 @@ export class ParticleSystem extends Component implements Animated {
     }
   }
 
-  private emit(count: number): void {
+  /** Emits from the node, or from `at` (a world point) when given. */
+  private emit(count: number, at?: Vector3): void {
     if (count <= 0) return;
     let origin = pos.set(0, 0, 0);
-    if (this.space === 'world') origin = this.node.getWorldPosition(pos);
+    if (at) origin = at;
+    else if (this.space === 'world') origin = this.node.getWorldPosition(pos);
     for (let k = 0; k < count && this.alive < this.px.length; k++) {
       const i = this.alive++;
       this.direction(dir);

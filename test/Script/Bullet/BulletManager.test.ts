@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BoxCollider, type Node, Services } from '../../../src/engine';
+import { BoxCollider, type Node, Services, Vector3 } from '../../../src/engine';
 import { BulletManager } from '../../../src/Script/Bullet/BulletManager';
 import { GameState } from '../../../src/Script/Data/GameState';
 import { BuffManager } from '../../../src/Script/Manager/BuffManager';
+import { EffectManager } from '../../../src/Script/Manager/EffectManager';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { arena, enemy, wall } from '../Player/PlayerFixture';
 
@@ -37,14 +38,13 @@ function enemyBullet(x: number, z: number, atk: number, master: Node | null): Bu
   return b;
 }
 
-/** Effects made under the effect parent (their positions stay readable after they remove themselves). */
+/** Impact bursts played, with the world point of each. */
 function effects() {
-  const parent = GameManager.getInstance().BulletEffectParent!;
-  const made: Node[] = [];
-  const original = parent.addChild.bind(parent);
-  vi.spyOn(parent, 'addChild').mockImplementation((child: Node) => {
-    original(child);
-    made.push(child);
+  const made: { position: Vector3 }[] = [];
+  const original = EffectManager.Burst;
+  vi.spyOn(EffectManager, 'Burst').mockImplementation((prefab, parent, where) => {
+    original(prefab, parent, where);
+    made.push({ position: new Vector3(where.x, where.y, where.z) });
   });
   return made;
 }
