@@ -15,7 +15,10 @@ export type RigidBodyType = 'dynamic' | 'kinematic' | 'static';
 export class RigidBody extends Component {
   type: RigidBodyType = 'dynamic';
   fixedRotation = true;
-  /** Continuous collision against everything solid: set it on every projectile so none tunnels through a wall. */
+  /**
+   * A projectile: set it on every bullet. A dynamic projectile is swept along its path each step, so none tunnels
+   * through a wall; it rebounds off solid colliders without pushing them and never meets another projectile.
+   */
   bullet = false;
   /**
    * Mass, whatever the size of the shapes. Make enemies far heavier than bullets and the agent (ten thousand
