@@ -62,7 +62,8 @@ function topUpBullets(): void {
 }
 
 const gc = (globalThis as { gc?: () => void }).gc;
-for (let i = 0; i < 600; i++) {
+// Long enough for the optimising compiler to settle: its code, made later, would read as heap growth.
+for (let i = 0; i < 4000; i++) {
   topUpBullets();
   game.step(1);
 }
@@ -71,18 +72,21 @@ const heap0 = process.memoryUsage().heapUsed;
 const FRAMES = 3600;
 let total = 0;
 let worst = 0;
+const times = new Float64Array(FRAMES);
 for (let i = 0; i < FRAMES; i++) {
   topUpBullets();
   const t0 = process.hrtime.bigint();
   game.director.tick(1 / 60);
   const ms = Number(process.hrtime.bigint() - t0) / 1e6;
+  times[i] = ms;
   total += ms;
   if (ms > worst) worst = ms;
 }
+times.sort();
 gc?.();
 const heap1 = process.memoryUsage().heapUsed;
 console.log(
   `firing: ${FRAMES} frames, ${gm.EnemyArray.length} enemies, ${gm.BulletParent!.children.length} bullets, ` +
-    `mean ${(total / FRAMES).toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
+    `mean ${(total / FRAMES).toFixed(3)} ms, median ${times[FRAMES >> 1].toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
     `heap growth ${((heap1 - heap0) / 1024).toFixed(0)} KiB`,
 );

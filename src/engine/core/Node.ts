@@ -263,8 +263,45 @@ export class Node {
     this.markTransformDirty();
   }
 
-  /** World position written into `out` (a fresh vector only when none is given). */
+  /**
+   * World position written into `out` (a fresh vector only when none is given). It is folded up through the
+   * ancestors' positions, turns and scales rather than by rebuilding every world matrix of the chain, which
+   * is what made asking it (trails, damage numbers, hits: hundreds of times a frame) costly.
+   */
   getWorldPosition(out: Vector3 = new Vector3()): Vector3 {
+    let o: Object3D | null = this.object3d;
+    if (!o.matrixAutoUpdate) return this.worldPositionFromMatrix(out);
+    let x = o.position.x;
+    let y = o.position.y;
+    let z = o.position.z;
+    for (o = o.parent; o; o = o.parent) {
+      // A matrix set by hand is the truth for that object: ask three.
+      if (!o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return this.worldPositionFromMatrix(out);
+      const s = o.scale;
+      x *= s.x;
+      y *= s.y;
+      z *= s.z;
+      const q = o.quaternion;
+      if (q.x !== 0 || q.y !== 0 || q.z !== 0) {
+        // v + w t + q × t, with t = 2 q × v.
+        const tx = 2 * (q.y * z - q.z * y);
+        const ty = 2 * (q.z * x - q.x * z);
+        const tz = 2 * (q.x * y - q.y * x);
+        const rx = x + q.w * tx + (q.y * tz - q.z * ty);
+        const ry = y + q.w * ty + (q.z * tx - q.x * tz);
+        const rz = z + q.w * tz + (q.x * ty - q.y * tx);
+        x = rx;
+        y = ry;
+        z = rz;
+      }
+      x += o.position.x;
+      y += o.position.y;
+      z += o.position.z;
+    }
+    return out.set(x, y, z);
+  }
+
+  private worldPositionFromMatrix(out: Vector3): Vector3 {
     this.object3d.updateWorldMatrix(true, false);
     return out.setFromMatrixPosition(this.object3d.matrixWorld);
   }
