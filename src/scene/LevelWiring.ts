@@ -39,6 +39,7 @@ import { StagePillar } from './prefabs/StagePillar';
 import { StagePortal } from './prefabs/StagePortal';
 import { StageThorn } from './prefabs/StageThorn';
 import { StageWall } from './prefabs/StageWall';
+import { staticPrefab } from './prefabs/StaticPrefab';
 import {
   BaseMaterials,
   BlockMaterials,
@@ -102,19 +103,19 @@ const coin = (prefab: Prefab): Prefab =>
     root.addComponent(PlayerAnimManager);
   });
 
-const fireBox = withComponent(StageFireBox, (root) => {
+const fireBox = withComponent(staticPrefab(StageFireBox), (root) => {
   const box = root.addComponent(FireBox);
   box.FireColliders = (root.find('Ray/RootNode')?.children ?? []).filter((n) => n.getComponent(BoxCollider));
   root.addComponent(PlayerAnimManager);
   root.getChildByName('Ray')?.addComponent(PlayerAnimManager);
 });
 
-const thorn = withComponent(StageThorn, (root) => {
+const thorn = withComponent(staticPrefab(StageThorn), (root) => {
   root.addComponent(Thorn);
   root.addComponent(PlayerAnimManager);
 });
 
-const portal = withComponent(StagePortal, (root) => {
+const portal = withComponent(staticPrefab(StagePortal), (root) => {
   root.addComponent(EndPortal);
   root.addComponent(PlayerAnimManager);
 });
@@ -125,7 +126,7 @@ const sinking = (prefab: Prefab): Prefab =>
     root.addComponent(PlayerAnimManager);
   });
 
-const crate = withComponent(StageCrate, (root) => {
+const crate = withComponent(staticPrefab(StageCrate), (root) => {
   root.addComponent(SceneCase).CaseBreak = root.getChildByName('CaseBreak');
 });
 
@@ -134,12 +135,13 @@ export function wireLevel(parts: MainSceneParts): void {
   const map = parts.map;
   const list: (Prefab | null)[] = [];
   list[0] = null;
-  list[1] = StageFloor;
+  // The stage pieces and scenery are made for every stage: built once, then copied.
+  list[1] = staticPrefab(StageFloor);
   list[2] = crate;
-  list[3] = sinking(StagePillar);
-  list[4] = sinking(StageBlock);
+  list[3] = sinking(staticPrefab(StagePillar));
+  list[4] = sinking(staticPrefab(StageBlock));
   list[5] = thorn;
-  list[6] = StageWall;
+  list[6] = staticPrefab(StageWall);
   list[7] = enemy(Enemy01Prefab);
   list[8] = portal;
   list[9] = enemy(Enemy02Prefab);
@@ -153,11 +155,11 @@ export function wireLevel(parts: MainSceneParts): void {
   list[17] = enemy(Boss04Prefab);
   map.CreateLevelPerfabs = list;
 
-  map.CreateSceneGroundPerfabs = [...CreateSceneGroundPerfabs];
-  map.CreateScene1EnvPerfabs = [...CreateScene1EnvPerfabs];
-  map.CreateScene2EnvPerfabs = [...CreateScene2EnvPerfabs];
-  map.CreateScene3EnvPerfabs = [...CreateScene3EnvPerfabs];
-  map.CreateScene4EnvPerfabs = [...CreateScene4EnvPerfabs];
+  map.CreateSceneGroundPerfabs = CreateSceneGroundPerfabs.map(staticPrefab);
+  map.CreateScene1EnvPerfabs = CreateScene1EnvPerfabs.map(staticPrefab);
+  map.CreateScene2EnvPerfabs = CreateScene2EnvPerfabs.map(staticPrefab);
+  map.CreateScene3EnvPerfabs = CreateScene3EnvPerfabs.map(staticPrefab);
+  map.CreateScene4EnvPerfabs = CreateScene4EnvPerfabs.map(staticPrefab);
   map.FloorMaterials = [...FloorMaterials];
   map.BaseMaterials = [...BaseMaterials];
   map.PillarMaterials = [...PillarMaterials];

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, rock, rod, sphere } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 const R = 'RootNode';
@@ -178,4 +178,4 @@ export function bruteDesign(): EnemyDesign {
   };
 }
 
-export const Boss01Prefab: Prefab = () => buildEnemy(bruteDesign()).root;
+export const Boss01Prefab: Prefab = enemyPrefab(bruteDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 const R = 'RootNode';
@@ -158,4 +158,4 @@ export function queenDesign(): EnemyDesign {
   };
 }
 
-export const Boss02Prefab: Prefab = () => buildEnemy(queenDesign()).root;
+export const Boss02Prefab: Prefab = enemyPrefab(queenDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
 import { box, rod, sphere, tube } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
 const R = 'RootNode';
@@ -171,4 +171,4 @@ export function walkerDesign(): EnemyDesign {
   };
 }
 
-export const Boss03Prefab: Prefab = () => buildEnemy(walkerDesign()).root;
+export const Boss03Prefab: Prefab = enemyPrefab(walkerDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
 import { box, gem, rock, rod, sphere } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 const C = `${CHARGE}:s`;
@@ -140,4 +140,4 @@ export function colossusDesign(): EnemyDesign {
   };
 }
 
-export const Boss04Prefab: Prefab = () => buildEnemy(colossusDesign()).root;
+export const Boss04Prefab: Prefab = enemyPrefab(colossusDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 const R = 'RootNode';
@@ -78,4 +78,4 @@ export function blobDesign(): EnemyDesign {
   };
 }
 
-export const Enemy01Prefab: Prefab = () => buildEnemy(blobDesign()).root;
+export const Enemy01Prefab: Prefab = enemyPrefab(blobDesign);

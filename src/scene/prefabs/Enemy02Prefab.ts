@@ -3,7 +3,7 @@ import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 const R = 'RootNode';
@@ -110,4 +110,4 @@ export function beetleDesign(): EnemyDesign {
   };
 }
 
-export const Enemy02Prefab: Prefab = () => buildEnemy(beetleDesign()).root;
+export const Enemy02Prefab: Prefab = enemyPrefab(beetleDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { box, cone, dome, rod, sphere, tube } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
 const R = 'RootNode';
@@ -92,4 +92,4 @@ export function droneDesign(): EnemyDesign {
   };
 }
 
-export const Enemy03Prefab: Prefab = () => buildEnemy(droneDesign()).root;
+export const Enemy03Prefab: Prefab = enemyPrefab(droneDesign);

@@ -2,7 +2,7 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { box, rock } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 const R = 'RootNode';
@@ -142,4 +142,4 @@ export function golemDesign(): EnemyDesign {
   };
 }
 
-export const Enemy04Prefab: Prefab = () => buildEnemy(golemDesign()).root;
+export const Enemy04Prefab: Prefab = enemyPrefab(golemDesign);

@@ -3,7 +3,7 @@ import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, dome, rod, sphere, tube } from '../looks/Solids';
-import { buildEnemy, CHARGE, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
 
 const { Main, Trim, Dark, Glow, Metal } = Cell;
 const R = 'RootNode';
@@ -116,4 +116,4 @@ export function spiderDesign(): EnemyDesign {
   };
 }
 
-export const Enemy05Prefab: Prefab = () => buildEnemy(spiderDesign()).root;
+export const Enemy05Prefab: Prefab = enemyPrefab(spiderDesign);

@@ -1,4 +1,14 @@
-import { Animation, BoxCollider, CollisionGroup, gfx, MeshRenderer, Node, RigidBody } from '../../engine';
+import {
+  Animation,
+  type AnimationClip,
+  BoxCollider,
+  CollisionGroup,
+  gfx,
+  MeshRenderer,
+  Node,
+  type Prefab,
+  RigidBody,
+} from '../../engine';
 import { LookFollower } from '../looks/LookFollower';
 import { type Pose, poseClip, type Rig } from '../looks/Poses';
 import { contactShadow, merge, meshNode, pivot } from '../looks/Shapes';
@@ -101,14 +111,62 @@ function chargeGlow(at: V3, color: number): Node {
   return n;
 }
 
-function skillTell(radius: number): Node {
+function skillTell(geometry: gfx.BufferGeometry): Node {
   tellMaterial ??= new gfx.MeshBasicMaterial({ color: 0xff3a3a, transparent: true, opacity: 0.55, depthWrite: false });
   const n = new Node('SkillTell');
-  const ring = meshNode('Ring', new gfx.RingGeometry(radius * 0.86, radius, 40), tellMaterial, 0, 0.05, 0, -90);
+  const ring = meshNode('Ring', geometry, tellMaterial, 0, 0.05, 0, -90);
   ring.getComponent(MeshRenderer)!.castShadow = false;
   n.addChild(ring);
   n.active = false;
   return n;
+}
+
+/** What every enemy of one design shares: its merged meshes and its clips, made with the first of them. */
+interface SharedParts {
+  body: gfx.BufferGeometry;
+  limbs: gfx.BufferGeometry[];
+  born: AnimationClip;
+  clips: AnimationClip[];
+  tell: gfx.BufferGeometry | null;
+}
+
+const shared = new WeakMap<EnemyDesign, SharedParts>();
+
+/**
+ * A prefab of one design. The design and what is built from it are made once: a stage builds a dozen enemies and
+ * the enemies of a stage are made anew for the next, so each one costs nodes, not geometry.
+ */
+export function enemyPrefab(design: () => EnemyDesign): Prefab {
+  let d: EnemyDesign | null = null;
+  return () => buildEnemy((d ??= design())).root;
+}
+
+function sharedParts(d: EnemyDesign, spawnRadius: number): SharedParts {
+  let s = shared.get(d);
+  if (s) return s;
+  const rig: Rig = { ...BASE_RIG, ...(d.boss ? TELL_RIG : {}), ...d.rig };
+  const strike = (name: string, k: StrikeDesign, events: string[]) =>
+    poseClip(rig, {
+      name,
+      duration: k.duration,
+      frames: scaleCharge(k.frames, d.charge.radius),
+      events: [...events.map((e) => ({ time: k.release, name: e })), { time: k.duration, name: 'EnemyFireOver' }],
+    });
+  s = {
+    body: merge(d.body),
+    limbs: d.limbs.map((l) => merge(l.pieces)),
+    born: bornClip(spawnRadius),
+    clips: [
+      poseClip(rig, { name: 'Monster_Idle', wrapMode: 'loop', ...d.idle }),
+      poseClip(rig, { name: 'Monster_Run', wrapMode: 'loop', ...d.run }),
+      poseClip(rig, { name: 'Monster_Hit', ...d.hit, events: [{ time: d.hit.duration, name: 'EnemyHitToIdle' }] }),
+      strike('Monster_Atk', d.atk, ['FireCreateBullet']),
+      strike('Monster_Skill', d.skill ?? d.atk, d.boss ? ['EnemyFireSkill', 'EnemySkill'] : ['EnemySkill']),
+    ],
+    tell: d.boss ? new gfx.RingGeometry(d.boss.tell * 0.86, d.boss.tell, 40) : null,
+  };
+  shared.set(d, s);
+  return s;
 }
 
 /** Scales a pose's charge channel by the design's glow radius, so designs key the glow from 0 to 1. */
@@ -138,23 +196,25 @@ export function buildEnemy(d: EnemyDesign): EnemyParts {
   collider.size = { x: d.collider.size[0], y: d.collider.size[1], z: d.collider.size[2] };
 
   const spawnRadius = Math.max(d.collider.size[0], d.collider.size[2]) * 0.7;
+  const parts = sharedParts(d, spawnRadius);
   root.addChild(spawnRing(spawnRadius));
   const bornAnim = root.addComponent(Animation);
-  bornAnim.addClip(bornClip(spawnRadius));
+  bornAnim.addClip(parts.born);
 
   const monster = new Node('Monster');
   root.addChild(monster);
   monster.addChild(contactShadow(d.shadow));
   const rootNode = pivot('RootNode');
   monster.addChild(rootNode);
-  const mesh = MeshRenderer.attach(new Node('S_Monster'), merge(d.body), d.material);
+  const mesh = MeshRenderer.attach(new Node('S_Monster'), parts.body, d.material);
   rootNode.addChild(mesh.node);
-  for (const limb of d.limbs) {
+  for (let i = 0; i < d.limbs.length; i++) {
+    const limb = d.limbs[i];
     const parent = limb.parent ? rootNode.find(limb.parent) : rootNode;
     if (!parent) throw new Error(`${d.name}: part "${limb.name}" has no parent "${limb.parent}"`);
     const rot = limb.rot ?? [0, 0, 0];
     const n = pivot(limb.name, limb.at[0], limb.at[1], limb.at[2], rot[0], rot[1], rot[2]);
-    MeshRenderer.attach(n, merge(limb.pieces), limb.material ?? d.material);
+    MeshRenderer.attach(n, parts.limbs[i], limb.material ?? d.material);
     if (!limb.material) n.addComponent(LookFollower).source = mesh;
     parent.addChild(n);
   }
@@ -162,27 +222,13 @@ export function buildEnemy(d: EnemyDesign): EnemyParts {
 
   let skill: Node | null = null;
   if (d.boss) {
-    monster.addChild(skillTell(d.boss.tell));
+    monster.addChild(skillTell(parts.tell!));
     skill = bossSkillEffect(d.boss.tell, d.boss.color);
     root.addChild(skill);
   }
 
-  const rig: Rig = { ...BASE_RIG, ...(d.boss ? TELL_RIG : {}), ...d.rig };
   const anim = monster.addComponent(Animation);
-  const strike = (name: string, s: StrikeDesign, events: string[]) =>
-    poseClip(rig, {
-      name,
-      duration: s.duration,
-      frames: scaleCharge(s.frames, d.charge.radius),
-      events: [...events.map((e) => ({ time: s.release, name: e })), { time: s.duration, name: 'EnemyFireOver' }],
-    });
-  anim.addClip(poseClip(rig, { name: 'Monster_Idle', wrapMode: 'loop', ...d.idle }));
-  anim.addClip(poseClip(rig, { name: 'Monster_Run', wrapMode: 'loop', ...d.run }));
-  anim.addClip(
-    poseClip(rig, { name: 'Monster_Hit', ...d.hit, events: [{ time: d.hit.duration, name: 'EnemyHitToIdle' }] }),
-  );
-  anim.addClip(strike('Monster_Atk', d.atk, ['FireCreateBullet']));
-  anim.addClip(strike('Monster_Skill', d.skill ?? d.atk, d.boss ? ['EnemyFireSkill', 'EnemySkill'] : ['EnemySkill']));
+  for (const clip of parts.clips) anim.addClip(clip);
   anim.defaultClip = 'Monster_Idle';
   anim.playOnLoad = true;
   monster.active = false;

@@ -5,8 +5,18 @@ import { glowMaterial, group, noShadow, part } from './StageKit';
 
 export const COIN_SHOW = 'Coin_Show';
 
-/** A thick gold coin standing on edge with a darker rim, so it reads on pale sand as well as on dark stone. */
-function coinMesh(): Node {
+interface CoinShapes {
+  face: gfx.BufferGeometry;
+  rim: gfx.BufferGeometry;
+  mark: gfx.BufferGeometry;
+  halo: gfx.BufferGeometry;
+}
+
+let shapes: CoinShapes | null = null;
+
+/** Built once and shared by every coin: a boss drops dozens in one frame. */
+function coinShapes(): CoinShapes {
+  if (shapes) return shapes;
   const face = lathe(
     [
       [0, -0.06],
@@ -19,8 +29,18 @@ function coinMesh(): Node {
     14,
   );
   face.rotateX(Math.PI / 2);
-  const rim = new gfx.TorusGeometry(0.27, 0.04, 6, 16);
-  const mark = new gfx.BoxGeometry(0.08, 0.26, 0.14);
+  shapes = {
+    face,
+    rim: new gfx.TorusGeometry(0.27, 0.04, 6, 16),
+    mark: new gfx.BoxGeometry(0.08, 0.26, 0.14),
+    halo: new gfx.CircleGeometry(0.38, 16).rotateX(-Math.PI / 2),
+  };
+  return shapes;
+}
+
+/** A thick gold coin standing on edge with a darker rim, so it reads on pale sand as well as on dark stone. */
+function coinMesh(): Node {
+  const { face, rim, mark } = coinShapes();
   const coin = group(
     'CoinMesh',
     part('Face', face, Toon.material(0xffc83a, 0xa06a00, 0.5)),
@@ -32,16 +52,7 @@ function coinMesh(): Node {
 
 /** The coin: root "Coin", its spinning model and glitter "RootNode"/"ParticleCoin", an appearing clip. */
 export function PickupCoin(): Node {
-  const halo = noShadow(
-    part(
-      'Halo',
-      new gfx.CircleGeometry(0.38, 16).rotateX(-Math.PI / 2),
-      glowMaterial(0xffd040, 0.35),
-      0,
-      -PICKUP_HEIGHT + 0.03,
-      0,
-    ),
-  );
+  const halo = noShadow(part('Halo', coinShapes().halo, glowMaterial(0xffd040, 0.35), 0, -PICKUP_HEIGHT + 0.03, 0));
   const rootNode = group('RootNode', coinMesh(), glitter('ParticleCoin', 0xfff6b0, 0xffa020), halo);
   rootNode.setPosition(0, PICKUP_HEIGHT, 0);
   const root = new Node('Coin');

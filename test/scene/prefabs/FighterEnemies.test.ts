@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BoxCollider, CollisionGroup, MeshRenderer, ParticleSystem, RigidBody, Vector3 } from '../../../src/engine';
+import {
+  Animation,
+  BoxCollider,
+  CollisionGroup,
+  MeshRenderer,
+  ParticleSystem,
+  RigidBody,
+  Vector3,
+} from '../../../src/engine';
 import { EnemyMaterials } from '../../../src/scene/looks/EnemyMaterials';
 import { bruteDesign } from '../../../src/scene/prefabs/Boss01Prefab';
 import { queenDesign } from '../../../src/scene/prefabs/Boss02Prefab';
@@ -33,8 +41,16 @@ const yaw = (v: Vector3) => (Math.atan2(v.x, v.z) * 180) / Math.PI;
 describe.each(KINDS)('enemy kind %i', (kind, design, name, aims, boss) => {
   const build = () => buildEnemy(design());
 
-  it('is the list entry of its kind', () => {
-    expect(EnemyPrefabs[kind - 1]().name).toBe(name);
+  it('is the list entry of its kind, whose instances share their meshes and clips but nothing that moves', () => {
+    const a = EnemyPrefabs[kind - 1]();
+    const b = EnemyPrefabs[kind - 1]();
+    expect(a.name).toBe(name);
+    const mesh = (n: typeof a) => n.find('Monster/RootNode/S_Monster')!.getComponent(MeshRenderer)!.mesh;
+    expect(mesh(b).geometry).toBe(mesh(a).geometry);
+    expect(mesh(b)).not.toBe(mesh(a));
+    const clips = (n: typeof a) => n.getChildByName('Monster')!.getComponent(Animation)!;
+    expect(clips(b).getClip('Monster_Atk')).toBe(clips(a).getClip('Monster_Atk'));
+    expect(clips(b)).not.toBe(clips(a));
   });
 
   it(`is "${name}": heavy dynamic body, solid box of the enemy group reaching bullet height`, () => {
