@@ -253,8 +253,8 @@ export class SweptBodies {
     } else {
       const t1 = (-ex - lx) / ldx;
       const t2 = (ex - lx) / ldx;
-      const tin = t1 < t2 ? t1 : t2;
-      const tout = t1 < t2 ? t2 : t1;
+      const tin = Math.min(t1, t2);
+      const tout = Math.max(t1, t2);
       enter = tin;
       exit = tout;
       nlx = ldx > 0 ? -1 : 1;
@@ -264,8 +264,8 @@ export class SweptBodies {
     } else {
       const t1 = (-ey - ly) / ldy;
       const t2 = (ey - ly) / ldy;
-      const tin = t1 < t2 ? t1 : t2;
-      const tout = t1 < t2 ? t2 : t1;
+      const tin = Math.min(t1, t2);
+      const tout = Math.max(t1, t2);
       if (tin > enter) {
         enter = tin;
         nlx = 0;
