@@ -138,7 +138,10 @@ const shared = new WeakMap<EnemyDesign, SharedParts>();
  */
 export function enemyPrefab(design: () => EnemyDesign): Prefab {
   let d: EnemyDesign | null = null;
-  return () => buildEnemy((d ??= design())).root;
+  return () => {
+    d ??= design();
+    return buildEnemy(d).root;
+  };
 }
 
 function sharedParts(d: EnemyDesign, spawnRadius: number): SharedParts {
