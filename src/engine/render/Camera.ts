@@ -1,5 +1,7 @@
 import { PerspectiveCamera, Vector3 } from 'three';
 import { Component } from '../core/Component';
+import { Director } from '../core/Director';
+import type { Node } from '../core/Node';
 import { View } from '../core/View';
 
 const scratch = new Vector3();
@@ -12,6 +14,8 @@ export class Camera extends Component {
   static main: Camera | null = null;
 
   readonly camera = new PerspectiveCamera(48, 9 / 16, 0.5, 200);
+  private projectedFrame = -1;
+  private projectedVersion = -1;
 
   get fov(): number {
     return this.camera.fov;
@@ -45,8 +49,22 @@ export class Camera extends Component {
   /** The 2D-layer position over a world point, written into `out`. z is the depth (−1 near … 1 far). */
   worldToUI(world: { x: number; y: number; z: number }, out: Vector3): Vector3 {
     this.syncAspect();
-    this.node.object3d.updateWorldMatrix(true, true);
+    // Health bars and damage numbers ask this by the hundred each frame: the lens is brought up to date once a
+    // frame, or again when the camera was moved since.
+    const frame = Director.hasCurrent ? Director.current.frameCount : -1;
+    const version = this.chainVersion();
+    if (frame !== this.projectedFrame || version !== this.projectedVersion || frame < 0) {
+      this.node.object3d.updateWorldMatrix(true, true);
+      this.projectedFrame = frame;
+      this.projectedVersion = version;
+    }
     scratch.set(world.x, world.y, world.z).project(this.camera);
     return out.set((scratch.x * View.visibleWidth) / 2, (scratch.y * View.visibleHeight) / 2, scratch.z);
+  }
+
+  private chainVersion(): number {
+    let v = 0;
+    for (let n: Node | null = this.node; n; n = n.parent) v += n.transformVersion;
+    return v;
   }
 }
