@@ -1,6 +1,6 @@
 // A busy fight in the harness: the agent firing gun 2 at level 9 with the double shot at seven enemies, with
 // 150 bullets in flight. Prints the mean and worst cost of a frame of game logic and physics, and heap growth.
-import { type Node, Vector3 } from '../src/engine';
+import { instantiate, type Node, Vector3 } from '../src/engine';
 import { createGame } from '../src/headless';
 import { BulletManager } from '../src/Script/Bullet/BulletManager';
 import { BuffManager } from '../src/Script/Manager/BuffManager';
@@ -27,13 +27,19 @@ const player = Player.getInstance();
 
 // Seven spawned enemies that do not die (figures raised), spread in front of the agent.
 const wave = map.JSONNode[10];
-for (let i = wave.children.length; i < 7; i++) {
-  const pool = map.enemyPool(1);
-  const e = pool?.get() ?? null;
+while (gm.EnemyArray.length < 7) {
+  const prefab = map.CreateLevelPerfabs[7];
+  const e = map.enemyPool(1)?.get() ?? (prefab ? instantiate(prefab) : null);
   if (!e) break;
-  e.getComponent(PlayerAI)!.EnemyType = 1;
+  const ai = e.getComponent(PlayerAI)!;
+  ai.EnemyType = 1;
   wave.addChild(e);
   gm.EnemyArray.push(e);
+}
+game.step(1);
+for (const e of gm.EnemyArray) {
+  const ai = e.getComponent(PlayerAI)!;
+  ai.AIHp = ai.AIMaxHp = 1e9;
 }
 game.advance(1.5);
 for (let i = 0; i < gm.EnemyArray.length; i++) {

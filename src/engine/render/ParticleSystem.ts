@@ -311,6 +311,11 @@ export class ParticleSystem extends Component implements Animated {
   private simulate(dt: number): void {
     const damp = this.damping > 0 ? Math.max(0, 1 - this.damping * dt) : 1;
     const g = this.gravity * dt;
+    // Particles that never move (a bullet's glow) only age.
+    if (this.speed[1] === 0 && g === 0) {
+      this.age_(dt);
+      return;
+    }
     let i = 0;
     while (i < this.alive) {
       this.age[i] += dt;
@@ -336,6 +341,27 @@ export class ParticleSystem extends Component implements Animated {
       this.py[i] += this.vy[i] * dt;
       this.pz[i] += this.vz[i] * dt;
       i++;
+    }
+  }
+
+  private age_(dt: number): void {
+    let i = 0;
+    while (i < this.alive) {
+      this.age[i] += dt;
+      if (this.age[i] < this.life[i]) {
+        i++;
+        continue;
+      }
+      const last = --this.alive;
+      this.px[i] = this.px[last];
+      this.py[i] = this.py[last];
+      this.pz[i] = this.pz[last];
+      this.vx[i] = this.vx[last];
+      this.vy[i] = this.vy[last];
+      this.vz[i] = this.vz[last];
+      this.age[i] = this.age[last];
+      this.life[i] = this.life[last];
+      this.size0[i] = this.size0[last];
     }
   }
 
