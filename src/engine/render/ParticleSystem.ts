@@ -320,17 +320,7 @@ export class ParticleSystem extends Component implements Animated {
     while (i < this.alive) {
       this.age[i] += dt;
       if (this.age[i] >= this.life[i]) {
-        // Swap the last live particle in: order does not matter and nothing moves in memory.
-        const last = --this.alive;
-        this.px[i] = this.px[last];
-        this.py[i] = this.py[last];
-        this.pz[i] = this.pz[last];
-        this.vx[i] = this.vx[last];
-        this.vy[i] = this.vy[last];
-        this.vz[i] = this.vz[last];
-        this.age[i] = this.age[last];
-        this.life[i] = this.life[last];
-        this.size0[i] = this.size0[last];
+        this.kill(i);
         continue;
       }
       this.vy[i] += g;
@@ -348,21 +338,23 @@ export class ParticleSystem extends Component implements Animated {
     let i = 0;
     while (i < this.alive) {
       this.age[i] += dt;
-      if (this.age[i] < this.life[i]) {
-        i++;
-        continue;
-      }
-      const last = --this.alive;
-      this.px[i] = this.px[last];
-      this.py[i] = this.py[last];
-      this.pz[i] = this.pz[last];
-      this.vx[i] = this.vx[last];
-      this.vy[i] = this.vy[last];
-      this.vz[i] = this.vz[last];
-      this.age[i] = this.age[last];
-      this.life[i] = this.life[last];
-      this.size0[i] = this.size0[last];
+      if (this.age[i] < this.life[i]) i++;
+      else this.kill(i);
     }
+  }
+
+  /** Swaps the last live particle into slot i: order does not matter and nothing moves in memory. */
+  private kill(i: number): void {
+    const last = --this.alive;
+    this.px[i] = this.px[last];
+    this.py[i] = this.py[last];
+    this.pz[i] = this.pz[last];
+    this.vx[i] = this.vx[last];
+    this.vy[i] = this.vy[last];
+    this.vz[i] = this.vz[last];
+    this.age[i] = this.age[last];
+    this.life[i] = this.life[last];
+    this.size0[i] = this.size0[last];
   }
 
   private draw(): void {
