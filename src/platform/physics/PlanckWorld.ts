@@ -18,15 +18,6 @@ const MIN_HALF_EXTENT = 0.005;
 const MAX_STEPS_PER_FRAME = 8;
 
 const v2 = { x: 0, y: 0 };
-const sweptPos = {
-  x: 0,
-  y: 0,
-  set(x: number, y: number) {
-    this.x = x;
-    this.y = y;
-    return this;
-  },
-};
 const massData = { mass: 1, center: { x: 0, y: 0 }, I: 0 };
 const scratchPos = new Vector3();
 const scratchQuat = new Quaternion();
@@ -541,14 +532,16 @@ export class PlanckWorld implements PhysicsBackend {
     for (let i = 0; i < bodies.length; i++) {
       const slot = bodies[i];
       if (slot.rigid === null || slot.type === 'static') continue;
-      const p = slot.swept ? sweptPos.set(slot.px, slot.py) : slot.body.getPosition();
-      if (p.x === slot.lastX && p.y === slot.lastY) continue;
-      slot.lastX = p.x;
-      slot.lastY = p.y;
+      // planck's y is the world's z.
+      const x = slot.x;
+      const z = slot.y;
+      if (x === slot.lastX && z === slot.lastY) continue;
+      slot.lastX = x;
+      slot.lastY = z;
       const node = slot.node;
       const o = node.object3d;
       if (!o.parent) {
-        node.setPositionSilently(p.x, o.position.y, p.y);
+        node.setPositionSilently(x, o.position.y, z);
         continue;
       }
       if (o.parent !== parent) {
@@ -558,12 +551,12 @@ export class PlanckWorld implements PhysicsBackend {
       }
       const pe = parent.matrixWorld.elements;
       if (pureTranslation) {
-        node.setPositionSilently(p.x - pe[12], o.position.y, p.y - pe[14]);
+        node.setPositionSilently(x - pe[12], o.position.y, z - pe[14]);
         continue;
       }
       const lp = o.position;
       const worldY = pe[1] * lp.x + pe[5] * lp.y + pe[9] * lp.z + pe[13];
-      scratchPos.set(p.x, worldY, p.y).applyMatrix4(scratchInverse.copy(parent.matrixWorld).invert());
+      scratchPos.set(x, worldY, z).applyMatrix4(scratchInverse.copy(parent.matrixWorld).invert());
       node.setPositionSilently(scratchPos.x, scratchPos.y, scratchPos.z);
     }
   }
