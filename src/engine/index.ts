@@ -57,6 +57,7 @@ export { RigidBody, type RigidBodyType } from './physics/RigidBody';
 export { Camera } from './render/Camera';
 export * as gfx from './render/gfx';
 export { MeshRenderer } from './render/MeshRenderer';
+export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
 export { RenderSettings } from './render/RenderSettings';
 export { Toon } from './render/Toon';

@@ -1,11 +1,7 @@
 import {
   AdditiveBlending,
   Color,
-  DynamicDrawUsage,
-  InstancedBufferAttribute,
-  InstancedMesh,
   type Material,
-  Matrix4,
   MeshBasicMaterial,
   OctahedronGeometry,
   PlaneGeometry,
@@ -13,8 +9,9 @@ import {
   Vector3,
 } from 'three';
 import { Component } from '../core/Component';
-import type { Animated } from '../core/Director';
+import { type Animated, Director } from '../core/Director';
 import { Camera } from './Camera';
+import { ParticleBatch } from './ParticleBatch';
 
 export type EmitterShape = 'point' | 'sphere' | 'circle' | 'cone';
 
@@ -29,22 +26,24 @@ const origin = new Vector3();
 const dir = new Vector3();
 const qCam = new Quaternion();
 const scl = new Vector3();
-const m4 = new Matrix4();
-const inv = new Matrix4();
 const col = new Color();
 const IDENTITY = new Quaternion();
+const qCamFrame = { frame: -1 };
 const qNode = new Quaternion();
+const nodeScale = new Vector3();
 
 let sharedQuad: PlaneGeometry | null = null;
 let sharedGem: OctahedronGeometry | null = null;
+let defaultMaterial: MeshBasicMaterial | null = null;
 
 /**
  * A particle emitter simulated on the CPU, headless too, so a one-shot effect knows when it is finished.
- * Particles live in fixed typed arrays (no allocation while playing). In the browser each system draws its
- * particles with one instanced mesh; headless the simulation runs without any mesh.
+ * Particles live in fixed typed arrays (no allocation while playing). In the browser every system writes its
+ * particles into the `ParticleBatch` of its look, one instanced draw for all systems of that look; headless the
+ * simulation runs without drawing.
  */
 export class ParticleSystem extends Component implements Animated {
-  /** Set by the browser boot: systems build their instanced mesh only where something draws it. */
+  /** Set by the browser boot: systems write to their batch only where something draws it. */
   static renderEnabled = false;
 
   /** @internal */ _animSlot = -1;
@@ -99,7 +98,6 @@ export class ParticleSystem extends Component implements Animated {
    *  stands by then: an effect placed right after it was enabled bursts at its place, not at its old one). */
   private startPending = false;
   private seed = 0x2545f491;
-  private mesh: InstancedMesh | null = null;
   private material_: Material | null = null;
   private allocated = false;
 
@@ -110,7 +108,6 @@ export class ParticleSystem extends Component implements Animated {
 
   set material(m: Material | null) {
     this.material_ = m;
-    if (this.mesh && m) this.mesh.material = m;
   }
 
   /** Neither emitting nor holding live particles. */
@@ -169,7 +166,6 @@ export class ParticleSystem extends Component implements Animated {
   clear(): void {
     this.alive = 0;
     this.startPending = false;
-    if (this.mesh) this.mesh.count = 0;
   }
 
   /** @internal */
@@ -199,7 +195,7 @@ export class ParticleSystem extends Component implements Animated {
       }
     }
     if (this.alive > 0) this.simulate(dt);
-    if (this.mesh) this.draw();
+    if (ParticleSystem.renderEnabled && this.alive > 0) this.draw();
   }
 
   // ---- internals ---------------------------------------------------------------------------------------
@@ -217,28 +213,6 @@ export class ParticleSystem extends Component implements Animated {
     this.age = new Float32Array(n);
     this.life = new Float32Array(n);
     this.size0 = new Float32Array(n);
-    if (ParticleSystem.renderEnabled) this.buildMesh(n);
-  }
-
-  private buildMesh(n: number): void {
-    if (this.look === 'gem') sharedGem ??= new OctahedronGeometry(0.5, 0);
-    else sharedQuad ??= new PlaneGeometry(1, 1);
-    const geometry = this.look === 'gem' ? sharedGem! : sharedQuad!;
-    const material =
-      this.material_ ??
-      new MeshBasicMaterial({ color: 0xffffff, transparent: true, depthWrite: false, blending: AdditiveBlending });
-    this.material_ = material;
-    const mesh = new InstancedMesh(geometry, material, n);
-    mesh.instanceMatrix.setUsage(DynamicDrawUsage);
-    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(n * 3), 3);
-    mesh.instanceColor.setUsage(DynamicDrawUsage);
-    mesh.count = 0;
-    mesh.frustumCulled = false;
-    mesh.castShadow = false;
-    mesh.renderOrder = 10;
-    if (this.space === 'world') mesh.matrixAutoUpdate = false;
-    this.node.object3d.add(mesh);
-    this.mesh = mesh;
   }
 
   private rnd(): number {
@@ -357,39 +331,63 @@ export class ParticleSystem extends Component implements Animated {
     this.size0[i] = this.size0[last];
   }
 
+  /** Writes the live particles into the batch of this system's look, in world space. */
   private draw(): void {
-    const mesh = this.mesh!;
-    if (this.space === 'world') {
-      // The mesh hangs under the node but draws in world space: undo the node's transform.
-      this.node.object3d.updateWorldMatrix(true, false);
-      inv.copy(this.node.object3d.matrixWorld).invert();
-      mesh.matrix.copy(inv);
-      mesh.matrixWorldNeedsUpdate = true;
-    }
+    const gem = this.look === 'gem';
+    const batch = ParticleBatch.of(this.material_ ?? additiveWhite(), gem ? gemShape() : quadShape());
+    const frame = Director.hasCurrent ? Director.current.frameCount : 0;
     const cam = Camera.main;
-    const face = this.look === 'quad' && cam ? cam.camera.getWorldQuaternion(qCam) : IDENTITY;
-    if (this.look === 'quad' && cam && this.space === 'local') {
-      // Local quads still face the camera: remove the node's own rotation.
-      face.premultiply(this.node.getWorldQuaternion(qNode).invert());
+    let face = IDENTITY;
+    if (!gem && cam) {
+      if (qCamFrame.frame !== frame) {
+        cam.camera.getWorldQuaternion(qCam);
+        qCamFrame.frame = frame;
+      }
+      face = qCam;
     }
-    const colors = mesh.instanceColor!.array as Float32Array;
+    const local = this.space === 'local';
+    let k = 1;
+    if (local) {
+      // Particles ride with the node: its transform places them; quads still face the camera, gems turn with it.
+      const o = this.node.object3d;
+      o.updateWorldMatrix(true, false);
+      k = nodeScale.setFromMatrixScale(o.matrixWorld).x;
+      if (gem) face = o.getWorldQuaternion(qNode);
+    }
     for (let i = 0; i < this.alive; i++) {
       const t = this.age[i] / this.life[i];
-      const s = this.size0[i] * (1 + (this.endSize - 1) * t);
+      const s = this.size0[i] * (1 + (this.endSize - 1) * t) * k;
       const a = this.startAlpha + (this.endAlpha - this.startAlpha) * t;
       scl.set(s, s, s);
       pos.set(this.px[i], this.py[i], this.pz[i]);
-      m4.compose(pos, face, scl);
-      mesh.setMatrixAt(i, m4);
+      if (local) pos.applyMatrix4(this.node.object3d.matrixWorld);
       col.copy(this.startColor).lerp(this.endColor, t).multiplyScalar(Math.max(0, a));
-      colors[i * 3] = col.r;
-      colors[i * 3 + 1] = col.g;
-      colors[i * 3 + 2] = col.b;
+      batch.push(frame, pos, face, scl, col.r, col.g, col.b);
     }
-    mesh.count = this.alive;
-    mesh.instanceMatrix.needsUpdate = true;
-    mesh.instanceColor!.needsUpdate = true;
   }
+}
+
+/** The look of a system without a material of its own, shared by all of them. */
+function additiveWhite(): MeshBasicMaterial {
+  if (!defaultMaterial) {
+    defaultMaterial = new MeshBasicMaterial({
+      color: 0xffffff,
+      transparent: true,
+      depthWrite: false,
+      blending: AdditiveBlending,
+    });
+  }
+  return defaultMaterial;
+}
+
+function quadShape(): PlaneGeometry {
+  if (!sharedQuad) sharedQuad = new PlaneGeometry(1, 1);
+  return sharedQuad;
+}
+
+function gemShape(): OctahedronGeometry {
+  if (!sharedGem) sharedGem = new OctahedronGeometry(0.5, 0);
+  return sharedGem;
 }
 
 function hash(s: string): number {

@@ -1,0 +1,111 @@
+import {
+  type BufferGeometry,
+  DynamicDrawUsage,
+  Group,
+  InstancedBufferAttribute,
+  InstancedMesh,
+  type Material,
+  Matrix4,
+  type Quaternion,
+  type Vector3,
+} from 'three';
+
+const m4 = new Matrix4();
+const FIRST_CAPACITY = 64;
+
+/**
+ * Every particle of one look (a material and a shape) in one instanced mesh: all the bullets' glows, all the
+ * trails of a kind, every impact, each a single draw however many systems wear it. Systems write their live
+ * particles into their batch each frame; the renderer closes the frame, and a batch nobody wrote to shows nothing.
+ * Batches live in `group`, which the renderer puts in its scene; headless none is made.
+ */
+export class ParticleBatch {
+  /** What the renderer draws: every batch's mesh, in world space. */
+  static readonly group = new Group();
+  private static readonly all = new Map<Material, Map<BufferGeometry, ParticleBatch>>();
+  /** The same batches in a list: closing a frame walks it without making iterators. */
+  private static readonly list: ParticleBatch[] = [];
+
+  private mesh: InstancedMesh;
+  private capacity = FIRST_CAPACITY;
+  private count = 0;
+  private frame = -1;
+
+  private constructor(
+    private readonly geometry: BufferGeometry,
+    private readonly material: Material,
+  ) {
+    this.mesh = this.makeMesh(FIRST_CAPACITY);
+  }
+
+  /** The batch of a material and a particle shape, made on first use. */
+  static of(material: Material, geometry: BufferGeometry): ParticleBatch {
+    let byShape = ParticleBatch.all.get(material);
+    if (!byShape) {
+      byShape = new Map();
+      ParticleBatch.all.set(material, byShape);
+    }
+    let b = byShape.get(geometry);
+    if (!b) {
+      b = new ParticleBatch(geometry, material);
+      byShape.set(geometry, b);
+      ParticleBatch.list.push(b);
+    }
+    return b;
+  }
+
+  /** Called by the renderer before it draws frame `frame`: what was written in it is shown, nothing else. */
+  static endFrame(frame: number): void {
+    const list = ParticleBatch.list;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i];
+      if (b.frame !== frame) b.count = 0;
+      if (b.mesh.count === b.count && b.count === 0) continue;
+      b.mesh.count = b.count;
+      b.mesh.visible = b.count > 0;
+      b.mesh.instanceMatrix.needsUpdate = true;
+      b.mesh.instanceColor!.needsUpdate = true;
+    }
+  }
+
+  /** Adds one particle to frame `frame`: at a world position, turned and scaled, in a colour. */
+  push(frame: number, at: Vector3, turn: Quaternion, scale: Vector3, r: number, g: number, b: number): void {
+    if (this.frame !== frame) {
+      this.frame = frame;
+      this.count = 0;
+    }
+    if (this.count === this.capacity) this.grow();
+    const i = this.count++;
+    m4.compose(at, turn, scale);
+    m4.toArray(this.mesh.instanceMatrix.array as Float32Array, i * 16);
+    const c = this.mesh.instanceColor!.array as Float32Array;
+    c[i * 3] = r;
+    c[i * 3 + 1] = g;
+    c[i * 3 + 2] = b;
+  }
+
+  private makeMesh(capacity: number): InstancedMesh {
+    const mesh = new InstancedMesh(this.geometry, this.material, capacity);
+    mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3), 3);
+    mesh.instanceColor.setUsage(DynamicDrawUsage);
+    mesh.count = 0;
+    mesh.frustumCulled = false;
+    mesh.castShadow = false;
+    mesh.renderOrder = 10;
+    mesh.matrixAutoUpdate = false;
+    ParticleBatch.group.add(mesh);
+    return mesh;
+  }
+
+  /** Twice the room, keeping what this frame already wrote (a burst of growth, then never again). */
+  private grow(): void {
+    const old = this.mesh;
+    this.capacity *= 2;
+    this.mesh = this.makeMesh(this.capacity);
+    (this.mesh.instanceMatrix.array as Float32Array).set(old.instanceMatrix.array as Float32Array);
+    (this.mesh.instanceColor!.array as Float32Array).set(old.instanceColor!.array as Float32Array);
+    ParticleBatch.group.remove(old);
+    old.dispose();
+  }
+}
