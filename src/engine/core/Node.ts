@@ -345,6 +345,16 @@ export class Node {
     this.setRotationFromEuler(0, MathUtils.radToDeg(Math.atan2(dx, dz)), 0);
   }
 
+  /**
+   * Changes whenever this node's or an ancestor's transform is set through the node (the sum of their
+   * `transformVersion`s): a cheap test of "has my world transform changed since I last looked".
+   */
+  get worldTransformVersion(): number {
+    let v = 0;
+    for (let n: Node | null = this; n; n = n._parent) v += n.transformVersion;
+    return v;
+  }
+
   /** Marks the transform as set from outside: physics teleports the body, the 2D layer redraws. */
   markTransformDirty(): void {
     this.transformVersion++;

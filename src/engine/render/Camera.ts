@@ -1,7 +1,6 @@
 import { PerspectiveCamera, Vector3 } from 'three';
 import { Component } from '../core/Component';
 import { Director } from '../core/Director';
-import type { Node } from '../core/Node';
 import { View } from '../core/View';
 
 const scratch = new Vector3();
@@ -52,7 +51,7 @@ export class Camera extends Component {
     // Health bars and damage numbers ask this by the hundred each frame: the lens is brought up to date once a
     // frame, or again when the camera was moved since.
     const frame = Director.hasCurrent ? Director.current.frameCount : -1;
-    const version = this.chainVersion();
+    const version = this.node.worldTransformVersion;
     if (frame !== this.projectedFrame || version !== this.projectedVersion || frame < 0) {
       this.node.object3d.updateWorldMatrix(true, true);
       this.projectedFrame = frame;
@@ -60,11 +59,5 @@ export class Camera extends Component {
     }
     scratch.set(world.x, world.y, world.z).project(this.camera);
     return out.set((scratch.x * View.visibleWidth) / 2, (scratch.y * View.visibleHeight) / 2, scratch.z);
-  }
-
-  private chainVersion(): number {
-    let v = 0;
-    for (let n: Node | null = this.node; n; n = n.parent) v += n.transformVersion;
-    return v;
   }
 }

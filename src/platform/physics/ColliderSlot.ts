@@ -33,15 +33,39 @@ export class ColliderSlot {
     return this.index >= 0;
   }
 
-  /** World centre y ± half world height of the box, cached for the step. */
+  // What the band was last worked out from: it changes only when the node chain or the box does.
+  private bandVersion = -1;
+  private bandParent: unknown = null;
+  private bandCx = Number.NaN;
+  private bandCy = Number.NaN;
+  private bandCz = Number.NaN;
+  private bandSy = Number.NaN;
+
+  /** World centre y ± half world height of the box, cached for the step and until the transform changes. */
   updateBand(step: number): void {
     if (this.bandStep === step) return;
     this.bandStep = step;
     const c = this.collider;
+    const cc = c.center;
+    const version = c.node.worldTransformVersion;
+    if (
+      version === this.bandVersion &&
+      c.node.parent === this.bandParent &&
+      cc.x === this.bandCx &&
+      cc.y === this.bandCy &&
+      cc.z === this.bandCz &&
+      c.size.y === this.bandSy
+    )
+      return;
+    this.bandVersion = version;
+    this.bandParent = c.node.parent;
+    this.bandCx = cc.x;
+    this.bandCy = cc.y;
+    this.bandCz = cc.z;
+    this.bandSy = c.size.y;
     const o = c.node.object3d;
     o.updateWorldMatrix(true, false);
     const e = o.matrixWorld.elements;
-    const cc = c.center;
     const y = e[1] * cc.x + e[5] * cc.y + e[9] * cc.z + e[13];
     const half = Math.abs(e[5] * c.size.y) * 0.5;
     this.bandLow = y - half;

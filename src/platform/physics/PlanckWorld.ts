@@ -24,12 +24,6 @@ const scratchQuat = new Quaternion();
 const scratchScale = new Vector3();
 const scratchInverse = new Matrix4();
 
-function chainVersion(node: Node): number {
-  let v = 0;
-  for (let n: Node | null = node; n; n = n.parent) v += n.transformVersion;
-  return v;
-}
-
 function yawOf(elements: ArrayLike<number>): number {
   return Math.atan2(elements[8], elements[10]);
 }
@@ -492,7 +486,7 @@ export class PlanckWorld implements PhysicsBackend {
       v2.y = e[14];
       slot.body.setTransform(v2, -yawOf(e));
     }
-    slot.version = chainVersion(slot.node);
+    slot.version = slot.node.worldTransformVersion;
     slot.lastX = e[12];
     slot.lastY = e[14];
   }
@@ -504,7 +498,7 @@ export class PlanckWorld implements PhysicsBackend {
     for (let i = 0; i < bodies.length; i++) {
       const slot = bodies[i];
       this.syncProps(slot, false);
-      if (chainVersion(slot.node) === slot.version) continue;
+      if (slot.node.worldTransformVersion === slot.version) continue;
       this.place(slot);
       if (!slot.swept) moved = true;
     }

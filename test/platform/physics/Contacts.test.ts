@@ -51,20 +51,36 @@ describe('contacts', () => {
     expect(agent.node.position.x > 1).toBe(passes);
   });
 
-  it('lowering a raised collider inside a sensor enters it, raising it again exits', () => {
-    const s = physicsScene();
-    const thorn = s.box('Thorn', { y: 0, sensor: true, group: CollisionGroup.Harmful, size: [2, 1, 2] });
-    const agent = s.box('Player', { y: 0, body: 'dynamic', group: CollisionGroup.Agent, size: [0.8, 2, 0.8] });
-    agent.collider.center.y = 5;
-    s.step(3);
-    expect(thorn.log.entries).toEqual([]);
-    agent.collider.center.y = 1;
-    s.step(1);
-    expect(thorn.log.entries).toEqual(['enter:Player']);
-    agent.collider.center.y = 5;
-    s.step(1);
-    expect(thorn.log.entries).toEqual(['enter:Player', 'exit:Player']);
-  });
+  it.each(['the collider centre', 'the node', 'its parent'] as const)(
+    'lowering %s of a raised collider inside a sensor enters it, raising it again exits',
+    (what) => {
+      const s = physicsScene();
+      const thorn = s.box('Thorn', { y: 0, sensor: true, group: CollisionGroup.Harmful, size: [2, 1, 2] });
+      const rig = new Node('Rig');
+      s.scene.addChild(rig);
+      const agent = s.box('Player', {
+        y: 0,
+        body: 'dynamic',
+        group: CollisionGroup.Agent,
+        size: [0.8, 2, 0.8],
+        parent: rig,
+      });
+      const raise = (y: number) => {
+        if (what === 'the collider centre') agent.collider.center.y = y;
+        else if (what === 'the node') agent.node.setPosition(agent.node.position.x, y, agent.node.position.z);
+        else rig.setPosition(0, y, 0);
+      };
+      raise(5);
+      s.step(3);
+      expect(thorn.log.entries).toEqual([]);
+      raise(1);
+      s.step(1);
+      expect(thorn.log.entries).toEqual(['enter:Player']);
+      raise(5);
+      s.step(1);
+      expect(thorn.log.entries).toEqual(['enter:Player', 'exit:Player']);
+    },
+  );
 
   it.each(['pool', 'destroy', 'disable-collider'] as const)(
     'a bullet taken out (%s) in its contact handler gets no later event; the wall hears the end',
