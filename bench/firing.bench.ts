@@ -3,6 +3,7 @@
 import { instantiate, type Node, Vector3 } from '../src/engine';
 import { createGame } from '../src/headless';
 import { BulletManager } from '../src/Script/Bullet/BulletManager';
+import { GameState } from '../src/Script/Data/GameState';
 import { BuffManager } from '../src/Script/Manager/BuffManager';
 import { GameManager } from '../src/Script/Manager/GameManager';
 import { MapManager } from '../src/Script/Manager/MapManager';
@@ -41,6 +42,8 @@ for (const e of gm.EnemyArray) {
   const ai = e.getComponent(PlayerAI)!;
   ai.AIHp = ai.AIMaxHp = 1e9;
 }
+// The agent stands the enemies' fire for the whole measure: a dead agent's fight costs far less.
+player.GamePlayerMaxHp = player.GamePlayerHp = 1e9;
 game.advance(1.5);
 for (let i = 0; i < gm.EnemyArray.length; i++) {
   const ai = gm.EnemyArray[i].getComponent(PlayerAI)!;
@@ -76,6 +79,7 @@ for (let i = 0; i < 4000; i++) {
 gc?.();
 const heap0 = process.memoryUsage().heapUsed;
 const FRAMES = 3600;
+let heapMiddle = 0;
 let total = 0;
 let worst = 0;
 const times = new Float64Array(FRAMES);
@@ -85,14 +89,19 @@ for (let i = 0; i < FRAMES; i++) {
   game.director.tick(1 / 60);
   const ms = Number(process.hrtime.bigint() - t0) / 1e6;
   times[i] = ms;
+  if (i === FRAMES / 2) {
+    gc?.();
+    heapMiddle = process.memoryUsage().heapUsed;
+  }
   total += ms;
   if (ms > worst) worst = ms;
 }
 times.sort();
 gc?.();
 const heap1 = process.memoryUsage().heapUsed;
+if (gm.gameState !== GameState.GameStart) throw new Error('the fight ended before the measure did');
 console.log(
   `firing: ${FRAMES} frames, ${gm.EnemyArray.length} enemies, ${gm.BulletParent!.children.length} bullets, ` +
     `mean ${(total / FRAMES).toFixed(3)} ms, median ${times[FRAMES >> 1].toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
-    `heap growth ${((heap1 - heap0) / 1024).toFixed(0)} KiB`,
+    `heap growth ${((heapMiddle - heap0) / 1024).toFixed(0)} KiB at ${FRAMES / 2} frames, ${((heap1 - heap0) / 1024).toFixed(0)} KiB at ${FRAMES}`,
 );
