@@ -56,6 +56,7 @@ export type { PhysicsBackend } from './physics/PhysicsBackend';
 export { RigidBody, type RigidBodyType } from './physics/RigidBody';
 export { Camera } from './render/Camera';
 export * as gfx from './render/gfx';
+export { MeshBatch } from './render/MeshBatch';
 export { MeshRenderer } from './render/MeshRenderer';
 export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';

@@ -1,5 +1,6 @@
 import { type BufferGeometry, type Material, Mesh, type Texture } from 'three';
 import { Component } from '../core/Component';
+import { MeshBatch } from './MeshBatch';
 
 /**
  * Draws one mesh on its node. Prefab factories build the geometry; materials are shared between meshes
@@ -7,6 +8,13 @@ import { Component } from '../core/Component';
  */
 export class MeshRenderer extends Component {
   readonly mesh: Mesh;
+  /**
+   * Drawn with every other batched mesh of the same geometry, material and shadows in one instanced draw: set it
+   * on meshes made by the dozen (stage pieces, scenery, bullets, coins) before their node is enabled.
+   */
+  batched = false;
+  /** @internal */ _batch: unknown = null;
+  /** @internal */ _batchIndex = -1;
   private ownMaterial = false;
 
   constructor() {
@@ -32,14 +40,32 @@ export class MeshRenderer extends Component {
   set material(m: Material) {
     this.mesh.material = m;
     this.ownMaterial = false;
+    this.rebatch();
   }
 
   set castShadow(v: boolean) {
     this.mesh.castShadow = v;
+    this.rebatch();
   }
 
   set receiveShadow(v: boolean) {
     this.mesh.receiveShadow = v;
+    this.rebatch();
+  }
+
+  onEnable(): void {
+    if (this.batched && MeshBatch.enabled) MeshBatch.add(this);
+  }
+
+  onDisable(): void {
+    MeshBatch.remove(this);
+  }
+
+  /** A batched mesh whose look changed moves to the batch of its new look. */
+  private rebatch(): void {
+    if (!this._batch) return;
+    MeshBatch.remove(this);
+    MeshBatch.add(this);
   }
 
   /**
@@ -50,6 +76,7 @@ export class MeshRenderer extends Component {
     if (!this.ownMaterial) {
       this.mesh.material = (this.mesh.material as Material).clone();
       this.ownMaterial = true;
+      this.rebatch();
     }
     const m = this.mesh.material as Material & { map?: Texture | null } & Record<string, unknown>;
     if (name === 'tilingOffset' && Array.isArray(value)) {

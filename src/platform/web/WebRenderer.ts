@@ -9,7 +9,7 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { Camera, type Director, ParticleBatch, RenderSettings, View } from '../../engine';
+import { Camera, type Director, MeshBatch, ParticleBatch, RenderSettings, View } from '../../engine';
 
 const target = new Vector3();
 
@@ -53,7 +53,10 @@ export class WebRenderer {
     this.key.shadow.bias = -0.0008;
     this.key.shadow.normalBias = 0.02;
     this.scene.add(this.key, this.key.target, this.fill, this.fill.target, this.ambient);
-    this.scene.add(ParticleBatch.group);
+    this.scene.add(ParticleBatch.group, MeshBatch.group);
+    MeshBatch.enabled = true;
+    // World matrices are brought up to date once, before the batches copy them, not again by three.
+    this.scene.matrixWorldAutoUpdate = false;
 
     canvas.addEventListener('webglcontextlost', (e) => {
       e.preventDefault();
@@ -92,6 +95,8 @@ export class WebRenderer {
     this.key.position.set(target.x + 8, 30, target.z - 14);
     this.fill.target.position.copy(target);
     this.fill.position.set(target.x - 12, 10, target.z + 10);
+    this.scene.updateMatrixWorld();
+    MeshBatch.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
     this.renderer.render(this.scene, cam.camera);
     this.drawCalls = this.renderer.info.render.calls;

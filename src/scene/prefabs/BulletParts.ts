@@ -70,5 +70,6 @@ export function projectileCore(geometry: gfx.BufferGeometry, material: gfx.Mater
   const n = new Node('Core');
   const r = MeshRenderer.attach(n, geometry, material);
   r.castShadow = false;
+  r.batched = true;
   return n;
 }

@@ -1,4 +1,4 @@
-import { Animation, gfx, Node, Toon } from '../../engine';
+import { Animation, gfx, MeshRenderer, Node, Toon } from '../../engine';
 import { glitter, PICKUP_HEIGHT, pickupBody, SHOW_OVER, showClip, spinning } from './PickupKit';
 import { lathe } from './StageGeometry';
 import { glowMaterial, group, noShadow, part } from './StageKit';
@@ -53,8 +53,11 @@ function coinMesh(): Node {
 /** The coin: root "Coin", its spinning model and glitter "RootNode"/"ParticleCoin", an appearing clip. */
 export function PickupCoin(): Node {
   const halo = noShadow(part('Halo', coinShapes().halo, glowMaterial(0xffd040, 0.35), 0, -PICKUP_HEIGHT + 0.03, 0));
-  const rootNode = group('RootNode', coinMesh(), glitter('ParticleCoin', 0xfff6b0, 0xffa020), halo);
+  const coin = coinMesh();
+  const rootNode = group('RootNode', coin, glitter('ParticleCoin', 0xfff6b0, 0xffa020), halo);
   rootNode.setPosition(0, PICKUP_HEIGHT, 0);
+  // A boss drops dozens: every coin's meshes draw in one batch each.
+  for (const n of [coin, halo]) for (const r of n.getComponentsInChildren(MeshRenderer)) r.batched = true;
   const root = new Node('Coin');
   root.addChild(rootNode);
   pickupBody(root, 0.6);

@@ -78,6 +78,8 @@ function copyComponent(c: Component, n: Node): void {
     b.position.copy(a.position);
     b.quaternion.copy(a.quaternion);
     b.scale.copy(a.scale);
+    // Copies stand by the dozen in every stage: one draw for all of a kind.
+    r.batched = true;
     out = r;
   } else if (c instanceof BoxCollider) {
     const b = n.addComponent(BoxCollider);

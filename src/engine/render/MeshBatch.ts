@@ -1,0 +1,116 @@
+import { type BufferGeometry, DynamicDrawUsage, Group, InstancedMesh, type Material } from 'three';
+import type { MeshRenderer } from './MeshRenderer';
+
+const FIRST_CAPACITY = 16;
+
+/**
+ * Every batched `MeshRenderer` of one geometry, material and shadow setting drawn as one instanced mesh: the
+ * stage pieces and scenery copied for each stage, the bullets' cores, the coins. Members keep their own (hidden)
+ * mesh in the scene for its transform; before each draw the renderer brings world matrices up to date and
+ * `endFrame` copies them into the batch. Batching happens only where something draws (`enabled`).
+ */
+export class MeshBatch {
+  /** Set by the renderer: headless, batched renderers simply keep their own mesh. */
+  static enabled = false;
+  /** What the renderer draws: every batch's mesh, in world space. */
+  static readonly group = new Group();
+  private static readonly byGeometry = new Map<BufferGeometry, Map<Material, MeshBatch[]>>();
+  private static readonly list: MeshBatch[] = [];
+
+  private mesh: InstancedMesh;
+  private capacity = FIRST_CAPACITY;
+  private readonly members: MeshRenderer[] = [];
+
+  private constructor(
+    private readonly geometry: BufferGeometry,
+    private readonly material: Material,
+    private readonly castShadow: boolean,
+    private readonly receiveShadow: boolean,
+  ) {
+    this.mesh = this.makeMesh(FIRST_CAPACITY);
+  }
+
+  /** Puts a renderer in the batch of its present geometry, material and shadows; its own mesh stops drawing. */
+  static add(r: MeshRenderer): void {
+    const m = r.mesh;
+    const b = MeshBatch.of(m.geometry, r.material, m.castShadow, m.receiveShadow);
+    r._batchIndex = b.members.length;
+    r._batch = b;
+    b.members.push(r);
+    m.visible = false;
+  }
+
+  /** Takes a renderer out of its batch; its own mesh draws again. */
+  static remove(r: MeshRenderer): void {
+    const b = r._batch as MeshBatch | null;
+    if (!b) return;
+    const i = r._batchIndex;
+    const last = b.members.pop()!;
+    if (last !== r) {
+      b.members[i] = last;
+      last._batchIndex = i;
+    }
+    r._batch = null;
+    r._batchIndex = -1;
+    r.mesh.visible = true;
+  }
+
+  /** Copies each member's world matrix (brought up to date by the renderer) into its batch. */
+  static endFrame(): void {
+    const list = MeshBatch.list;
+    for (let i = 0; i < list.length; i++) list[i].write();
+  }
+
+  private static of(geometry: BufferGeometry, material: Material, cast: boolean, receive: boolean): MeshBatch {
+    let byMaterial = MeshBatch.byGeometry.get(geometry);
+    if (!byMaterial) {
+      byMaterial = new Map();
+      MeshBatch.byGeometry.set(geometry, byMaterial);
+    }
+    let shadows = byMaterial.get(material);
+    if (!shadows) {
+      shadows = [];
+      byMaterial.set(material, shadows);
+    }
+    const k = (cast ? 1 : 0) + (receive ? 2 : 0);
+    let b = shadows[k];
+    if (!b) {
+      b = new MeshBatch(geometry, material, cast, receive);
+      shadows[k] = b;
+      MeshBatch.list.push(b);
+    }
+    return b;
+  }
+
+  private write(): void {
+    const n = this.members.length;
+    if (n === 0 && this.mesh.count === 0) return;
+    if (n > this.capacity) this.grow(n);
+    const out = this.mesh.instanceMatrix.array as Float32Array;
+    for (let i = 0; i < n; i++) out.set(this.members[i].mesh.matrixWorld.elements, i * 16);
+    this.mesh.count = n;
+    this.mesh.visible = n > 0;
+    this.mesh.instanceMatrix.needsUpdate = true;
+  }
+
+  private makeMesh(capacity: number): InstancedMesh {
+    const mesh = new InstancedMesh(this.geometry, this.material, capacity);
+    mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+    mesh.count = 0;
+    mesh.visible = false;
+    mesh.frustumCulled = false;
+    mesh.castShadow = this.castShadow;
+    mesh.receiveShadow = this.receiveShadow;
+    mesh.matrixAutoUpdate = false;
+    MeshBatch.group.add(mesh);
+    return mesh;
+  }
+
+  private grow(needed: number): void {
+    const old = this.mesh;
+    while (this.capacity < needed) this.capacity *= 2;
+    this.mesh = this.makeMesh(this.capacity);
+    MeshBatch.group.remove(old);
+    old.dispose();
+  }
+}
