@@ -33,6 +33,8 @@ export class MeshBatch {
   /** Puts a renderer in the batch of its present geometry, material and shadows; its own mesh stops drawing. */
   static add(r: MeshRenderer): void {
     const m = r.mesh;
+    // A mesh hidden on purpose stays out, and stays hidden.
+    if (!m.visible) return;
     const b = MeshBatch.of(m.geometry, r.material, m.castShadow, m.receiveShadow);
     r._batchIndex = b.members.length;
     r._batch = b;
