@@ -6,15 +6,22 @@ import type { Node } from './Node';
  */
 export class NodePool {
   private readonly nodes: Node[] = [];
+  // Membership without a scan: the damage-number pool holds hundreds in a busy fight.
+  private readonly held = new Set<Node>();
 
   put(node: Node): void {
     if (!node.isValid) return;
     node.setParent(null);
-    if (this.nodes.indexOf(node) < 0) this.nodes.push(node);
+    if (this.held.has(node)) return;
+    this.held.add(node);
+    this.nodes.push(node);
   }
 
   get(): Node | null {
-    return this.nodes.pop() ?? null;
+    const n = this.nodes.pop();
+    if (!n) return null;
+    this.held.delete(n);
+    return n;
   }
 
   size(): number {
@@ -22,11 +29,12 @@ export class NodePool {
   }
 
   has(node: Node): boolean {
-    return this.nodes.indexOf(node) >= 0;
+    return this.held.has(node);
   }
 
   clear(): void {
     for (const n of this.nodes) n.destroy();
     this.nodes.length = 0;
+    this.held.clear();
   }
 }
