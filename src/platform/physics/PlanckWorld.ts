@@ -95,7 +95,8 @@ export class PlanckWorld implements PhysicsBackend {
   constructor() {
     // Slow rebounds stay elastic too: a bullet keeps its speed at every wall.
     Settings.velocityThreshold = 0.01;
-    this.world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+    // Projectiles are swept by us; the rest moves well under its own size a step, so no time-of-impact pass.
+    this.world = new World({ gravity: { x: 0, y: 0 }, allowSleep: false, continuousPhysics: false });
     const tracker = this.contacts;
     this.world.on('begin-contact', (c: Contact) => tracker.begin(c));
     this.world.on('end-contact', (c: Contact) => tracker.end(c));
