@@ -275,8 +275,9 @@ export class Node {
     let y = o.position.y;
     let z = o.position.z;
     for (o = o.parent; o; o = o.parent) {
-      // A matrix set by hand is the truth for that object: ask three.
-      if (!o.matrixAutoUpdate || !o.matrixWorldAutoUpdate) return this.worldPositionFromMatrix(out);
+      // A matrix set by hand is the truth for that object: ask three. The top of the tree (the renderer's scene,
+      // which brings world matrices up to date once a frame) has no world matrix apart from its own.
+      if (!o.matrixAutoUpdate || (!o.matrixWorldAutoUpdate && o.parent)) return this.worldPositionFromMatrix(out);
       const s = o.scale;
       x *= s.x;
       y *= s.y;

@@ -1,5 +1,5 @@
-import type { Object3D } from 'three';
-import { describe, expect, it } from 'vitest';
+import { type Object3D, Scene } from 'three';
+import { describe, expect, it, vi } from 'vitest';
 import { Node, Vector3 } from '../../../src/engine';
 
 /** A chain root → middle → leaf, each set up by its own function. */
@@ -68,5 +68,22 @@ describe('world position', () => {
     manual.matrix.makeTranslation(7, 0, 0);
     manual.matrixWorldNeedsUpdate = true;
     expect(leaf.worldPosition.toArray()).toEqual([8, 0, 0]);
+  });
+
+  it('is folded, not asked of three, under a scene that brings its matrices up to date itself', () => {
+    // The browser's renderer owns the top of the tree and updates world matrices once a frame.
+    const leaf = chain(
+      (r) => r.setPosition(0, 0, 5),
+      (m) => m.setRotationFromEuler(0, 90, 0),
+      (l) => l.setPosition(1, 0, 0),
+    );
+    const top = new Scene();
+    top.matrixWorldAutoUpdate = false;
+    top.add(leaf.parent!.parent!.object3d);
+    const asked = vi.spyOn(leaf.object3d, 'updateWorldMatrix');
+    const got = leaf.getWorldPosition(new Vector3());
+    expect(asked).not.toHaveBeenCalled();
+    expect(got.x).toBeCloseTo(0, 9);
+    expect(got.z).toBeCloseTo(4, 9);
   });
 });
