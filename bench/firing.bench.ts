@@ -7,8 +7,10 @@ import { GameState } from '../src/Script/Data/GameState';
 import { BuffManager } from '../src/Script/Manager/BuffManager';
 import { GameManager } from '../src/Script/Manager/GameManager';
 import { MapManager } from '../src/Script/Manager/MapManager';
+import { UIController } from '../src/Script/Manager/UIController';
 import { Player } from '../src/Script/Player/Player';
 import { PlayerAI } from '../src/Script/Player/PlayerAI';
+import { GameUI } from '../src/Script/UI/GameUI';
 import { startRun } from '../src/scene/DebugRun';
 import { createMainScene } from '../src/scene/MainScene';
 
@@ -51,12 +53,15 @@ for (let i = 0; i < gm.EnemyArray.length; i++) {
   gm.EnemyArray[i].setPosition(-3 + i, 0, 6 + (i % 2));
 }
 
-// 150 agent bullets rebounding around the arena.
+// 150 agent bullets rebounding around the arena. Each new one takes the next spot and heading of a sequence:
+// taking them by the bullet count would start nearly every replacement on one path, a stream in step.
 const dir = new Vector3();
+let launched = 0;
 function topUpBullets(): void {
   const parent = gm.BulletParent!;
-  let n = parent.children.length;
-  while (n < 150) {
+  let count = parent.children.length;
+  while (count < 150) {
+    const n = launched++;
     const b = gm.PlayerBiaoPool.get() ?? GameManager.makeBullet(player.GunBullets[2], 'plain');
     parent.addChild(b as Node);
     b.setPosition(-3 + (n % 7), 0.5, 1 + (n % 9));
@@ -66,15 +71,28 @@ function topUpBullets(): void {
     bm.IsMaster = player.node;
     bm.Atk = 1;
     bm.Launch(dir.x * 24, dir.z * 24);
-    n++;
+    count++;
   }
 }
 
+// Damage numbers are made on demand and kept: the pool grows until it holds the most ever alive at once.
+const ui = UIController.getInstance();
+const hurtParent = ui.node.getChildByName('GameUI')!.getComponent(GameUI)!.HurtParent!;
+const damageNumbers = () => ui.HurtTextPool.size() + hurtParent.children.length;
+
 const gc = (globalThis as { gc?: () => void }).gc;
-// Long enough for the optimising compiler to settle: its code, made later, would read as heap growth.
-for (let i = 0; i < 4000; i++) {
+// Warm-up: long enough for the optimising compiler to settle (its code, made later, would read as heap
+// growth) and until the damage-number pool has stopped growing, as it does in a long fight.
+let sinceGrowth = 0;
+let mostNumbers = damageNumbers();
+for (let i = 0; i < 60000 && (i < 4000 || sinceGrowth < 12000); i++) {
   topUpBullets();
   game.step(1);
+  const n = damageNumbers();
+  if (n > mostNumbers) {
+    mostNumbers = n;
+    sinceGrowth = 0;
+  } else sinceGrowth++;
 }
 gc?.();
 const heap0 = process.memoryUsage().heapUsed;
@@ -103,5 +121,5 @@ if (gm.gameState !== GameState.GameStart) throw new Error('the fight ended befor
 console.log(
   `firing: ${FRAMES} frames, ${gm.EnemyArray.length} enemies, ${gm.BulletParent!.children.length} bullets, ` +
     `mean ${(total / FRAMES).toFixed(3)} ms, median ${times[FRAMES >> 1].toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
-    `heap growth ${((heapMiddle - heap0) / 1024).toFixed(0)} KiB at ${FRAMES / 2} frames, ${((heap1 - heap0) / 1024).toFixed(0)} KiB at ${FRAMES}`,
+    `damage numbers ${mostNumbers} after warm-up, ${damageNumbers()} at the end, heap growth ${((heapMiddle - heap0) / 1024).toFixed(0)} KiB at ${FRAMES / 2} frames, ${((heap1 - heap0) / 1024).toFixed(0)} KiB at ${FRAMES}`,
 );
