@@ -173,7 +173,8 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) if (comps[i] instanceof ctor) return comps[i] as T;
     return null;
   }
 

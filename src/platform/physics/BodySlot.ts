@@ -54,4 +54,18 @@ export class BodySlot {
   get angle(): number {
     return this.swept ? this.sweptAngle : this.body.getAngle();
   }
+
+  /** Cosine and sine of the angle as of the last `turn()`. */
+  cos = 1;
+  sin = 0;
+  private turnedBy = 0;
+
+  /** Brings `cos` and `sin` up to date, working them out again only when the angle changed (bodies rarely turn). */
+  turn(): void {
+    const a = this.angle;
+    if (a === this.turnedBy) return;
+    this.turnedBy = a;
+    this.cos = Math.cos(a);
+    this.sin = Math.sin(a);
+  }
 }

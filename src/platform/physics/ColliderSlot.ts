@@ -22,6 +22,10 @@ export class ColliderSlot {
   boxHalfX = 0;
   boxHalfZ = 0;
   boxAngle = 0;
+  boxCos = 1;
+  boxSin = 0;
+  /** How far the box reaches from its owner's origin, whichever way it turns. */
+  reach = 0;
   // The band, computed at most once per step.
   bandStep = -1;
   bandLow = 0;

@@ -377,6 +377,9 @@ export class PlanckWorld implements PhysicsBackend {
     slot.boxHalfX = hx;
     slot.boxHalfZ = hz;
     slot.boxAngle = angle;
+    slot.boxCos = Math.cos(angle);
+    slot.boxSin = Math.sin(angle);
+    slot.reach = Math.sqrt(cx * cx + cz * cz) + Math.sqrt(hx * hx + hz * hz);
     slot.fixture = owner.body.createFixture(new Box(hx, hz, { x: cx, y: cz }, angle), {
       density: c.sensor ? 0 : 1,
       friction: 0,

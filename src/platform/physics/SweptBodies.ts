@@ -55,7 +55,8 @@ export class SweptBodies {
   // numbers passed to a call that is not inlined are boxed, and a frame allocates nothing.
   private fx = 0;
   private fy = 0;
-  private fAngle = 0;
+  private fCos = 1;
+  private fSin = 0;
   private dx = 0;
   private dy = 0;
 
@@ -106,13 +107,16 @@ export class SweptBodies {
       let ny = 0;
       let depth = 0;
       this.sensorCount = 0;
-      const ca = Math.cos(slot.angle);
-      const sa = Math.sin(slot.angle);
+      slot.turn();
+      const ca = slot.cos;
+      const sa = slot.sin;
       for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
         const own = f.getUserData() as ColliderSlot;
         this.fx = slot.px + ca * own.boxX - sa * own.boxZ;
         this.fy = slot.py + sa * own.boxX + ca * own.boxZ;
-        this.fAngle = slot.angle + own.boxAngle;
+        // The shape's turn: the body's and the box's own, added.
+        this.fCos = ca * own.boxCos - sa * own.boxSin;
+        this.fSin = sa * own.boxCos + ca * own.boxSin;
         for (let k = 0; k < this.foundCount; k++) {
           const other = this.found[k];
           if (
@@ -166,11 +170,7 @@ export class SweptBodies {
     const dy = this.dy;
     let reach = 0;
     for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
-      const own = f.getUserData() as ColliderSlot;
-      // Math.hypot is a variadic builtin that boxes its arguments; a frame allocates nothing.
-      const r =
-        Math.sqrt(own.boxX * own.boxX + own.boxZ * own.boxZ) +
-        Math.sqrt(own.boxHalfX * own.boxHalfX + own.boxHalfZ * own.boxHalfZ);
+      const r = (f.getUserData() as ColliderSlot).reach;
       if (r > reach) reach = r;
     }
     const lowX = Math.min(slot.px, slot.px + dx) - reach;
@@ -198,7 +198,7 @@ export class SweptBodies {
   }
 
   /**
-   * Casts one shape of the projectile (centre fx, fy, turned by fAngle) along dx, dy into another collider's box.
+   * Casts one shape of the projectile (centre fx, fy, turned by fCos, fSin) along dx, dy into another collider's box.
    * True when it touches within the piece; castT is then the fraction of the piece at first touch (0 when it
    * starts inside) and castN the outward normal of the face met, or of the shallowest way out.
    */
@@ -208,18 +208,17 @@ export class SweptBodies {
     const dx = this.dx;
     const dy = this.dy;
     const owner = other.owner!;
-    const ba = owner.angle;
-    const cb = Math.cos(ba);
-    const sb = Math.sin(ba);
+    owner.turn();
+    const cb = owner.cos;
+    const sb = owner.sin;
     const cx = owner.x + cb * other.boxX - sb * other.boxZ;
     const cy = owner.y + sb * other.boxX + cb * other.boxZ;
-    const theta = ba + other.boxAngle;
-    const ct = Math.cos(theta);
-    const st = Math.sin(theta);
-    // The projectile's extent along the target's axes grows the target.
-    const phi = this.fAngle - theta;
-    const cp = Math.abs(Math.cos(phi));
-    const sp = Math.abs(Math.sin(phi));
+    // The target box's turn (its body's and its own), as cosine and sine: no trigonometry per cast.
+    const ct = cb * other.boxCos - sb * other.boxSin;
+    const st = sb * other.boxCos + cb * other.boxSin;
+    // The projectile's extent along the target's axes grows the target (phi: the turn between the two).
+    const cp = Math.abs(this.fCos * ct + this.fSin * st);
+    const sp = Math.abs(this.fSin * ct - this.fCos * st);
     const ex = other.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
     const ey = other.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
     const rx = fx - cx;

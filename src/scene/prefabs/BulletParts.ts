@@ -55,7 +55,7 @@ export function trail(color: number, size: number, material: gfx.Material): Node
   ps.duration = 1;
   ps.rate = 45;
   ps.lifetime = [0.1, 0.16];
-  ps.speed = [0, 0.2];
+  ps.speed = [0, 0];
   ps.size = [size * 0.8, size];
   ps.endSize = 0.1;
   ps.startColor = new Color(color);
