@@ -230,17 +230,8 @@ export class SweptBodies {
     const penX = ex - Math.abs(lx);
     const penY = ey - Math.abs(ly);
     if (penX > INSIDE && penY > INSIDE) {
-      // Starts inside: the way out is the shallower side.
       this.castT = 0;
-      if (penX < penY) {
-        this.castNx = lx < 0 ? -ct : ct;
-        this.castNy = lx < 0 ? -st : st;
-        this.castDepth = penX;
-      } else {
-        this.castNx = ly < 0 ? st : -st;
-        this.castNy = ly < 0 ? -ct : ct;
-        this.castDepth = penY;
-      }
+      this.wayOut(own, other, ct, st, ex, ey, lx, ly);
       return true;
     }
     let enter = Number.NEGATIVE_INFINITY;
@@ -284,6 +275,63 @@ export class SweptBodies {
     this.castNy = st * nlx + ct * nly;
     this.castDepth = 0;
     return true;
+  }
+
+  /**
+   * A shape that starts inside a box leaves by its shallowest side whose far side is clear of every other solid
+   * it may meet: in a row of blocks the shallowest way out of one is often into the next, and the projectile
+   * would be handed back and forth between them for good. With no clear side it takes the shallowest.
+   */
+  private wayOut(
+    own: ColliderSlot,
+    other: ColliderSlot,
+    ct: number,
+    st: number,
+    ex: number,
+    ey: number,
+    lx: number,
+    ly: number,
+  ): void {
+    let bestDepth = Number.POSITIVE_INFINITY;
+    let bestClear = false;
+    for (let side = 0; side < 4; side++) {
+      // +x, −x, +y, −y of the box's frame.
+      const depth = side === 0 ? ex - lx : side === 1 ? ex + lx : side === 2 ? ey - ly : ey + ly;
+      const nx = side === 0 ? ct : side === 1 ? -ct : side === 2 ? -st : st;
+      const ny = side === 0 ? st : side === 1 ? -st : side === 2 ? ct : -ct;
+      if (bestClear && depth >= bestDepth) continue;
+      const clear = !this.insideSolid(own, other, this.fx + nx * (depth + NUDGE), this.fy + ny * (depth + NUDGE));
+      if ((clear && !bestClear) || (clear === bestClear && depth < bestDepth)) {
+        bestDepth = depth;
+        bestClear = clear;
+        this.castNx = nx;
+        this.castNy = ny;
+      }
+    }
+    this.castDepth = bestDepth;
+  }
+
+  /** Whether the shape, its centre moved to x, y, would overlap a solid it meets other than `skip`. */
+  private insideSolid(own: ColliderSlot, skip: ColliderSlot, x: number, y: number): boolean {
+    for (let k = 0; k < this.foundCount; k++) {
+      const o = this.found[k];
+      if (o === skip || o.sensor || own.sensor) continue;
+      if (!groupsMeet(own.group as CollisionGroup, o.group as CollisionGroup) || !this.tracker.meets(own, o)) continue;
+      const owner = o.owner!;
+      owner.turn();
+      const cx = owner.x + owner.cos * o.boxX - owner.sin * o.boxZ;
+      const cy = owner.y + owner.sin * o.boxX + owner.cos * o.boxZ;
+      const ct = owner.cos * o.boxCos - owner.sin * o.boxSin;
+      const st = owner.sin * o.boxCos + owner.cos * o.boxSin;
+      const cp = Math.abs(this.fCos * ct + this.fSin * st);
+      const sp = Math.abs(this.fSin * ct - this.fCos * st);
+      const ex = o.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
+      const ey = o.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
+      const rx = x - cx;
+      const ry = y - cy;
+      if (Math.abs(ct * rx + st * ry) < ex - INSIDE && Math.abs(-st * rx + ct * ry) < ey - INSIDE) return true;
+    }
+    return false;
   }
 
   /** Marks a pair as touching in this step, opening it on its first touch. */

@@ -123,6 +123,27 @@ describe('rebounds', () => {
     expect(wall.log.entries).toEqual(['begin:PlayerBullet', 'end:PlayerBullet']);
   });
 
+  it('a bullet born inside a row of touching blocks leaves by a side clear of the next block, and flies on', () => {
+    // The shallowest way out of one block is into its neighbour, whose shallowest way out leads back.
+    const s = physicsScene();
+    const left = s.box('Pillar', { x: -3, size: [1, 2, 1] });
+    const right = s.box('Pillar', { x: -2, size: [1, 2, 1] });
+    const b = s.box('PlayerBullet', {
+      x: -2.7,
+      body: 'dynamic',
+      bullet: true,
+      group: CollisionGroup.AgentBullet,
+      size: [0.3, 0.3, 0.3],
+    });
+    b.body!.setLinearVelocity(-7, -23);
+    s.step(30);
+    // Out of the row (faces at z = ±0.5, grown by the bullet's half) and far off along its velocity.
+    expect(Math.abs(b.node.position.z)).toBeGreaterThan(5);
+    expect(b.body!.linearVelocity.length()).toBeCloseTo(Math.hypot(7, 23), 6);
+    expect(left.log.count('begin') + right.log.count('begin')).toBe(1);
+    expect(left.log.count('end') + right.log.count('end')).toBe(1);
+  });
+
   it('an enemy bullet (a sensor) passing through the agent is heard once going in and once going out', () => {
     const s = physicsScene();
     const agent = s.box('Player', { x: 3, body: 'dynamic', group: CollisionGroup.Agent, size: [1, 2, 1] });
