@@ -75,22 +75,27 @@ function topUpBullets(): void {
   }
 }
 
-// Damage numbers are made on demand and kept: the pool grows until it holds the most ever alive at once.
+// Damage numbers and bullets come from pools that are made on demand and kept: each grows until it holds the
+// most ever out at once.
 const ui = UIController.getInstance();
 const hurtParent = ui.node.getChildByName('GameUI')!.getComponent(GameUI)!.HurtParent!;
 const damageNumbers = () => ui.HurtTextPool.size() + hurtParent.children.length;
+const bullets = () => gm.PlayerBiaoPool.size() + gm.BulletParent!.children.length;
 
 const gc = (globalThis as { gc?: () => void }).gc;
 // Warm-up: long enough for the optimising compiler to settle (its code, made later, would read as heap
-// growth) and until the damage-number pool has stopped growing, as it does in a long fight.
+// growth) and until the pools have stopped growing, as they do in a long fight.
 let sinceGrowth = 0;
 let mostNumbers = damageNumbers();
+let mostBullets = bullets();
 for (let i = 0; i < 60000 && (i < 4000 || sinceGrowth < 12000); i++) {
   topUpBullets();
   game.step(1);
   const n = damageNumbers();
-  if (n > mostNumbers) {
-    mostNumbers = n;
+  const b = bullets();
+  if (n > mostNumbers || b > mostBullets) {
+    mostNumbers = Math.max(n, mostNumbers);
+    mostBullets = Math.max(b, mostBullets);
     sinceGrowth = 0;
   } else sinceGrowth++;
 }
@@ -121,5 +126,5 @@ if (gm.gameState !== GameState.GameStart) throw new Error('the fight ended befor
 console.log(
   `firing: ${FRAMES} frames, ${gm.EnemyArray.length} enemies, ${gm.BulletParent!.children.length} bullets, ` +
     `mean ${(total / FRAMES).toFixed(3)} ms, median ${times[FRAMES >> 1].toFixed(3)} ms, worst ${worst.toFixed(2)} ms per frame, ` +
-    `damage numbers ${mostNumbers} after warm-up, ${damageNumbers()} at the end, heap growth ${((heapMiddle - heap0) / 1024).toFixed(0)} KiB at ${FRAMES / 2} frames, ${((heap1 - heap0) / 1024).toFixed(0)} KiB at ${FRAMES}`,
+    `pools after warm-up: ${mostNumbers} damage numbers, ${mostBullets} bullets; at the end: ${damageNumbers()}, ${bullets()}; heap growth ${((heapMiddle - heap0) / 1024).toFixed(0)} KiB at ${FRAMES / 2} frames, ${((heap1 - heap0) / 1024).toFixed(0)} KiB at ${FRAMES}`,
 );
