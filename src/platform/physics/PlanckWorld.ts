@@ -102,6 +102,7 @@ export class PlanckWorld implements PhysicsBackend {
     this.world.on('end-contact', (c: Contact) => tracker.end(c));
     this.world.on('pre-solve', (c: Contact) => tracker.preSolve(c));
     this.swept = new SweptBodies(this.world, tracker);
+    keepIslandStorage(this.world);
   }
 
   /** The director's physics hook: runs as many fixed steps as the time owed. */
@@ -558,4 +559,29 @@ export class PlanckWorld implements PhysicsBackend {
       node.setPositionSilently(scratchPos.x, scratchPos.y, scratchPos.z);
     }
   }
+}
+
+interface IslandLists {
+  m_bodies: unknown[];
+  m_contacts: unknown[];
+  m_joints: unknown[];
+  clear(): void;
+}
+
+/**
+ * planck empties its island lists by setting their length to 0 before each island, which lets the engine drop
+ * their storage: every island of every step then allocated its lists again (most of a step's garbage). Emptied
+ * one entry at a time, they keep it.
+ */
+function keepIslandStorage(world: World): void {
+  const solver = (world as unknown as { m_solver: IslandLists }).m_solver;
+  solver.clear = function (this: IslandLists) {
+    empty(this.m_bodies);
+    empty(this.m_contacts);
+    empty(this.m_joints);
+  };
+}
+
+function empty(list: unknown[]): void {
+  while (list.length > 0) list.pop();
 }
