@@ -231,7 +231,20 @@ export class MapManager extends Component {
       this.placeWave(w === 1 ? record.LevelEnemy02 : record.LevelEnemy03, 10 + w, null);
       group.active = false;
     }
+    this.readyBossCoins(record, gm.GameGetPro);
     return true;
+  }
+
+  /**
+   * A boss drops up to 30 × (1 + the coin bonus) coins in its death frame, more than the pool starts with: the
+   * coins it lacks are made now, while the stage is built, rather than in the middle of the fight's last hit.
+   */
+  private readyBossCoins(record: StageRecord, coinBonus: number): void {
+    const waves = [record.LevelEnemy01, record.LevelEnemy02, record.LevelEnemy03];
+    if (!waves.some((w) => w.enemytype.some((kind) => kind >= 6))) return;
+    // A few more for the coins of the wave's other enemies, still on the ground.
+    const need = Math.ceil(30 * (1 + coinBonus)) + 10;
+    this.fill(this.CoinPool, this.Coin, need - this.CoinPool.size());
   }
 
   /** Steps 3–10 of a build: everything that stands still. */

@@ -28,13 +28,17 @@ describe('drops', () => {
     [true, 0.5, 0.9999, 44],
   ])('boss %s with coin bonus %d and draw %d drops %i coins', (boss, bonus, draw, coins) => {
     const s = bootWith(stageRecord({ waves: [[boss ? 6 : 1, 2], [1], [1]] }));
-    build(s, 1);
+    // The coin bonus is known when the run starts, before its stages are built.
     s.gm.GameGetPro = bonus;
+    build(s, 1);
+    const pooled = s.map.CoinPool.size();
+    // A boss's stage readies the coins of its largest drop, with ten to spare; other stages keep the 20.
+    expect(pooled).toBe(boss ? Math.ceil(30 * (1 + bonus)) + 10 : 20);
     s.game.random.queue(draw);
     enemiesOf(s, 10)[0].Attacked(100000);
     expect(coinsOut(s)).toBe(coins);
     // More coins than the pool holds are made new.
-    expect(s.map.CoinPool.size()).toBe(Math.max(0, 20 - coins));
+    expect(s.map.CoinPool.size()).toBe(Math.max(0, pooled - coins));
   });
 
   it.each([
