@@ -10,6 +10,7 @@ import { Player } from '../src/Script/Player/Player';
 import { startRun } from '../src/scene/DebugRun';
 
 const WARMUP = 20;
+const WARMUP_MOST = 120;
 const MEASURE = 60;
 const gc = (globalThis as { gc?: () => void }).gc;
 
@@ -40,17 +41,22 @@ function bench(chapter: number): string {
   let timing = false;
   const director = game.director;
   const tick = director.tick.bind(director);
+  let replays = 0;
+  let rebuildWorst = 0;
   director.tick = (dt: number) => {
     if (!timing) return tick(dt);
     const t0 = performance.now();
     tick(dt);
-    if (n < times.length) {
+    const ms = performance.now() - t0;
+    // The first frame of a rebuilt stage finishes the stage change (the old stage's nodes go, the new one's
+    // bodies are made): the build benchmark measures it with the build; it is kept apart here.
+    if (sinceStart === 0 && replays > 0) rebuildWorst = Math.max(rebuildWorst, ms);
+    else if (n < times.length) {
       fresh[n] = sinceStart;
-      times[n++] = performance.now() - t0;
+      times[n++] = ms;
     }
     sinceStart++;
   };
-  let replays = 0;
   // The boss may fall, or the agent: the stage is simply played again, so the measure stays on it.
   const play = (seconds: number) => {
     const end = bot.seconds + seconds;
@@ -60,13 +66,20 @@ function bench(chapter: number): string {
         timing = false;
         replays++;
         bot = restart(game, chapter, bot);
+        // A browser collects between frames when it is idle; here the stage change's garbage is collected
+        // before the play goes on, so a later frame of play does not pay for it.
+        gc?.();
         sinceStart = 0;
         timing = wasTiming;
       }
       bot.frame();
     }
   };
+  // Warm-up: the stage is played through to its end at least once (within reason), so the measure does not
+  // time the first run of code that only a boss's fall or a won chapter reaches.
   play(WARMUP);
+  for (let extra = 0; replays === 0 && extra < WARMUP_MOST; extra += 5) play(5);
+  replays = 0;
   const before = heap();
   timing = true;
   play(MEASURE);
@@ -88,7 +101,8 @@ function bench(chapter: number): string {
   const growth = (after - before) / 1024;
   return (
     `chapter ${chapter} stage ${CHAPTER_LENGTH[chapter]}: ${n} frames, mean ${mean.toFixed(3)} ms, ` +
-    `worst ${worst.toFixed(3)} ms (${over} over 2 ms), heap ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB, replays ${replays}, worst at frame ${worstAt} of its stage`
+    `worst ${worst.toFixed(3)} ms (${over} over 2 ms), heap ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB, replays ${replays}, worst at frame ${worstAt} of its stage` +
+    (replays > 0 ? `, first frames of the rebuilt stage up to ${rebuildWorst.toFixed(2)} ms` : '')
   );
 }
 

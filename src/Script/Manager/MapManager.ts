@@ -124,7 +124,7 @@ export class MapManager extends Component {
     for (let i = 0; i < ENEMY_KIND_PREMADE; i++) {
       for (let k = 2; k <= 5; k++) this.fill(this.enemyPool(k)!, this.CreateLevelPerfabs[ENEMY_PREFAB[k - 1]], 1);
     }
-    this.fill(this.CoinPool, this.Coin, 20);
+    this.fill(this.CoinPool, this.Coin, 20, this.CoinParent);
     this.fill(this.BuffBoxPool, this.BuffBox, 2);
     this.fill(this.DandaiPool, this.DanDai, 10);
     this.fill(this.HealPool, this.Heal, 3);
@@ -136,7 +136,11 @@ export class MapManager extends Component {
     if (MapManager.instance === this) MapManager.instance = null;
   }
 
-  private fill(pool: NodePool, prefab: Prefab | null | undefined, count: number): void {
+  /**
+   * Makes pooled nodes. With `readyUnder`, each is first put under the parent it will play under and taken off
+   * again, so its components have loaded (clips bound, particle storage made) before a drop of dozens needs them.
+   */
+  private fill(pool: NodePool, prefab: Prefab | null | undefined, count: number, readyUnder?: Node | null): void {
     if (!prefab) return;
     for (let i = 0; i < count; i++) {
       const n = instantiate(prefab);
@@ -144,6 +148,7 @@ export class MapManager extends Component {
         const c = n.getComponent(Coin);
         if (c) c.IsDanDai = true;
       }
+      readyUnder?.addChild(n);
       pool.put(n);
     }
   }
@@ -244,7 +249,7 @@ export class MapManager extends Component {
     if (!waves.some((w) => w.enemytype.some((kind) => kind >= 6))) return;
     // A few more for the coins of the wave's other enemies, still on the ground.
     const need = Math.ceil(30 * (1 + coinBonus)) + 10;
-    this.fill(this.CoinPool, this.Coin, need - this.CoinPool.size());
+    this.fill(this.CoinPool, this.Coin, need - this.CoinPool.size(), this.CoinParent);
   }
 
   /** Steps 3–10 of a build: everything that stands still. */
