@@ -1,6 +1,7 @@
 // Frame cost of the heaviest stage of each chapter (its last, the boss stage), played by the bot: game logic
 // and physics only (director.tick with no renderer), after a warm-up, then heap growth across the run.
 // Run: npm run bench -- stage   (or: node --expose-gc --import tsx bench/stage.bench.ts)
+import v8 from 'node:v8';
 import { Bot } from '../src/bot/Bot';
 import { bootChapter } from '../src/bot/ChapterRun';
 import type { GameHandle } from '../src/headless';
@@ -24,10 +25,12 @@ function enterLastStage(chapter: number): void {
   Player.getInstance().NextGameInit();
 }
 
-function heap(): number {
+/** Heap in use, and the part of it that is compiled code (the optimising compiler's, not the game's). */
+function heap(): { used: number; code: number } {
   gc?.();
   gc?.();
-  return process.memoryUsage().heapUsed;
+  const code = v8.getHeapSpaceStatistics().find((s) => s.space_name === 'code_space')?.space_used_size ?? 0;
+  return { used: process.memoryUsage().heapUsed, code };
 }
 
 function bench(chapter: number): string {
@@ -98,12 +101,17 @@ function bench(chapter: number): string {
     }
   }
   const mean = sum / Math.max(1, n);
-  const growth = (after - before) / 1024;
+  const growth = (after.used - before.used) / 1024;
+  const codeGrowth = (after.code - before.code) / 1024;
   return (
     `chapter ${chapter} stage ${CHAPTER_LENGTH[chapter]}: ${n} frames, mean ${mean.toFixed(3)} ms, ` +
-    `worst ${worst.toFixed(3)} ms (${over} over 2 ms), heap ${growth >= 0 ? '+' : ''}${growth.toFixed(0)} KB, replays ${replays}, worst at frame ${worstAt} of its stage` +
+    `worst ${worst.toFixed(3)} ms (${over} over 2 ms), heap ${signed(growth)} KB (compiled code ${signed(codeGrowth)}), replays ${replays}, worst at frame ${worstAt} of its stage` +
     (replays > 0 ? `, first frames of the rebuilt stage up to ${rebuildWorst.toFixed(2)} ms` : '')
   );
+}
+
+function signed(kb: number): string {
+  return `${kb >= 0 ? '+' : ''}${kb.toFixed(0)}`;
 }
 
 /** A fresh run straight onto the last stage, with a new bot (its counts belong to the run it played). */

@@ -19,12 +19,15 @@ export interface HeadlessClipData {
 
 /**
  * The headless audio backend: nothing sounds, everything is written down with the director's time, so tests
- * can ask what played, when and how loud. It keeps the latest `capacity` records in a ring, reusing them, so a
- * bot playing for hours does not grow it; `count` keeps every one-shot.
+ * can ask what played, when and how loud. It keeps the latest `capacity` records in a ring made up front and
+ * reused, so a bot playing for hours (or a benchmark reading the heap) never sees it grow; `count` keeps every
+ * one-shot.
  */
 export class AudioRecorder implements AudioBackend {
   private readonly ring: AudioRecord[] = [];
+  /** Index of the oldest kept record, and how many are kept. */
   private head = 0;
+  private size = 0;
   private readonly counts = new Map<string, number>();
   private readonly tracks = new Map<object, RecordedTrack>();
   private readonly pendingDecodes: (() => void)[] = [];
@@ -34,6 +37,7 @@ export class AudioRecorder implements AudioBackend {
     private readonly director: Director,
     readonly capacity = 4096,
   ) {
+    for (let i = 0; i < capacity; i++) this.ring.push(new AudioRecord());
     // Decodes answer in the next frame's input phase: later than the call, on the game thread.
     director.hooks.input.push(() => {
       if (this.pendingDecodes.length === 0) return;
@@ -140,10 +144,9 @@ export class AudioRecorder implements AudioBackend {
 
   /** The kept records, oldest first, optionally of one kind. */
   records(kind?: AudioRecordKind): AudioRecord[] {
-    const n = this.ring.length;
     const out: AudioRecord[] = [];
-    for (let i = 0; i < n; i++) {
-      const r = this.ring[(this.head + i) % n];
+    for (let i = 0; i < this.size; i++) {
+      const r = this.ring[(this.head + i) % this.capacity];
       if (kind === undefined || r.kind === kind) out.push(r);
     }
     return out;
@@ -156,17 +159,17 @@ export class AudioRecorder implements AudioBackend {
 
   /** Forgets records and counts; tracks keep playing. */
   clear(): void {
-    this.ring.length = 0;
     this.head = 0;
+    this.size = 0;
     this.counts.clear();
     this.oneShotEnds.length = 0;
   }
 
   private write(kind: AudioRecordKind, clip: string, volume: number, loop: boolean, owner: object | null): void {
     let r: AudioRecord;
-    if (this.ring.length < this.capacity) {
-      r = new AudioRecord();
-      this.ring.push(r);
+    if (this.size < this.capacity) {
+      r = this.ring[(this.head + this.size) % this.capacity];
+      this.size++;
     } else {
       r = this.ring[this.head];
       this.head = (this.head + 1) % this.capacity;
