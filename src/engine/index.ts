@@ -36,6 +36,7 @@ export { type Clock, FixedClock, SystemClock } from './core/Clock';
 export { Component } from './core/Component';
 export { type Animated, Director, type DirectorOptions, type FrameHook } from './core/Director';
 export { type KeyValueStorage, MemoryStorage } from './core/KeyValueStorage';
+export { emptyList, removeAt } from './core/Lists';
 export { Node } from './core/Node';
 export { NodeEvents } from './core/NodeEvents';
 export { NodePool } from './core/NodePool';

@@ -3,6 +3,7 @@ import {
   BoxCollider,
   Component,
   ContactEvent,
+  emptyList,
   Label,
   MathUtils,
   MeshRenderer,
@@ -519,7 +520,7 @@ export class Player extends Component {
         ps.stop();
         ps.play();
       }
-      meshesPs.length = 0;
+      emptyList(meshesPs);
     }
     SoundManager.getInstance()?.SoundsPlay(SoundType.WeaponFire);
   }

@@ -1,3 +1,5 @@
+import { emptyList } from '../core/Lists';
+
 /**
  * Hands callbacks from the outside world (fetch, DOM timers, a channel's runtime) to the game thread. Anything
  * may `post`; only the director's frame calls `flush`, so game code never runs inside a fetch or DOM callback.
@@ -39,8 +41,8 @@ export class FrameQueue {
         if (!this.rethrowErrors) console.error('deferred callback failed:', e);
       }
     }
-    fns.length = 0;
-    args.length = 0;
+    emptyList(fns);
+    emptyList(args);
     if (failure !== null && this.rethrowErrors) throw failure;
   }
 

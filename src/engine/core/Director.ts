@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import { Lifecycle, type LifecycleHost } from './Lifecycle';
+import { emptyList } from './Lists';
 import { Node } from './Node';
 import { Scheduler } from './Scheduler';
 import { SlotList } from './SlotList';
@@ -152,7 +153,7 @@ export class Director implements LifecycleHost {
   flushDestroys(): void {
     const q = this.destroyQueue;
     for (let i = 0; i < q.length; i++) Lifecycle.destroyNow(q[i]);
-    q.length = 0;
+    emptyList(q);
   }
 
   // ---- LifecycleHost ----------------------------------------------------------------------------------
@@ -202,7 +203,7 @@ export class Director implements LifecycleHost {
       c._started = true;
       Lifecycle.invoke(c, 'start');
     }
-    q.length = 0;
+    emptyList(q);
   }
 
   private callFrameHook(c: Component, dt: number, late: boolean): void {

@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { removeAt } from './Lists';
 import type { Node } from './Node';
 import type { Scheduler } from './Scheduler';
 
@@ -13,6 +14,25 @@ export interface LifecycleHost {
 }
 
 let host: LifecycleHost | null = null;
+
+/**
+ * The children being walked by every activation and deactivation in progress, each call's above its caller's:
+ * hooks may add or remove children while they run, so a walk goes over the children as they were, and sharing
+ * one list spares a copy per node (pooled bullets and numbers come and go by the dozen each second).
+ */
+const walked: Node[] = [];
+
+/** Puts the children on the walked list; returns where they start. */
+function snapshot(kids: readonly Node[]): number {
+  const base = walked.length;
+  for (let i = 0; i < kids.length; i++) walked.push(kids[i]);
+  return base;
+}
+
+/** Takes a walk's children off again, keeping the list's storage. */
+function release(base: number): void {
+  while (walked.length > base) walked.pop();
+}
 
 /**
  * The engine's internal lifecycle steps. Nodes and components call these; they call the user hooks through
@@ -53,10 +73,16 @@ export const Lifecycle = {
     }
     const kids = node._children;
     if (kids.length === 0) return;
-    const copy = kids.slice();
-    for (const child of copy) {
-      if (!node._activeInHierarchy) return;
-      if (child._parent === node && child._active && !child._activeInHierarchy) Lifecycle.activate(child);
+    const base = snapshot(kids);
+    const end = walked.length;
+    try {
+      for (let i = base; i < end; i++) {
+        const child = walked[i];
+        if (!node._activeInHierarchy) break;
+        if (child._parent === node && child._active && !child._activeInHierarchy) Lifecycle.activate(child);
+      }
+    } finally {
+      release(base);
     }
   },
 
@@ -67,9 +93,15 @@ export const Lifecycle = {
     for (let i = 0; i < comps.length; i++) Lifecycle.disableComponent(comps[i]);
     const kids = node._children;
     if (kids.length === 0) return;
-    const copy = kids.slice();
-    for (const child of copy) {
-      if (child._activeInHierarchy) Lifecycle.deactivate(child);
+    const base = snapshot(kids);
+    const end = walked.length;
+    try {
+      for (let i = base; i < end; i++) {
+        const child = walked[i];
+        if (child._activeInHierarchy) Lifecycle.deactivate(child);
+      }
+    } finally {
+      release(base);
     }
   },
 
@@ -111,7 +143,7 @@ export const Lifecycle = {
     const p = node._parent;
     if (p) {
       const i = p._children.indexOf(node);
-      if (i >= 0) p._children.splice(i, 1);
+      if (i >= 0) removeAt(p._children, i);
       p.object3d.remove(node.object3d);
       node._parent = null;
     }

@@ -1,6 +1,7 @@
 import { Euler, MathUtils, Object3D, Quaternion, Vector3 } from 'three';
 import type { Component } from './Component';
 import { Lifecycle } from './Lifecycle';
+import { removeAt } from './Lists';
 import { NodeEvents } from './NodeEvents';
 
 type ComponentClass<T extends Component> = abstract new (...args: never[]) => T;
@@ -93,7 +94,7 @@ export class Node {
     const old = this._parent;
     if (old) {
       const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
+      if (i >= 0) removeAt(old._children, i);
       old.object3d.remove(this.object3d);
     }
     this._parent = parent;

@@ -1,5 +1,6 @@
 import { Box, type Contact, Settings, World } from 'planck';
 import { Matrix4, type Object3D, Quaternion, Vector3 } from 'three';
+import { emptyList } from '../../engine/core/Lists';
 import type { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
@@ -233,10 +234,10 @@ export class PlanckWorld implements PhysicsBackend {
   private flush(): void {
     const pb = this.pendingBodies;
     for (let i = 0; i < pb.length; i++) if (pb[i].enabledInHierarchy) this.activateBody(pb[i]);
-    pb.length = 0;
+    emptyList(pb);
     const pc = this.pendingColliders;
     for (let i = 0; i < pc.length; i++) if (pc[i].enabledInHierarchy) this.activateCollider(pc[i]);
-    pc.length = 0;
+    emptyList(pc);
   }
 
   private activateBody(rb: RigidBody): BodySlot {
@@ -576,12 +577,8 @@ interface IslandLists {
 function keepIslandStorage(world: World): void {
   const solver = (world as unknown as { m_solver: IslandLists }).m_solver;
   solver.clear = function (this: IslandLists) {
-    empty(this.m_bodies);
-    empty(this.m_contacts);
-    empty(this.m_joints);
+    emptyList(this.m_bodies);
+    emptyList(this.m_contacts);
+    emptyList(this.m_joints);
   };
-}
-
-function empty(list: unknown[]): void {
-  while (list.length > 0) list.pop();
 }

@@ -1,4 +1,5 @@
 import type { Fixture, World } from 'planck';
+import { emptyList } from '../../engine/core/Lists';
 import { type CollisionGroup, groupsMeet } from '../../engine/physics/CollisionGroups';
 import type { BodySlot } from './BodySlot';
 import type { ColliderSlot } from './ColliderSlot';
@@ -86,7 +87,7 @@ export class SweptBodies {
   release(slot: BodySlot): void {
     const pairs = slot.pairs;
     for (let i = 0; i < pairs.length; i++) this.tracker.close(pairs[i]);
-    pairs.length = 0;
+    emptyList(pairs);
   }
 
   private move(slot: BodySlot, dt: number, step: number): void {
