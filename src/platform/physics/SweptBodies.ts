@@ -61,6 +61,14 @@ export class SweptBodies {
   private dx = 0;
   private dy = 0;
 
+  // The last box grown by `grow`.
+  private gX = 0;
+  private gY = 0;
+  private gCos = 1;
+  private gSin = 0;
+  private gHalfX = 0;
+  private gHalfY = 0;
+
   // The result of the last cast.
   private castT = 0;
   private castNx = 0;
@@ -204,26 +212,15 @@ export class SweptBodies {
    * starts inside) and castN the outward normal of the face met, or of the shallowest way out.
    */
   private cast(own: ColliderSlot, other: ColliderSlot): boolean {
-    const fx = this.fx;
-    const fy = this.fy;
     const dx = this.dx;
     const dy = this.dy;
-    const owner = other.owner!;
-    owner.turn();
-    const cb = owner.cos;
-    const sb = owner.sin;
-    const cx = owner.x + cb * other.boxX - sb * other.boxZ;
-    const cy = owner.y + sb * other.boxX + cb * other.boxZ;
-    // The target box's turn (its body's and its own), as cosine and sine: no trigonometry per cast.
-    const ct = cb * other.boxCos - sb * other.boxSin;
-    const st = sb * other.boxCos + cb * other.boxSin;
-    // The projectile's extent along the target's axes grows the target (phi: the turn between the two).
-    const cp = Math.abs(this.fCos * ct + this.fSin * st);
-    const sp = Math.abs(this.fSin * ct - this.fCos * st);
-    const ex = other.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
-    const ey = other.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
-    const rx = fx - cx;
-    const ry = fy - cy;
+    this.grow(own, other);
+    const ct = this.gCos;
+    const st = this.gSin;
+    const ex = this.gHalfX;
+    const ey = this.gHalfY;
+    const rx = this.fx - this.gX;
+    const ry = this.fy - this.gY;
     const lx = ct * rx + st * ry;
     const ly = -st * rx + ct * ry;
     const ldx = ct * dx + st * dy;
@@ -279,6 +276,28 @@ export class SweptBodies {
   }
 
   /**
+   * Another collider's box in the plane, grown by the current shape's extent along its axes: the centre, the
+   * turn (cosine and sine: no trigonometry per cast) and the half sizes, into the g fields.
+   */
+  private grow(own: ColliderSlot, other: ColliderSlot): void {
+    const owner = other.owner!;
+    owner.turn();
+    const cb = owner.cos;
+    const sb = owner.sin;
+    this.gX = owner.x + cb * other.boxX - sb * other.boxZ;
+    this.gY = owner.y + sb * other.boxX + cb * other.boxZ;
+    const ct = cb * other.boxCos - sb * other.boxSin;
+    const st = sb * other.boxCos + cb * other.boxSin;
+    this.gCos = ct;
+    this.gSin = st;
+    // |cos| and |sin| of the turn between the shape and the box.
+    const cp = Math.abs(this.fCos * ct + this.fSin * st);
+    const sp = Math.abs(this.fSin * ct - this.fCos * st);
+    this.gHalfX = other.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
+    this.gHalfY = other.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
+  }
+
+  /**
    * A shape that starts inside a box leaves by its shallowest side whose far side is clear of every other solid
    * it may meet: in a row of blocks the shallowest way out of one is often into the next, and the projectile
    * would be handed back and forth between them for good. With no clear side it takes the shallowest.
@@ -318,19 +337,14 @@ export class SweptBodies {
       const o = this.found[k];
       if (o === skip || o.sensor || own.sensor) continue;
       if (!groupsMeet(own.group as CollisionGroup, o.group as CollisionGroup) || !this.tracker.meets(own, o)) continue;
-      const owner = o.owner!;
-      owner.turn();
-      const cx = owner.x + owner.cos * o.boxX - owner.sin * o.boxZ;
-      const cy = owner.y + owner.sin * o.boxX + owner.cos * o.boxZ;
-      const ct = owner.cos * o.boxCos - owner.sin * o.boxSin;
-      const st = owner.sin * o.boxCos + owner.cos * o.boxSin;
-      const cp = Math.abs(this.fCos * ct + this.fSin * st);
-      const sp = Math.abs(this.fSin * ct - this.fCos * st);
-      const ex = o.boxHalfX + cp * own.boxHalfX + sp * own.boxHalfZ;
-      const ey = o.boxHalfZ + sp * own.boxHalfX + cp * own.boxHalfZ;
-      const rx = x - cx;
-      const ry = y - cy;
-      if (Math.abs(ct * rx + st * ry) < ex - INSIDE && Math.abs(-st * rx + ct * ry) < ey - INSIDE) return true;
+      this.grow(own, o);
+      const ct = this.gCos;
+      const st = this.gSin;
+      const rx = x - this.gX;
+      const ry = y - this.gY;
+      if (Math.abs(ct * rx + st * ry) < this.gHalfX - INSIDE && Math.abs(-st * rx + ct * ry) < this.gHalfY - INSIDE) {
+        return true;
+      }
     }
     return false;
   }
