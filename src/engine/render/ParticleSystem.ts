@@ -247,19 +247,8 @@ export class ParticleSystem extends Component implements Animated {
     const still = this.shape === 'point' && this.speed[1] === 0;
     for (let k = 0; k < count && this.alive < this.px.length; k++) {
       const i = this.alive++;
-      if (still) {
-        this.px[i] = origin.x;
-        this.py[i] = origin.y;
-        this.pz[i] = origin.z;
-        this.vx[i] = 0;
-        this.vy[i] = 0;
-        this.vz[i] = 0;
-        this.age[i] = 0;
-        this.life[i] = Math.max(0.01, this.between(this.lifetime));
-        this.size0[i] = this.between(this.size);
-        continue;
-      }
-      this.direction(dir);
+      if (still) dir.set(0, 0, 0);
+      else this.direction(dir);
       const r = this.shape === 'point' ? 0 : this.radius * this.rnd();
       this.px[i] = origin.x + dir.x * r;
       this.py[i] = origin.y + dir.y * r;
