@@ -7,6 +7,8 @@ import { type AnimatableProperty, AnimationProperties } from './AnimationPropert
 
 const EPS = 1e-9;
 const sample = new Float64Array(4);
+/** The time `sampleTrack` samples at: handed over here, since a number passed to a call is boxed. */
+const sampleTime = new Float64Array(1);
 const from = new Float64Array(4);
 
 /** Resolved targets of one clip on one node, and the cross-fade start pose. */
@@ -115,7 +117,7 @@ export class Animation extends Component implements Animated {
     this.cursor = 0;
     const ev = this.current.events;
     while (this.cursor < ev.length && ev[this.cursor].time < this.time - EPS) this.cursor++;
-    this.apply(this.current, this.time, 1);
+    this.apply(this.current, 1);
   }
 
   /** @internal Called by the director in the animation phase of the frame. */
@@ -131,25 +133,26 @@ export class Animation extends Component implements Animated {
     if (clip.wrapMode === 'loop') {
       for (;;) {
         const end = this.time >= clip.duration - EPS;
-        if (!this.fire(clip, end ? clip.duration : this.time, id)) return;
+        if (!this.fire(clip, end, id)) return;
         if (!end) break;
         this.time -= clip.duration;
         if (this.time < 0) this.time = 0;
         this.cursor = 0;
         if (this.time < EPS) {
           // Landed exactly on the seam: the next pass's start events fire now, once.
-          if (!this.fire(clip, 0, id)) return;
+          this.time = 0;
+          if (!this.fire(clip, false, id)) return;
           break;
         }
       }
-      this.apply(clip, this.time, w);
+      this.apply(clip, w);
       return;
     }
 
     const ended = this.time >= clip.duration - EPS;
     if (ended) this.time = clip.duration;
-    this.apply(clip, this.time, w);
-    if (!this.fire(clip, this.time, id)) return;
+    this.apply(clip, w);
+    if (!this.fire(clip, false, id)) return;
     if (ended) this.playing = false;
   }
 
@@ -174,15 +177,20 @@ export class Animation extends Component implements Animated {
         const p = binding.props[i];
         if (t && p) p.get(t, binding.fadeFrom[i]);
       }
-      this.apply(clip, 0, 0);
+      this.apply(clip, 0);
     } else {
       this.fadeTime = 0;
-      this.apply(clip, 0, 1);
+      this.apply(clip, 1);
     }
   }
 
-  /** Fires the events up to `t`; false when a handler switched or stopped the animation. */
-  private fire(clip: AnimationClip, t: number, id: number): boolean {
+  /**
+   * Fires the events up to the current time, or up to the clip's end when `toEnd`; false when a handler switched
+   * or stopped the animation. Times are read from fields, not passed: a number handed to a call that is not
+   * inlined is boxed, and this runs for every playing clip every frame.
+   */
+  private fire(clip: AnimationClip, toEnd: boolean, id: number): boolean {
+    const t = toEnd ? clip.duration : this.time;
     const ev = clip.events;
     while (this.cursor < ev.length && ev[this.cursor].time <= t + EPS) {
       const name = ev[this.cursor++].name;
@@ -221,13 +229,16 @@ export class Animation extends Component implements Animated {
     return b;
   }
 
-  private apply(clip: AnimationClip, t: number, w: number): void {
+  /** Poses the clip at the current time, blended by `w` from the pose the fade started at. */
+  private apply(clip: AnimationClip, w: number): void {
+    const t = this.time;
     const b = this.bind(clip);
     for (let i = 0; i < clip.tracks.length; i++) {
       const target = b.targets[i];
       const prop = b.props[i];
       if (!target || !prop || !target.isValid) continue;
-      sampleTrack(clip.tracks[i], t, prop, sample);
+      sampleTime[0] = t;
+      sampleTrack(clip.tracks[i], prop, sample);
       if (w < 1 && !prop.step) {
         const f = b.fadeFrom[i];
         for (let k = 0; k < prop.size; k++) from[k] = f[k] + (sample[k] - f[k]) * w;
@@ -239,7 +250,8 @@ export class Animation extends Component implements Animated {
   }
 }
 
-function sampleTrack(track: Track, t: number, prop: AnimatableProperty, out: Float64Array): void {
+function sampleTrack(track: Track, prop: AnimatableProperty, out: Float64Array): void {
+  const t = sampleTime[0];
   const keys = track.keys;
   const n = keys.length;
   if (n === 0) return;

@@ -31,6 +31,7 @@ export class Node {
   /** @internal */ _isScene = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _destroyQueued = false;
+  /** @internal The node pool holding this node, if any. */ _pool: object | null = null;
   /** Bumped whenever the node's transform is set from outside; physics reads it to teleport bodies. */
   transformVersion = 0;
 
@@ -225,9 +226,20 @@ export class Node {
     this.setPosition(v.x, v.y, v.z);
   }
 
+  /**
+   * Moves the node. Setting the place it already has changes nothing, and is not counted as a move: what follows
+   * something every frame (the agent's pickup zone, a number over a still enemy) then costs physics no teleport
+   * and the 2D layer no redraw.
+   */
   setPosition(x: number | { x: number; y: number; z: number }, y = 0, z = 0): void {
-    if (typeof x === 'object') this.object3d.position.set(x.x, x.y, x.z);
-    else this.object3d.position.set(x, y, z);
+    if (typeof x === 'object') {
+      z = x.z;
+      y = x.y;
+      x = x.x;
+    }
+    const p = this.object3d.position;
+    if (p.x === x && p.y === y && p.z === z) return;
+    p.set(x, y, z);
     this.markTransformDirty();
   }
 

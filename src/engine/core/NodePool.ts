@@ -1,3 +1,4 @@
+import { removeAt } from './Lists';
 import type { Node } from './Node';
 
 /**
@@ -6,21 +7,22 @@ import type { Node } from './Node';
  */
 export class NodePool {
   private readonly nodes: Node[] = [];
-  // Membership without a scan: the damage-number pool holds hundreds in a busy fight.
-  private readonly held = new Set<Node>();
 
+  // A node knows the pool that holds it: membership without a scan (the damage-number pool holds hundreds in a
+  // busy fight) and without a set whose upkeep allocates.
   put(node: Node): void {
     if (!node.isValid) return;
     node.setParent(null);
-    if (this.held.has(node)) return;
-    this.held.add(node);
+    if (node._pool === this) return;
+    if (node._pool instanceof NodePool) node._pool.take(node);
+    node._pool = this;
     this.nodes.push(node);
   }
 
   get(): Node | null {
     const n = this.nodes.pop();
     if (!n) return null;
-    this.held.delete(n);
+    n._pool = null;
     return n;
   }
 
@@ -29,12 +31,21 @@ export class NodePool {
   }
 
   has(node: Node): boolean {
-    return this.held.has(node);
+    return node._pool === this;
   }
 
   clear(): void {
-    for (const n of this.nodes) n.destroy();
+    for (const n of this.nodes) {
+      n._pool = null;
+      n.destroy();
+    }
     this.nodes.length = 0;
-    this.held.clear();
+  }
+
+  /** Lets go of a node another pool is taking. */
+  private take(node: Node): void {
+    const i = this.nodes.indexOf(node);
+    if (i >= 0) removeAt(this.nodes, i);
+    node._pool = null;
   }
 }

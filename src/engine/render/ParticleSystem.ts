@@ -31,6 +31,8 @@ const IDENTITY = new Quaternion();
 const qCamFrame = { frame: -1 };
 const qNode = new Quaternion();
 const nodeScale = new Vector3();
+/** One particle's random numbers (see `draw7`). */
+const draws = new Float64Array(7);
 
 let sharedQuad: PlaneGeometry | null = null;
 let sharedGem: OctahedronGeometry | null = null;
@@ -215,18 +217,20 @@ export class ParticleSystem extends Component implements Animated {
     this.size0 = new Float32Array(n);
   }
 
-  private rnd(): number {
-    // xorshift32: particles keep their own stream so effects never shift the game's draws.
+  /**
+   * Draws the seven numbers in [0, 1) one particle needs into `draws` (xorshift32: particles keep their own stream
+   * so effects never shift the game's draws). They are written, not returned: a number returned from a call that
+   * is not inlined is boxed, and bursts make particles by the hundred each second.
+   */
+  private draw7(): void {
     let s = this.seed;
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
+    for (let k = 0; k < 7; k++) {
+      s ^= s << 13;
+      s ^= s >>> 17;
+      s ^= s << 5;
+      draws[k] = (s >>> 0) / 4294967296;
+    }
     this.seed = s >>> 0;
-    return this.seed / 4294967296;
-  }
-
-  private between(r: [number, number]): number {
-    return r[0] + (r[1] - r[0]) * this.rnd();
   }
 
   private fireBursts(prev: number): void {
@@ -247,38 +251,42 @@ export class ParticleSystem extends Component implements Animated {
     const still = this.shape === 'point' && this.speed[1] === 0;
     for (let k = 0; k < count && this.alive < this.px.length; k++) {
       const i = this.alive++;
+      this.draw7();
       if (still) dir.set(0, 0, 0);
       else this.direction(dir);
-      const r = this.shape === 'point' ? 0 : this.radius * this.rnd();
+      const r = this.shape === 'point' ? 0 : this.radius * draws[3];
       this.px[i] = origin.x + dir.x * r;
       this.py[i] = origin.y + dir.y * r;
       this.pz[i] = origin.z + dir.z * r;
-      const s = this.between(this.speed);
+      const sp = this.speed;
+      const s = sp[0] + (sp[1] - sp[0]) * draws[4];
       this.vx[i] = dir.x * s;
       this.vy[i] = dir.y * s;
       this.vz[i] = dir.z * s;
       this.age[i] = 0;
-      this.life[i] = Math.max(0.01, this.between(this.lifetime));
-      this.size0[i] = this.between(this.size);
+      const life = this.lifetime;
+      this.life[i] = Math.max(0.01, life[0] + (life[1] - life[0]) * draws[5]);
+      const size = this.size;
+      this.size0[i] = size[0] + (size[1] - size[0]) * draws[6];
     }
   }
 
   private direction(out: Vector3): void {
     switch (this.shape) {
       case 'circle': {
-        const a = this.rnd() * Math.PI * 2;
+        const a = draws[0] * Math.PI * 2;
         out.set(Math.cos(a), 0, Math.sin(a));
         return;
       }
       case 'cone': {
-        const a = this.rnd() * Math.PI * 2;
-        const t = ((this.coneAngle * Math.PI) / 180) * Math.sqrt(this.rnd());
+        const a = draws[0] * Math.PI * 2;
+        const t = ((this.coneAngle * Math.PI) / 180) * Math.sqrt(draws[1]);
         out.set(Math.sin(t) * Math.cos(a), Math.cos(t), Math.sin(t) * Math.sin(a));
         return;
       }
       default: {
-        const u = this.rnd() * 2 - 1;
-        const a = this.rnd() * Math.PI * 2;
+        const u = draws[0] * 2 - 1;
+        const a = draws[1] * Math.PI * 2;
         const q = Math.sqrt(1 - u * u);
         out.set(q * Math.cos(a), u, q * Math.sin(a));
       }

@@ -169,6 +169,20 @@ describe('node pools', () => {
     expect(p.get()).toBeNull();
     expect(p.size()).toBe(0);
   });
+
+  it('hold a node once: put twice it is handed back once, and a second pool takes it from the first', () => {
+    const a = new NodePool();
+    const b = new NodePool();
+    const n = new Node('coin');
+    a.put(n);
+    a.put(n);
+    expect([a.size(), a.has(n)]).toEqual([1, true]);
+    b.put(n);
+    expect([a.size(), a.has(n), b.size(), b.has(n)]).toEqual([0, false, 1, true]);
+    expect(a.get()).toBeNull();
+    expect(b.get()).toBe(n);
+    expect(b.has(n)).toBe(false);
+  });
 });
 
 describe('find by path', () => {
