@@ -19,7 +19,7 @@ import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 import { installPhysics } from './platform/physics/installPhysics';
 import { GameData } from './Script/Data/GameData';
 import { EffectManager } from './Script/Manager/EffectManager';
-import { createDemoScene } from './scene/DemoScene';
+import { createMainScene } from './scene/MainScene';
 
 /** What a headless launch depends on. */
 export interface GameOptions {
@@ -35,7 +35,7 @@ export interface GameOptions {
   /** Canvas size in pixels (default a 9:16 phone, 720 × 1280). */
   width?: number;
   height?: number;
-  /** The scene to boot; the game's main scene by default. */
+  /** The scene to boot: the game's main scene by default (pass `createDemoScene` for the engine's bare demo). */
   scene?: () => Node;
   /** Report hook errors instead of throwing them (tests throw by default). */
   reportErrors?: boolean;
@@ -101,7 +101,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Content.install(content, director);
   // ---------------------------------------------------------------------------------------------------------
 
-  const scene = (options.scene ?? createDemoScene)();
+  const scene = (options.scene ?? createMainScene)();
   director.runScene(scene);
 
   const handle: GameHandle = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ads } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
+import { createDemoScene } from '../../../src/scene/DemoScene';
 
 describe('the harness ad kit', () => {
   it.each([
@@ -8,13 +9,13 @@ describe('the harness ad kit', () => {
     ['vivo', 'vivo'],
     ['tiktok', 'tiktok'],
   ])('channel %s reports %s', (channel, expected) => {
-    const game = createGame({ channel });
+    const game = createGame({ scene: createDemoScene, channel });
     expect(Ads.kit.channel).toBe(expected);
     expect(game.ads.channel).toBe(expected);
   });
 
   it('logs every call the game makes, with its arguments and the time it was made', () => {
-    const game = createGame({ channel: 'oppo' });
+    const game = createGame({ scene: createDemoScene, channel: 'oppo' });
     const payload = { AD_ReviveVideo: 1 };
     Ads.kit.showBanner();
     game.advance(1);
@@ -38,7 +39,7 @@ describe('the harness ad kit', () => {
     ['not available', false, true, [false]],
     ['closed early', true, false, [false]],
   ])('a rewarded video %s pays as the test set it', (_name, available, completed, expected) => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.ads.rewardedAvailable = available;
     game.ads.rewarded = { completed };
     expect(Ads.kit.isRewardedVideoAvailable()).toBe(available);
@@ -49,18 +50,18 @@ describe('the harness ad kit', () => {
   });
 
   it('answers waiting when a new game launches never reach it', () => {
-    const first = createGame();
+    const first = createGame({ scene: createDemoScene });
     first.ads.rewarded = { completed: true, delay: 1 };
     const got: string[] = [];
     Ads.kit.showRewardedVideo(() => got.push('first'));
-    const second = createGame();
+    const second = createGame({ scene: createDemoScene });
     first.advance(2);
     second.advance(2);
     expect(got).toEqual([]);
   });
 
   it('clips are named in turn, and a channel that cannot record brings none', () => {
-    const game = createGame({ channel: 'tiktok' });
+    const game = createGame({ scene: createDemoScene, channel: 'tiktok' });
     const paths: (string | null)[] = [];
     for (const can of [true, true, false]) {
       game.ads.recordingAvailable = can;

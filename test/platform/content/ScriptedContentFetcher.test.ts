@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Content, type DownloadOutcome } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import type { ScriptedFile } from '../../../src/platform/headless/content/ScriptedContentFetcher';
+import { createDemoScene } from '../../../src/scene/DemoScene';
 
 function record() {
   const log: string[] = [];
@@ -37,7 +38,7 @@ describe('scripted content server', () => {
     ['connection lost', { result: 'network' }, 'network', 1],
     ['no answer', { result: 'hang' }, 'timeout', 300],
   ])('%s: one outcome, none left pending', (_name, file, expected, frame) => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.content.timeoutSeconds = 5;
     if (file) game.content.serve('Map1BgMusic.mp3', file);
     const r = record();
@@ -55,7 +56,7 @@ describe('scripted content server', () => {
   });
 
   it('abort ends the open files at once and keeps the answers already given', () => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.content.serve('DoorOpen.mp3', { bytes: 8 }).serve('Map1BgMusic.mp3', { bytes: 8, delay: 3 });
     const r = record();
     const batch = Content.fetcher.load(['DoorOpen.mp3', 'Map1BgMusic.mp3'], r.listener);
@@ -70,7 +71,7 @@ describe('scripted content server', () => {
   });
 
   it('a slow file that keeps sending is not timed out, and reports its progress', () => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.content.timeoutSeconds = 2;
     game.content.serve('Map2BgMusic.mp3', { bytes: 400, delay: 6, chunks: 4 });
     const r = record();
@@ -87,7 +88,7 @@ describe('scripted content server', () => {
   });
 
   it('a refused base address fails every file as a bad address, and a good one is taken again', () => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.content.serve('DoorOpen.mp3');
     expect(Content.fetcher.setBaseUrl('http://music.example.com/')).toMatch(/https/);
     const r = record();
@@ -101,7 +102,7 @@ describe('scripted content server', () => {
   });
 
   it('an empty batch completes on the next frame, and answers never arrive inside the call', () => {
-    const game = createGame();
+    const game = createGame({ scene: createDemoScene });
     game.content.serve('DoorOpen.mp3', { delay: 0 });
     const r = record();
     Content.fetcher.load([], r.listener);

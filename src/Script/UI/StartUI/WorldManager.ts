@@ -56,6 +56,7 @@ export class WorldManager extends Component {
   // A drag let go without a flick ends with no scroll event; the stop still has to snap.
   private readonly onScrollEnded = (view: ScrollView): void => this.MapScroll(view);
   private listening = false;
+  private readonly startWhenReady = (): void => this.GameStart();
 
   start(): void {
     // The strip's first ease into view passes every chapter up to the selected one, so the selection (and with it
@@ -188,6 +189,12 @@ export class WorldManager extends Component {
 
   /** The start button: a run of the selected chapter from its first stage. */
   GameStart(): void {
+    // The managers register as they start, in the scene's first frame. A run asked for before it would be built
+    // on half a scene (or on an earlier game's managers), so it waits for that frame.
+    if (!this.sceneStarted()) {
+      this.scheduleOnce(this.startWhenReady, 0);
+      return;
+    }
     this.node.active = false;
     const player = Player.getInstance();
     player?.PlayerGameInit();
@@ -221,6 +228,13 @@ export class WorldManager extends Component {
     }
     kit.reportEvent('Game', { Game_LevelStart: gm.GameChapter });
     kit.reportEvent('Game', { Game_MiniLevelStart: gm.LevelMinNum });
+  }
+
+  /** The screen controller over this page has registered: the scene's first frame has begun. */
+  private sceneStarted(): boolean {
+    const ui = UIController.getInstance();
+    for (let n: Node | null = this.node; n; n = n.parent) if (n === ui?.node) return true;
+    return false;
   }
 
   OpenDaily(): void {

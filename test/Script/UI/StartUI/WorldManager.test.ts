@@ -8,6 +8,7 @@ import { GameManager } from '../../../../src/Script/Manager/GameManager';
 import { MapManager } from '../../../../src/Script/Manager/MapManager';
 import { UIController } from '../../../../src/Script/Manager/UIController';
 import { COMING_SOON, WorldManager } from '../../../../src/Script/UI/StartUI/WorldManager';
+import { startRun } from '../../../../src/scene/DebugRun';
 import { buildMainScene } from '../../../../src/scene/MainScene';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
 
@@ -237,5 +238,33 @@ describe('world map', () => {
     expect(w.wm.MapIndex!.spriteFrame).toBe(ui.MapIndex[2]);
     expect(w.game.find(`${PAGE}/StartBtn`)!.getComponent(Button)!.interactable).toBe(false);
     expect(w.game.find(`${PAGE}/MapPre`)!.getComponent(Label)!.string).toBe('0/20');
+  });
+
+  it.each([
+    ['the first game of the process', false],
+    ['a game launched after another one in a run', true],
+  ])('a start asked for before the first frame, in %s, starts the run in that frame', (_, earlier) => {
+    let old: GameHandle | null = null;
+    if (earlier) {
+      old = createGame({ scene, storage: { NewGame: '1' } });
+      old.step(2);
+      startRun(0);
+      old.advance(10);
+    }
+    const oldStage = old ? MapManager.getInstance().JSONNode[10].children.length : 0;
+    const game = createGame({ scene, storage: { NewGame: '1' } });
+    game.find(PAGE)!.getComponent(WorldManager)!.GameStart();
+    game.step(3);
+    const gm = GameManager.getInstance();
+    const map = MapManager.getInstance();
+    expect(gm.gameState).toBe(GameState.GameStart);
+    expect(map.node.parent!.parent).toBe(game.scene);
+    expect(gm.EnemyArray.length).toBeGreaterThan(0);
+    expect(gm.EnemyArray.every((e) => e.parent!.parent!.parent!.parent === game.scene)).toBe(true);
+    expect(game.find('Canvas/GameUI')!.active).toBe(true);
+    expect(game.find('Canvas/StartUI')!.active).toBe(false);
+    game.advance(2);
+    expect(game.find('Canvas/StartUI')!.active).toBe(false);
+    if (old) expect(old.scene.find('World/Level/LevelEnemy01')!.children.length).toBe(oldStage);
   });
 });
