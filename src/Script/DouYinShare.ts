@@ -1,4 +1,5 @@
 import { Ads, Component } from '../engine';
+import { DecimalMath } from './Data/DecimalMath';
 import { UIController } from './Manager/UIController';
 
 /**
@@ -53,7 +54,7 @@ export class DouYinShare extends Component {
 
   /** The recorded time as mm:ss (minutes of 10 or more written as they are). */
   TimeToString(): string {
-    const t = Math.floor(this.DouYinVideoTime);
+    const t = DecimalMath.wholeSeconds(this.DouYinVideoTime);
     if (t < 10) return `00:0${t}`;
     if (t < 60) return `00:${t}`;
     const m = Math.floor(t / 60);

@@ -104,6 +104,11 @@ export class DecimalMath {
     return sum > threshold + TIME_EPSILON * Math.max(1, Math.abs(threshold));
   }
 
+  /** The whole seconds a sum of frame times has come to: 300 frames of 1/60 s are 5, though they add up below it. */
+  static wholeSeconds(sum: number): number {
+    return Math.floor(sum + TIME_EPSILON * Math.max(1, Math.abs(sum)));
+  }
+
   /** Whether a sum of frame times has come to a threshold, "timer ≥ interval": 36 frames of 1/60 s reach 0.6 s. */
   static reaches(sum: number, threshold: number): boolean {
     return sum >= threshold - TIME_EPSILON * Math.max(1, Math.abs(threshold));

@@ -11,6 +11,7 @@ import {
   UITransform,
   Vector3,
 } from '../../engine';
+import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
 import { DouYinShare } from '../DouYinShare';
 import { GameManager } from '../Manager/GameManager';
@@ -215,7 +216,7 @@ export class GameUI extends Component {
     const share = DouYinShare.getInstance();
     if (!share?.DouYinVideo) return;
     share.DouYinVideoTime += dt;
-    const second = Math.floor(share.DouYinVideoTime);
+    const second = DecimalMath.wholeSeconds(share.DouYinVideoTime);
     if (second === this.shownSecond) return;
     this.shownSecond = second;
     const label = this.DouYinLoadingVideo?.find('IsVideo/Label')?.getComponent(Label);

@@ -139,6 +139,18 @@ describe('recording button', () => {
     expect(text(a.hud.DouYinLoadingVideo!.getChildByName('IsVideo')!.getChildByName('Label'))).toBe('00:01');
   });
 
+  it.each([
+    // frames of 1/60 s recorded (the tap's own frame included) → the time on the button
+    [299, '00:04'],
+    [300, '00:05'],
+    [3600, '01:00'],
+  ])('after %d frames the button shows %s', (frames, shown) => {
+    const a = arena({ channel: 'tiktok' });
+    a.game.tap(path);
+    a.game.step(frames - 1);
+    expect(text(a.hud.DouYinLoadingVideo!.getChildByName('IsVideo')!.getChildByName('Label'))).toBe(shown);
+  });
+
   it('a clip the recorder ends by itself is handled as a stop', () => {
     const a = arena({ channel: 'tiktok' });
     a.game.tap(path);
