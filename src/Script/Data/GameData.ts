@@ -20,12 +20,11 @@ function isDigit(c: number): boolean {
 }
 
 /**
- * The leading decimal number of a saved text, or NaN when the text does not start with one. Leading blanks,
- * a sign, digits, a fraction and an exponent are read (String() writes "1e21" and "1.5e-7", so the reader must
- * take them back); whatever follows is ignored. `wholeFirst` asks for a digit before any point, the integer
- * rule. Allocates only for damaged text with trailing rubbish.
+ * The leading decimal number of a saved real figure, or NaN when the text does not start with one. Leading
+ * blanks, a sign, digits, a fraction and an exponent are read; whatever follows is ignored. Allocates only for
+ * damaged text with trailing rubbish.
  */
-function leadingNumber(text: string, wholeFirst: boolean): number {
+function parseReal(text: string): number {
   const n = text.length;
   let i = 0;
   while (i < n && isBlank(text.charCodeAt(i))) i++;
@@ -36,7 +35,6 @@ function leadingNumber(text: string, wholeFirst: boolean): number {
     i++;
     digits++;
   }
-  if (digits === 0 && wholeFirst) return Number.NaN;
   if (i < n && text.charCodeAt(i) === DOT) {
     let j = i + 1;
     while (j < n && isDigit(text.charCodeAt(j))) {
@@ -57,14 +55,44 @@ function leadingNumber(text: string, wholeFirst: boolean): number {
   return Number(i === n && start === 0 ? text : text.slice(start, i));
 }
 
-/** Real rule: the leading number with its fraction. */
-function parseReal(text: string): number {
-  return leadingNumber(text, false);
+/**
+ * A saved integer figure: an optional sign, then the leading digits; the rest is ignored ("55.5" → 55, "3e2" → 3,
+ * "12abc" → 12). Text that does not start that way (" 7", "abc") is NaN, and reads as the default.
+ */
+function parseInteger(text: string): number {
+  const n = text.length;
+  let i = 0;
+  const c = n > 0 ? text.charCodeAt(0) : 0;
+  const negative = c === MINUS;
+  if (negative || c === PLUS) i++;
+  let value = 0;
+  const first = i;
+  while (i < n && isDigit(text.charCodeAt(i))) {
+    value = value * 10 + (text.charCodeAt(i) - DIGIT_0);
+    i++;
+  }
+  if (i === first) return Number.NaN;
+  // Up to 15 digits the sum above is exact; longer runs go through the number reader to round like it.
+  if (i - first > 15) value = Number(text.slice(first, i));
+  return negative ? -value : value;
 }
 
-/** Integer rule: the leading number without its fraction, toward zero ("55.5" → 55, "-3.7" → -3). */
-function parseInteger(text: string): number {
-  return Math.trunc(leadingNumber(text, true));
+/**
+ * A figure as saved: its shortest decimal text that reads back to the same double, with no exponent (1e21 as
+ * "1000000000000000000000", 1.5e-7 as "0.00000015"), so the integer rule reads back what was written.
+ */
+function decimalText(x: number): string {
+  const s = String(x);
+  const e = s.indexOf('e');
+  if (e < 0) return s;
+  const sign = s.charCodeAt(0) === MINUS ? '-' : '';
+  const mantissa = s.slice(sign.length, e);
+  const point = mantissa.indexOf('.');
+  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  const whole = (point < 0 ? mantissa.length : point) + Number(s.slice(e + 1));
+  if (whole <= 0) return `${sign}0.${'0'.repeat(-whole)}${digits}`;
+  if (whole >= digits.length) return sign + digits + '0'.repeat(whole - digits.length);
+  return `${sign}${digits.slice(0, whole)}.${digits.slice(whole)}`;
 }
 
 /** Whole-number prefixes of indexed keys, built once so that a per-frame read allocates no key. */
@@ -88,8 +116,8 @@ function indexedKey(prefix: string, index: number): string {
  * never poison coins or levels; a value that is not a finite number is never written.
  *
  * Defaults: a plain figure falls back to the value last set this launch, else its initial value; indexed
- * figures and `Month` / `Day` fall back to 0. Values are written as String(x), the shortest text that reads
- * back to the same double.
+ * figures and `Month` / `Day` fall back to 0. Values are written as the shortest decimal text that reads
+ * back to the same double, never with an exponent.
  *
  * One instance per launch: `getInstance` keeps the instance while `Services.storage` is the storage it was
  * made on and makes a fresh one when a launch plugs in another storage; `reset` forgets the instance, for a
@@ -139,13 +167,13 @@ export class GameData {
 
   private write(key: string, value: number): void {
     if (!Number.isFinite(value)) return;
-    this.storage.setItem(key, String(value));
+    this.storage.setItem(key, decimalText(value));
   }
 
   private writePlain(key: string, value: number): void {
     if (!Number.isFinite(value)) return;
     this.memory.set(key, value);
-    this.storage.setItem(key, String(value));
+    this.storage.setItem(key, decimalText(value));
   }
 
   // ---- plain figures --------------------------------------------------------------------------------------

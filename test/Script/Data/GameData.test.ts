@@ -130,18 +130,22 @@ describe('GameData', () => {
       { text: 'NaN', real: 500, integer: 40 },
       { text: 'Infinity', real: 500, integer: 40 },
       { text: '-Infinity', real: 500, integer: 40 },
-      { text: '1e999', real: 500, integer: 40 },
+      { text: '1e999', real: 500, integer: 1 },
       { text: '-', real: 500, integer: 40 },
       { text: '.', real: 500, integer: 40 },
       { text: '.5', real: 0.5, integer: 40 },
-      { text: '  12', real: 12, integer: 12 },
-      { text: '\n12\n', real: 12, integer: 12 },
+      { text: '  12', real: 12, integer: 40 },
+      { text: ' 7', real: 7, integer: 40 },
+      { text: '\n12\n', real: 12, integer: 40 },
       { text: '12abc', real: 12, integer: 12 },
       { text: '12.75xyz', real: 12.75, integer: 12 },
       { text: '-3.7', real: -3.7, integer: -3 },
+      { text: '-5', real: -5, integer: -5 },
       { text: '+8', real: 8, integer: 8 },
       { text: '7e', real: 7, integer: 7 },
-      { text: '2e3coins', real: 2000, integer: 2000 },
+      { text: '3e2', real: 300, integer: 3 },
+      { text: '2e3coins', real: 2000, integer: 2 },
+      { text: '12345678901234567890', real: 12345678901234567000, integer: 12345678901234567000 },
       { text: '0x10', real: 0, integer: 0 },
     ])('"$text" reads $real as a real figure and $integer as an integer one', ({ text, real, integer }) => {
       const data = GameData.getInstance();
@@ -174,11 +178,12 @@ describe('GameData', () => {
       expect(data.PlayerMoney).toBe(80);
     });
 
-    // The reader takes back whatever String() writes, exponents included.
+    // Whatever is written reads back, on either rule: the writer never uses an exponent.
     it.each([
-      { value: 1e21, text: '1e+21', real: 1e21, integer: 1e21 },
-      { value: 1.5e-7, text: '1.5e-7', real: 1.5e-7, integer: 0 },
-      { value: -2.5e-8, text: '-2.5e-8', real: -2.5e-8, integer: 0 },
+      { value: 1e21, text: '1000000000000000000000', real: 1e21, integer: 1e21 },
+      { value: 1.5e-7, text: '0.00000015', real: 1.5e-7, integer: 0 },
+      { value: -2.5e-8, text: '-0.000000025', real: -2.5e-8, integer: 0 },
+      { value: 1.2345e25, text: '12345000000000000000000000', real: 1.2345e25, integer: 1.2345e25 },
       { value: -0, text: '0', real: 0, integer: 0 },
       { value: 0.1 + 0.2, text: '0.30000000000000004', real: 0.1 + 0.2, integer: 0 },
       { value: 2 ** 53, text: '9007199254740992', real: 2 ** 53, integer: 2 ** 53 },
