@@ -1,4 +1,5 @@
 import { Component, type Label, type Node, type Sprite } from '../../engine';
+import { GameManager } from '../Manager/GameManager';
 import { UIController } from '../Manager/UIController';
 import { startRunFromWorldMap } from './LeaderUI';
 import { leaveResults, type ResultsFields, rewardByVideo, showResults } from './SuccessUI';
@@ -40,9 +41,13 @@ export class FailUI extends Component implements ResultsFields {
     );
   }
 
-  /** The start screen, opened by `Return`, puts the chapter back at its first stage before the run starts. */
+  /**
+   * The same chapter again from its first stage. The start screen that `Return` opens selects the frontier
+   * chapter, so the chapter just played is selected again before the run starts.
+   */
   Replay(): void {
+    const chapter = GameManager.getInstance()?.GameChapter ?? 0;
     this.Return();
-    startRunFromWorldMap(this.RunStarter);
+    startRunFromWorldMap(this.RunStarter, chapter);
   }
 }

@@ -6,13 +6,18 @@ import { WorldManager } from './StartUI/WorldManager';
 
 /**
  * Starts a run the way the world map's start button does, through `GameStart` of the start screen's
- * "WorldManager"; `fallback` where no world map is there.
+ * "WorldManager", of `chapter` when one is given (else the one the map has selected); `fallback` where no world
+ * map is there.
  */
-export function startRunFromWorldMap(fallback: (() => void) | null): void {
+export function startRunFromWorldMap(fallback: (() => void) | null, chapter?: number): void {
   const world = UIController.getInstance()?.screen('StartUI')?.getChildByName('WorldManager');
   const map = world?.getComponent(WorldManager);
-  if (map) map.GameStart();
-  else fallback?.();
+  if (!map) {
+    fallback?.();
+    return;
+  }
+  if (chapter !== undefined) map.SelectChapter(chapter);
+  map.GameStart();
 }
 
 /**

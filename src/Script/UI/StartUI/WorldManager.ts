@@ -177,6 +177,11 @@ export class WorldManager extends Component {
     }
   }
 
+  /** Selects `chapter` as a stop at its centre would: the failure screen's replay of the chapter just played. */
+  SelectChapter(chapter: number): void {
+    this.SetChoose(270 + CHAPTER_SPACING * chapter);
+  }
+
   private setStart(on: boolean): void {
     if (this.StartBtn) this.StartBtn.interactable = on;
   }
