@@ -6,6 +6,11 @@ import { GunMessageUI } from './GunUI/GunMessageUI';
 /** Diamond price of each gun; gun 0 comes with a new account. */
 export const GUN_PRICES: readonly number[] = [0, 30, 50, 50, 80, 80, 100, 120];
 
+/** Whether the player owns gun `g`: gun 0 always, even on a save whose unlock key was never written. */
+export function ownsGun(g: number): boolean {
+  return g === 0 || GameData.getInstance().getGunUnlock(g) === 1;
+}
+
 /**
  * The guns page: one entry per gun wearing its locked, owned or in-use look, and the detail panel `GunMessage`
  * (a child node carrying `GunMessageUI`) that a press on an entry opens.
@@ -39,7 +44,7 @@ export class GunManagerUI extends Component {
     const data = GameData.getInstance();
     const inUse = data.PlayerUseGunIndex;
     this.GunArray.forEach((entry, gun) => {
-      const locked = data.getGunUnlock(gun) !== 1;
+      const locked = !ownsGun(gun);
       const using = !locked && gun === inUse;
       show(entry, 'UseIng', using);
       show(entry, 'GunName', !locked);

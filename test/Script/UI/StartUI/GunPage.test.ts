@@ -109,12 +109,28 @@ describe('guns page', () => {
     expect([s.saved('PlayerMoney'), s.saved('GunLevel0')]).toEqual(['99999', '9']);
   });
 
-  it('refuses an upgrade one coin short', () => {
-    const s = boot({ PlayerMoney: '599', GunLevel0: '1' });
-    s.open(0);
+  it.each([
+    // gun, what the save holds → an upgrade one coin short is refused with the tip and its sound
+    [0, { GunLevel0: '1' }],
+    [0, { GunLevel0: '1', GunUnlock0: null }],
+    [2, { GunLevel2: '1', GunUnlock2: '1' }],
+  ])('refuses an upgrade of owned gun %i one coin short, saying why (%o)', (gun, saved) => {
+    const s = boot({ PlayerMoney: '599' });
+    for (const [key, text] of Object.entries(saved)) {
+      if (text === null) s.game.storage.removeItem(key);
+      else s.game.storage.setItem(key, text);
+    }
+    // The page again, read from the save as it now stands.
+    s.game.tap('Canvas/StartUI/StartMenu/MenuGroup/World');
+    s.game.tap('Canvas/StartUI/StartMenu/MenuGroup/Gun');
+    expect(s.entryLook(gun)).toContain('GunName');
+    s.open(gun);
+    expect([s.shown('BuyGun'), s.shown('GunLvUp')]).toEqual([false, true]);
+    const tips = s.game.audio.count('Tip');
     s.press('GunLvUp');
     expect(s.tip()).toBe('金币不足');
-    expect([s.saved('PlayerMoney'), s.saved('GunLevel0')]).toEqual(['599', '1']);
+    expect(s.game.audio.count('Tip')).toBe(tips + 1);
+    expect([s.saved('PlayerMoney'), s.saved(`GunLevel${gun}`)]).toEqual(['599', '1']);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { GameManager } from '../../../Manager/GameManager';
 import { SoundManager } from '../../../Manager/SoundManager';
 import { UIController } from '../../../Manager/UIController';
 import { Player } from '../../../Player/Player';
-import { GunManagerUI } from '../GunManagerUI';
+import { GunManagerUI, ownsGun } from '../GunManagerUI';
 import { StartUI } from '../StartUI';
 
 export const GUN_MAX_LEVEL = 9;
@@ -73,7 +73,7 @@ export class GunMessageUI extends Component {
 
   onEnable(): void {
     const g = this.GunIndex;
-    const owned = GameData.getInstance().getGunUnlock(g) === 1;
+    const owned = ownsGun(g);
     this.showButtons(owned);
     if (!owned) setText(this.GoldPrice, String(this.GunPrice));
     this.equipLook(g === GameData.getInstance().PlayerUseGunIndex);
@@ -120,7 +120,7 @@ export class GunMessageUI extends Component {
   GunBuy(): void {
     const data = GameData.getInstance();
     const g = this.GunIndex;
-    if (data.getGunUnlock(g) === 1) return;
+    if (ownsGun(g)) return;
     if (data.PlayerGold < this.GunPrice) {
       this.refuse(NO_GOLD);
       return;
@@ -138,7 +138,7 @@ export class GunMessageUI extends Component {
     const data = GameData.getInstance();
     const g = this.GunIndex;
     const level = this.level();
-    if (data.getGunUnlock(g) !== 1 || level >= GUN_MAX_LEVEL) return;
+    if (!ownsGun(g) || level >= GUN_MAX_LEVEL) return;
     const price = gunUpgradePrice(level);
     if (data.PlayerMoney < price) {
       this.refuse(NO_MONEY);
@@ -156,7 +156,7 @@ export class GunMessageUI extends Component {
   GunUse(): void {
     const data = GameData.getInstance();
     const g = this.GunIndex;
-    if (data.getGunUnlock(g) !== 1) return;
+    if (!ownsGun(g)) return;
     data.PlayerUseGunIndex = g;
     this.equipLook(true);
     Player.getInstance()?.ChangeGun();
