@@ -26,6 +26,8 @@ export class Coin extends Component {
   IsDanDai = false;
   /** The velocity saved by a pause. */
   readonly LineSpeed = new Vector3();
+  /** A buff box the agent reached while the run was not in play: taken as soon as it is in play again. */
+  private heldByAgent = false;
 
   private get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
@@ -33,6 +35,7 @@ export class Coin extends Component {
 
   /** A box that comes back from its pool starts still: its last flight or a saved pause must not carry over. */
   onEnable(): void {
+    this.heldByAgent = false;
     this.LineSpeed.set(0, 0, 0);
     this.Stop();
   }
@@ -71,8 +74,14 @@ export class Coin extends Component {
    * run in play can show, so one that arrives early waits where it is.
    */
   update(): void {
+    const inPlay = GameManager.getInstance()?.gameState === GameState.GameStart;
+    if (this.heldByAgent && inPlay) {
+      this.heldByAgent = false;
+      this.collect();
+      return;
+    }
     if (!this.IsGetForPlayer || !this.IsShow) return;
-    if (this.IsBuff && GameManager.getInstance()?.gameState !== GameState.GameStart) return;
+    if (this.IsBuff && !inPlay) return;
     const player = Player.getInstance();
     const body = this.body;
     if (!player || !body) return;
@@ -87,7 +96,14 @@ export class Coin extends Component {
       this.IsGetForPlayer = true;
       return;
     }
-    if (name.includes('Player')) this.collect();
+    if (!name.includes('Player')) return;
+    // The buff choice opens only over a run in play, never over a death, a revive offer or another screen.
+    if (this.IsBuff && GameManager.getInstance()?.gameState !== GameState.GameStart) this.heldByAgent = true;
+    else this.collect();
+  }
+
+  onTriggerExit(_self: BoxCollider, other: BoxCollider): void {
+    if (other.node.name.includes('Player')) this.heldByAgent = false;
   }
 
   private collect(): void {
