@@ -8,7 +8,9 @@ import { MapManager } from '../Manager/MapManager';
 import { UIController } from '../Manager/UIController';
 import { Coin } from '../Map/Coin';
 import { FireBox } from '../Map/FireBox';
+import { FailUI } from '../UI/FailUI';
 import { GameUI } from '../UI/GameUI';
+import { clearFinishedStage, SuccessUI } from '../UI/SuccessUI';
 import { Player } from './Player';
 import { PlayerAI } from './PlayerAI';
 
@@ -172,7 +174,9 @@ export class PlayerAnimManager extends Component {
 
   /** End of a results screen's opening: the finished stage is torn down and the channel's ad shows. */
   JieSuanYeToOver(): void {
-    MapManager.getInstance()?.DestoryLevel();
+    const screen = this.node.getComponent(SuccessUI) ?? this.node.getComponent(FailUI);
+    if (screen) clearFinishedStage(screen);
+    else MapManager.getInstance()?.DestoryLevel();
     // The menu ad, except that on "tiktok" the banner comes up first.
     if (Ads.kit.channel === 'tiktok') Ads.kit.showBanner();
     UIController.getInstance()?.ShowMenuAd();

@@ -2,10 +2,10 @@ import { Component, type Label, type Node, type Sprite } from '../../engine';
 import { GameManager } from '../Manager/GameManager';
 import { UIController } from '../Manager/UIController';
 import { startRunFromWorldMap } from './LeaderUI';
-import { leaveResults, type ResultsFields, rewardByVideo, showResults } from './SuccessUI';
+import { leaveResults, type ResultsFields, type ResultsOpening, rewardByVideo, showResults } from './SuccessUI';
 
 /** The screen after giving up on a revive: the run's results, and the same chapter again at once. */
-export class FailUI extends Component implements ResultsFields {
+export class FailUI extends Component implements ResultsFields, ResultsOpening {
   GetMoneyInGame: Label | null = null;
   GetGoldForLevelUp: Node | null = null;
   LevelNum: Label | null = null;
@@ -14,16 +14,18 @@ export class FailUI extends Component implements ResultsFields {
   /** Starts a run where the start screen has no world map to do it. */
   RunStarter: (() => void) | null = null;
 
+  stageCleared = false;
   /** The video reward of this opening was paid, or its video is on screen. */
   private videoTaken = false;
 
   onEnable(): void {
     this.videoTaken = false;
+    this.stageCleared = false;
     showResults(this.node, this);
   }
 
   Return(): void {
-    leaveResults(() => UIController.getInstance()?.CloseFailUI());
+    leaveResults(this, () => UIController.getInstance()?.CloseFailUI());
   }
 
   RewardVideo(): void {

@@ -3,6 +3,7 @@ import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
 import { SoundType } from '../Data/SoundType';
 import { CHAPTER_LENGTH, GameManager } from '../Manager/GameManager';
+import { MapManager } from '../Manager/MapManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
 
@@ -17,6 +18,19 @@ export interface ResultsFields {
   /** A filled sprite: progress towards the next level. */
   LevelPro: Sprite | null;
   MinLevelPro: Label | null;
+}
+
+/** One opening of a results screen, which tears its finished stage down exactly once. */
+export interface ResultsOpening {
+  /** The finished stage is gone: torn down at the end of the opening clip, or when the screen was left before. */
+  stageCleared: boolean;
+}
+
+/** Tears the finished stage down, unless this opening already did. */
+export function clearFinishedStage(opening: ResultsOpening): void {
+  if (opening.stageCleared) return;
+  opening.stageCleared = true;
+  MapManager.getInstance()?.DestoryLevel();
 }
 
 /**
@@ -45,8 +59,12 @@ export function showResults(screen: Node, f: ResultsFields): void {
   if (f.MinLevelPro) f.MinLevelPro.string = `${gm?.LevelMinNum ?? 0}/${CHAPTER_LENGTH[chapter] ?? 10}`;
 }
 
-/** Back to the start screen from a results screen closed by `close`. */
-export function leaveResults(close: () => void): void {
+/**
+ * Back to the start screen from a results screen closed by `close`. A screen left before its opening clip ended
+ * tears the finished stage down here, so the next run never stands on the old one.
+ */
+export function leaveResults(opening: ResultsOpening, close: () => void): void {
+  clearFinishedStage(opening);
   if (Ads.kit.channel === 'oppo') Ads.kit.hideNativeImage();
   close();
   UIController.getInstance()?.OpenStartUI();
@@ -89,25 +107,27 @@ export function rewardByVideo(screen: Node, key: string, closed: () => void, don
 }
 
 /** The screen after the chapter's last stage is cleared. */
-export class SuccessUI extends Component implements ResultsFields {
+export class SuccessUI extends Component implements ResultsFields, ResultsOpening {
   GetMoneyInGame: Label | null = null;
   GetGoldForLevelUp: Node | null = null;
   LevelNum: Label | null = null;
   LevelPro: Sprite | null = null;
   MinLevelPro: Label | null = null;
 
+  stageCleared = false;
   /** The video reward of this opening was paid, or its video is on screen. */
   private videoTaken = false;
 
   onEnable(): void {
     this.videoTaken = false;
+    this.stageCleared = false;
     const data = GameData.getInstance();
     data.MissionThreePro = data.MissionThreePro + 1;
     showResults(this.node, this);
   }
 
   Return(): void {
-    leaveResults(() => UIController.getInstance()?.CloseSuccessUI());
+    leaveResults(this, () => UIController.getInstance()?.CloseSuccessUI());
   }
 
   RewardVideo(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AudioClip, Label, Sprite } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { GameState } from '../../../src/Script/Data/GameState';
@@ -116,6 +116,31 @@ describe('results screens', () => {
     game.advance(0.6);
     expect(map.JSONNode.every((g) => g.children.length === 0)).toBe(true);
     expect(game.ads.log.slice(before).map((c) => c.method)).toEqual(calls);
+  });
+
+  it.each<[Screen, string, number]>([
+    // screen, how it is left, seconds after it opened
+    ['SuccessUI', 'ReturnBtn', 0.1],
+    ['FailUI', 'ReturnBtn', 0.1],
+    ['FailUI', 'ReplayBtn', 0.1],
+    ['SuccessUI', 'VideoBtn', 0.1],
+    ['FailUI', 'ReplayBtn', 1],
+    ['SuccessUI', 'ReturnBtn', 1],
+  ])('%s left by %s %f s after it opened tears the finished stage down once', (screen, button, after) => {
+    const { game, open } = boot({ LevelNum: '1' });
+    const map = MapManager.getInstance();
+    const staged = () => map.JSONNode.reduce((n, g) => n + g.children.length, 0);
+    const built = staged();
+    const teardowns = vi.spyOn(map, 'DestoryLevel');
+    open(screen);
+    game.ads.rewarded = { completed: true, delay: 0.1 };
+    game.advance(after);
+    game.tap(`Canvas/${screen}/Panel/${button}`);
+    game.advance(1);
+    expect(game.find(`Canvas/${screen}`)!.active).toBe(false);
+    expect(teardowns).toHaveBeenCalledTimes(1);
+    // A replay stands on a stage of its own; any other way out leaves no stage behind.
+    expect(staged()).toBe(button === 'ReplayBtn' ? built : 0);
   });
 
   it.each(SCREENS)('%s returns to the start screen, ready', (screen) => {
