@@ -204,7 +204,7 @@ export class BulletManager extends Component {
       if (p?.IsRoll) return;
       this.node.getWorldPosition(at);
       this.putBack(gm);
-      if (p && gm.gameState === GameState.GameStart) this.hitAgent(p);
+      if (p && gm.gameState === GameState.GameStart) this.hitAgent(p, gm);
     } else {
       this.node.getWorldPosition(at);
       this.putBack(gm);
@@ -213,8 +213,11 @@ export class BulletManager extends Component {
     BulletManager.effect(gm, gm.EnemyBulletEffect, at);
   }
 
-  /** A dodge is a draw below the agent's dodge chance; a hit may reflect damage onto a living firer. */
-  private hitAgent(p: Player): void {
+  /**
+   * A dodge is a draw below the agent's dodge chance; a hit may reflect damage onto a living firer, unless it
+   * killed the agent: an ended run deals no damage, so it shows no number either.
+   */
+  private hitAgent(p: Player, gm: GameManager): void {
     const ui = UIController.getInstance();
     if (Services.random.random() < p.GameDodge) {
       ui?.CreateHurtText(HURT_MISS, 0, p.HpTip, true);
@@ -223,7 +226,7 @@ export class BulletManager extends Component {
     ui?.CreateHurtText(HURT_DAMAGE, this.Atk, p.HpTip);
     p.Attacked(this.Atk);
     const master = this.IsMaster;
-    if (p.GameInjury <= 0 || !master || !master.isValid) return;
+    if (p.GameInjury <= 0 || !master || !master.isValid || gm.gameState !== GameState.GameStart) return;
     const ai = master.getComponent(PlayerAI);
     if (!ai || ai.IsDeath) return;
     const reflected = DecimalMath.floorMul(this.Atk, p.GameInjury);

@@ -216,6 +216,20 @@ describe('enemy bullets', () => {
     expect(e.hits).toEqual(reflected === null ? [] : [[reflected, false]]);
   });
 
+  it('a hit that kills the agent reflects nothing and shows no reflected number', () => {
+    const a = arena();
+    const gm = GameManager.getInstance();
+    const shown = vi.spyOn(a.ui, 'CreateHurtText');
+    a.player.GameInjury = 3;
+    a.player.GameDodge = 0;
+    a.player.GamePlayerHp = 10;
+    const e = enemy(gm, 'Enemy01', 10, 10, false);
+    enemyBullet(0, 0, 12, e.node).Trigger(collider(a.player.node));
+    expect(gm.gameState).toBe(GameState.GameEnd);
+    expect(shown.mock.calls.map((c) => [c[0], c[1]])).toEqual([[0, 12]]);
+    expect(e.hits).toEqual([]);
+  });
+
   it('meeting the dead agent just ends: no number, no reflection', () => {
     const a = arena();
     const gm = GameManager.getInstance();
