@@ -147,10 +147,12 @@ export class PlayerAI extends Component {
     this.HpTip ??= this.node.getChildByName('HpTip');
   }
 
-  /** Every activation starts the enemy afresh: figures, a new looks variant, and not hittable until spawned. */
+  /** Every activation starts the enemy afresh: figures, a new looks variant, not hittable until spawned. */
   onEnable(): void {
     this.Init(OTHER_HP, OTHER_ATK);
     this.Stop();
+    // Outside the aiming ring until the ring says otherwise: a reused enemy carries nothing of its last life.
+    this.MiaoZhun = false;
     if (this.EnemyType >= 1 && this.EnemyType <= 5) {
       const first = 5 * (this.EnemyType - 1);
       this.EnemyTypeIndex = Services.random.int(first, first + 4);

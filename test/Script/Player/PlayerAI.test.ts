@@ -100,15 +100,18 @@ describe('spawning', () => {
     s.game.advance(1);
     ai.Attacked(10);
     ai.IsFire = true;
+    // Pooled while marked inside the aiming ring (a ring hidden at that moment hears no exit to clear it).
+    ai.MiaoZhun = true;
     s.map.EnemyPool.put(ai.node);
     s.map.JSONNode[10].addChild(ai.node);
-    expect([ai.AIHp, ai.HasCreate, ai.IsFire, ai.IsHit, ai.IsDeath, ai.AIHpUI]).toEqual([
+    expect([ai.AIHp, ai.HasCreate, ai.IsFire, ai.IsHit, ai.IsDeath, ai.AIHpUI, ai.MiaoZhun]).toEqual([
       100,
       false,
       false,
       false,
       false,
       null,
+      false,
     ]);
     expect([ai.AnimHasPlayTime, ai.AnimNum]).toEqual([1, 1]);
   });
