@@ -19,7 +19,7 @@ function hit(target: Node, atk: number): void {
   b.onCollider(target.getComponent(BoxCollider)!);
 }
 
-describe('enemy mends', () => {
+describe('what comes after a death, a pause or a teardown', () => {
   it('a boss bonus that kills: one death, no main-hit number, one pair of split shots', () => {
     const s = bootWith(stageRecord({ waves: [[6], [], []] }));
     build(s, 9);
