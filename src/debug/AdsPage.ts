@@ -114,7 +114,7 @@ export default function boot(params: URLSearchParams): void {
     });
   });
   button('share', '分享', () => {
-    const request = { title: '特工突围', description: '来一局', topics: '射击#休闲游戏', path: lastClip ?? '' };
+    const request = { title: 'Zelvarion', description: '来一局', topics: '射击#休闲游戏', path: lastClip ?? '' };
     kit.shareVideo(request, (shared) => say(shared ? 'share: done' : 'share: not shared'));
   });
   panel.appendChild(result);
