@@ -10,7 +10,7 @@ import {
   type Node,
   ParticleSystem,
   type Prefab,
-  type RigidBody,
+  RigidBody,
   Services,
   Sprite,
   type TouchEvent,
@@ -537,6 +537,8 @@ export class Player extends Component {
     const bullet = b.node;
     bullet.setWorldPosition(origin.x, 0.5, origin.z);
     bullet.lookAt(aim);
+    // Born inside its source: without the exception it would be pushed out of it, both shots the same way.
+    bullet.getComponent(RigidBody)?.ignoreBody(from.getComponent(RigidBody));
     b.IsMaster = from;
     b.TanTime = 3;
     b.Speed = this.BulletMoveSpeed;

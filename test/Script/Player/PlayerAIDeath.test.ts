@@ -221,6 +221,41 @@ describe('split shots', () => {
       [1, 5],
     ]);
   });
+
+  it.each([
+    // what the hit does to its source
+    ['hurts it', 10],
+    ['kills it', 100000],
+  ])('from a source the hit %s, one split shot flies +x and one −x, straight out of its body', (_, damage) => {
+    const s = bootWith(stageRecord({ waves: [[4], [1], [1]] }));
+    build(s, 1);
+    s.game.advance(1.5);
+    BuffManager.getInstance().FenLieBullet = true;
+    s.player.node.setWorldPosition(-3, 0, 0);
+    const [e] = enemiesOf(s, 10);
+    e.AnimInterval = Number.POSITIVE_INFINITY;
+    e.node.setWorldPosition(0, 0, 2.5);
+    s.game.step(1);
+    const before = new Set(s.gm.BulletParent!.children);
+    e.Attacked(damage);
+    const shots = s.gm.BulletParent!.children.filter((n) => !before.has(n));
+    const paths = shots.map(() => [] as number[][]);
+    for (let f = 0; f < 12; f++) {
+      s.game.step(1);
+      shots.forEach((n, i) => paths[i].push([n.worldPosition.x, n.worldPosition.z]));
+    }
+    expect(shots).toHaveLength(2);
+    for (const [i, sign] of [
+      [0, 1],
+      [1, -1],
+    ]) {
+      const path = paths[i];
+      // Every frame a step further along its own side of x, on the line it left by.
+      for (let f = 1; f < path.length; f++) expect(sign * (path[f][0] - path[f - 1][0])).toBeGreaterThan(0);
+      for (const [, z] of path) expect(z).toBeCloseTo(2.5, 5);
+      expect(sign * path[path.length - 1][0]).toBeGreaterThan(1);
+    }
+  });
 });
 
 describe('health bar', () => {
