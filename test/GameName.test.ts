@@ -9,7 +9,9 @@ describe("the game's name", () => {
     const pkg = JSON.parse(read('package.json'));
     expect([
       read('index.html').match(/<title>(.*)<\/title>/)?.[1],
-      read('README.md').split('\n')[0].match(/^# (\S+)/)?.[1],
+      read('README.md')
+        .split('\n')[0]
+        .match(/^# (\S+)/)?.[1],
       pkg.description.split(':')[0],
       DouYinShare.Title,
     ]).toEqual(['Zelvarion', 'Zelvarion', 'Zelvarion', 'Zelvarion']);

@@ -1,12 +1,14 @@
 import {
   Animation,
   BoxCollider,
+  CollisionGroup,
   Component,
   instantiate,
   MeshRenderer,
   type Node,
   type NodePool,
   ParticleSystem,
+  Physics,
   RigidBody,
   Services,
   Sprite,
@@ -67,6 +69,8 @@ const FIRE = Array.from({ length: 17 }, (_, i) => `Fire${i}`);
 /** Kinds whose cross burst at death is triangular. */
 const BOOM_TRIANGULAR = [3, 5, 7];
 const BOOM_REACH = 2;
+/** How far short of an obstacle's face a bullet that cannot start at its aim point starts instead. */
+const CLEAR_OF_FACE = 0.02;
 
 function fill(bar: Node, name: string): Sprite | null {
   return bar.getChildByName(name)?.getComponent(Sprite) ?? null;
@@ -510,13 +514,23 @@ export class PlayerAI extends Component {
     this.arm(bullet, kind);
   }
 
-  /** Launches from the aim point `p` itself, along the line from the enemy to the agent. */
+  /**
+   * Launches from the aim point `p` itself, along the line from the enemy to the agent. An aim point inside an
+   * obstacle (the enemy beside a wall or a pillar) gives way to the last point short of it on the line from the
+   * enemy, so that the bullet starts where it can fly, on its own parallel track.
+   */
   CreateAllBullet2(bullet: Node, p: Vector3, k: number, kind: number): void {
     const agent = Player.getInstance();
     if (!agent || !this.dress(bullet, k)) return;
     agent.node.getWorldPosition(agentAt);
     this.node.getWorldPosition(from);
-    bullet.setWorldPosition(p.x, BULLET_HEIGHT, p.z);
+    // The bullet turns to face the agent: a square this wide holds its box whichever way it turns.
+    const size = bullet.getComponent(BoxCollider)?.size;
+    const half = size ? (Math.max(size.x, size.z) / 2) * Math.SQRT2 : 0;
+    const reach = Math.hypot(p.x - from.x, p.z - from.z);
+    const clear = Physics.clearance(CollisionGroup.EnemyBullet, half, BULLET_HEIGHT, from.x, from.z, p.x, p.z);
+    const t = clear >= 1 || reach <= 0 ? 1 : Math.max(0, clear - CLEAR_OF_FACE / reach);
+    bullet.setWorldPosition(from.x + (p.x - from.x) * t, BULLET_HEIGHT, from.z + (p.z - from.z) * t);
     bullet.lookAt(agentAt);
     dir.set(agentAt.x - from.x, 0, agentAt.z - from.z).normalize();
     this.arm(bullet, kind);

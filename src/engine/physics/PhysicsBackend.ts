@@ -1,5 +1,6 @@
 import type { Vector3 } from 'three';
 import type { BoxCollider } from './BoxCollider';
+import type { CollisionGroup } from './CollisionGroups';
 import type { RigidBody } from './RigidBody';
 
 /**
@@ -18,4 +19,10 @@ export interface PhysicsBackend {
   velocityChanged(body: RigidBody): void;
   /** Writes the live velocity (y = 0) into `out`; false when the body is not in the world right now. */
   readVelocity(body: RigidBody, out: Vector3): boolean;
+  /**
+   * How far a level square of half size `half`, standing at height `y` (its band y ± half), can move from
+   * (x0, z0) to (x1, z1) before it touches a solid collider of a category that `group` meets: the fraction of
+   * the way, 0 when it starts touching one, 1 when nothing solid is in the way. Sensors are never in the way.
+   */
+  clearance(group: CollisionGroup, half: number, y: number, x0: number, z0: number, x1: number, z1: number): number;
 }

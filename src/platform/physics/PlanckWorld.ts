@@ -3,7 +3,7 @@ import { Matrix4, type Object3D, Quaternion, Vector3 } from 'three';
 import { emptyList } from '../../engine/core/Lists';
 import type { Node } from '../../engine/core/Node';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
-import { collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
+import { type CollisionGroup, collisionBit, collisionMask } from '../../engine/physics/CollisionGroups';
 import type { PhysicsBackend } from '../../engine/physics/PhysicsBackend';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { BodySlot } from './BodySlot';
@@ -218,6 +218,10 @@ export class PlanckWorld implements PhysicsBackend {
     v2.x = rb._vx;
     v2.y = rb._vz;
     slot.body.setLinearVelocity(v2);
+  }
+
+  clearance(group: CollisionGroup, half: number, y: number, x0: number, z0: number, x1: number, z1: number): number {
+    return this.swept.clearance(group, half, y - half, y + half, x0, z0, x1 - x0, z1 - z0, this.stepCount);
   }
 
   readVelocity(rb: RigidBody, out: Vector3): boolean {

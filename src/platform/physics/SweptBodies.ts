@@ -1,8 +1,9 @@
 import type { Fixture, World } from 'planck';
 import { emptyList } from '../../engine/core/Lists';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { type CollisionGroup, groupsMeet } from '../../engine/physics/CollisionGroups';
 import type { BodySlot } from './BodySlot';
-import type { ColliderSlot } from './ColliderSlot';
+import { ColliderSlot } from './ColliderSlot';
 import type { ContactTracker } from './ContactTracker';
 
 /**
@@ -45,6 +46,8 @@ export class SweptBodies {
   private readonly stack: (TreeNode | null)[] = [];
   private readonly found: ColliderSlot[] = [];
   private foundCount = 0;
+  /** The shape of a `clearance` query: a collider slot of its own, never in the world. */
+  private readonly probe = new ColliderSlot(new BoxCollider());
 
   // Sensor touches along the current piece, kept until the piece's end is known.
   private readonly sensorOwn: ColliderSlot[] = [];
@@ -173,19 +176,66 @@ export class SweptBodies {
     this.closeUntouched(slot, step);
   }
 
+  /**
+   * How far a level square of half size `half` with the band `low`..`high` can move from (x, y) by (dx, dy) before
+   * it touches a solid collider of a category that `group` meets: the fraction of the move, 0 when it starts
+   * touching one, 1 when nothing solid is in the way. The same cast as a projectile's, for a shape not in the world.
+   */
+  clearance(
+    group: CollisionGroup,
+    half: number,
+    low: number,
+    high: number,
+    x: number,
+    y: number,
+    dx: number,
+    dy: number,
+    step: number,
+  ): number {
+    const probe = this.probe;
+    probe.group = group;
+    probe.boxHalfX = half;
+    probe.boxHalfZ = half;
+    probe.reach = half * Math.SQRT2;
+    // Its band, as of this step, so that the band test reads it as it reads any collider's.
+    probe.bandStep = step;
+    probe.bandLow = low;
+    probe.bandHigh = high;
+    this.fx = x;
+    this.fy = y;
+    this.fCos = 1;
+    this.fSin = 0;
+    this.dx = dx;
+    this.dy = dy;
+    this.gatherAround(x, y, probe.reach, null);
+    let best = 1;
+    for (let k = 0; k < this.foundCount; k++) {
+      const other = this.found[k];
+      if (other.sensor || !groupsMeet(group, other.group as CollisionGroup) || !this.tracker.meets(probe, other))
+        continue;
+      if (this.cast(probe, other) && this.castT < best) best = this.castT;
+    }
+    return best;
+  }
+
   /** Colliders whose fat boxes the projectile's shapes cross on this piece. */
   private gather(slot: BodySlot): void {
-    const dx = this.dx;
-    const dy = this.dy;
     let reach = 0;
     for (let f = slot.body.getFixtureList(); f; f = f.getNext()) {
       const r = (f.getUserData() as ColliderSlot).reach;
       if (r > reach) reach = r;
     }
-    const lowX = Math.min(slot.px, slot.px + dx) - reach;
-    const lowY = Math.min(slot.py, slot.py + dy) - reach;
-    const highX = Math.max(slot.px, slot.px + dx) + reach;
-    const highY = Math.max(slot.py, slot.py + dy) + reach;
+    this.gatherAround(slot.px, slot.py, reach, slot);
+  }
+
+  /** Colliders whose fat boxes a shape of `reach` crosses moving from (x, y) by the piece's move; not `skip`'s. */
+  private gatherAround(x: number, y: number, reach: number, skip: BodySlot | null): void {
+    const dx = this.dx;
+    const dy = this.dy;
+    const lowX = Math.min(x, x + dx) - reach;
+    const lowY = Math.min(y, y + dy) - reach;
+    const highX = Math.max(x, x + dx) + reach;
+    const highY = Math.max(y, y + dy) + reach;
     this.foundCount = 0;
     const stack = this.stack;
     let top = 0;
@@ -198,7 +248,7 @@ export class SweptBodies {
       if (a.lowerBound.x > highX || a.lowerBound.y > highY || a.upperBound.x < lowX || a.upperBound.y < lowY) continue;
       if (node.child1 === null) {
         const cs = node.userData!.fixture.getUserData() as ColliderSlot | null;
-        if (cs && cs.owner !== slot) this.found[this.foundCount++] = cs;
+        if (cs && cs.owner !== skip) this.found[this.foundCount++] = cs;
       } else {
         stack[top++] = node.child1;
         stack[top++] = node.child2;

@@ -202,27 +202,30 @@ describe('collection', () => {
     { state: 'the agent dying (its death clip playing)', how: 'death', taken: false },
     { state: 'the run paused', how: 'pause', taken: false },
     { state: 'the run in play', how: 'play', taken: true },
-  ])('a buff box reached with $state is taken at once: $taken; else once the run is in play again', ({ how, taken }) => {
-    const s = stage();
-    const buffUI = s.game.find('Canvas/BuffUI')!;
-    s.player.node.setWorldPosition(0, 0, 2);
-    if (how === 'death') s.player.Attacked(s.player.GamePlayerHp);
-    if (how === 'pause') s.gm.GamePause();
-    const c = drop(s, 'box', 0, 2);
-    s.game.step(3);
-    expect(buffUI.active).toBe(taken);
-    expect(s.map.BuffBoxPool.has(c.node)).toBe(taken);
-    if (taken) return;
-    if (how === 'death') {
-      s.game.advance(1);
-      expect(s.game.find('Canvas/ReviveUI')!.active).toBe(true);
-      expect(buffUI.active).toBe(false);
-      s.game.find('Canvas/ReviveUI')!.active = false;
-      s.player.GamePlayerHp = s.player.GamePlayerMaxHp;
-      s.gm.gameState = GameState.GameStart;
-    } else s.gm.GameContinue();
-    s.game.step(2);
-    expect(buffUI.active).toBe(true);
-    expect(s.map.BuffBoxPool.has(c.node)).toBe(true);
-  });
+  ])(
+    'a buff box reached with $state is taken at once: $taken; else once the run is in play again',
+    ({ how, taken }) => {
+      const s = stage();
+      const buffUI = s.game.find('Canvas/BuffUI')!;
+      s.player.node.setWorldPosition(0, 0, 2);
+      if (how === 'death') s.player.Attacked(s.player.GamePlayerHp);
+      if (how === 'pause') s.gm.GamePause();
+      const c = drop(s, 'box', 0, 2);
+      s.game.step(3);
+      expect(buffUI.active).toBe(taken);
+      expect(s.map.BuffBoxPool.has(c.node)).toBe(taken);
+      if (taken) return;
+      if (how === 'death') {
+        s.game.advance(1);
+        expect(s.game.find('Canvas/ReviveUI')!.active).toBe(true);
+        expect(buffUI.active).toBe(false);
+        s.game.find('Canvas/ReviveUI')!.active = false;
+        s.player.GamePlayerHp = s.player.GamePlayerMaxHp;
+        s.gm.gameState = GameState.GameStart;
+      } else s.gm.GameContinue();
+      s.game.step(2);
+      expect(buffUI.active).toBe(true);
+      expect(s.map.BuffBoxPool.has(c.node)).toBe(true);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Animation, type Node, ParticleSystem, RigidBody, Services, Vector3 } from '../../../src/engine';
+import { type Animation, BoxCollider, Node, ParticleSystem, RigidBody, Services, Vector3 } from '../../../src/engine';
 import { BulletManager } from '../../../src/Script/Bullet/BulletManager';
 import { EnemyAnimState } from '../../../src/Script/Data/EnemyAnimState';
 import { GameState } from '../../../src/Script/Data/GameState';
@@ -12,6 +12,9 @@ afterEach(() => {
 
 const { Idle, Run, Hit, Atk, Skill } = EnemyAnimState;
 
+/** Where an enemy of `spawned` with `open` stands across the arena. */
+const OPEN_X = 1.3;
+
 function calm(s: Stage): void {
   s.player.enabled = false;
   s.player.IsRoll = true;
@@ -22,15 +25,27 @@ function calm(s: Stage): void {
  * One enemy of `kind` alone in wave 1, stepped frame by frame to the end of its spawn. The agent stands at the
  * origin and neither moves nor fires; it is marked rolling so that the enemy's bullets fly past it.
  * With `hold` the enemy is latched in an attack, so that no beat moves or turns it while a test fires by hand.
+ * With `open` the stage's props stand in a far corner and the enemy in the middle of the arena.
  */
-function spawned(kind: number, options: { stage?: number; hold?: boolean } = {}) {
-  const s = bootWith(stageRecord({ waves: [[kind], [1], [1]] }));
+function spawned(kind: number, options: { stage?: number; hold?: boolean; open?: boolean } = {}) {
+  const record = stageRecord({ waves: [[kind], [1], [1]] });
+  if (options.open) {
+    for (const props of [record.LevelPillar, record.LevelBlock, record.LevelThorn]) {
+      props.position = [{ x: -3.5, y: 0, z: 10 }];
+    }
+  }
+  const s = bootWith(record);
   build(s, options.stage ?? 1);
   const ai = enemiesOf(s, 10)[0];
   calm(s);
   for (let i = 0; i < 120 && !ai.HasCreate; i++) s.game.step(1);
   if (!ai.HasCreate) throw new Error('the enemy never spawned');
   if (options.hold) ai.IsFire = true;
+  if (options.open) {
+    // Off the agent's line, so that no aim point lies straight towards it.
+    ai.node.setWorldPosition(OPEN_X, 0, 6.5);
+    s.game.step(1);
+  }
   return { s, ai };
 }
 
@@ -238,7 +253,7 @@ describe('attack patterns', () => {
     [6, 'Skill01', 0, [], ROUND, 0, null, fires(...range(1, 16)), null, [0]],
     [7, 'Skill02', 0, [], TRI, 1, null, fires(...range(1, 16)), null, [0]],
   ] as const)('type %i: %s', (kind, pattern, variant, draws, prefab, index, colours, aims, starts, frames) => {
-    const { s, ai } = spawned(kind, { hold: true });
+    const { s, ai } = spawned(kind, { hold: true, open: true });
     ai.EnemyTypeIndex = variant;
     const shots = recordShots(s, ai);
     const sounds = s.game.audio.count('MonsterAtk');
@@ -260,6 +275,48 @@ describe('attack patterns', () => {
     }
     expect(s.game.audio.count('MonsterAtk') - sounds).toBe(pattern.startsWith('Skill') ? 0 : 1);
   });
+
+  it.each([
+    // pattern, kind → bullets launched, every one of them still in flight on the frame after its release
+    ['CreateBullet', 1, 1],
+    ['CreateBullet2', 2, 3],
+    ['CreateBulletLianXv', 3, 3],
+    ['CreateBullet4', 4, 4],
+    ['CreateBullet5', 5, 8],
+    ['CreateBullet6', 6, 5],
+    ['CreateBullet7LianXv', 7, 9],
+    ['CreateBullet8LianXv', 8, 12],
+    ['CreateBullet9', 9, 8],
+    ['Skill01', 6, 16],
+    ['Skill02', 7, 16],
+  ] as const)(
+    '%s of type %i with walls close on either side: %i bullets, each flying the frame after its release',
+    (pattern, kind, count) => {
+      const { s, ai } = spawned(kind, { hold: true, open: true });
+      // The agent straight ahead of the walls' gap; the walls near enough to take in the widest aim points.
+      s.player.node.setWorldPosition(OPEN_X, 0, 0);
+      for (const x of [OPEN_X - 2.6, OPEN_X + 2.6]) {
+        const wall = new Node('Wall');
+        const c = wall.addComponent(BoxCollider);
+        c.center = { x: 0, y: 1, z: 0 };
+        c.size = { x: 0.6, y: 2, z: 6 };
+        wall.setWorldPosition(x, 0, 6.5);
+        s.game.find('World')!.addChild(wall);
+      }
+      s.game.step(1);
+      const shots = recordShots(s, ai);
+      (ai[pattern] as () => void).call(ai);
+      const flying: boolean[] = [];
+      for (let i = 0; i < 40; i++) {
+        run(s, shots, 1);
+        shots.list.forEach((b, j) => {
+          if (b.frame === shots.frame - 1) flying[j] = b.bullet.parent === s.gm.BulletParent;
+        });
+      }
+      expect(shots.list).toHaveLength(count);
+      expect(flying).toEqual(Array(count).fill(true));
+    },
+  );
 
   it('the bullets of type 9 fly parallel, along the line from the boss to the agent', () => {
     const { s, ai } = spawned(9, { hold: true });

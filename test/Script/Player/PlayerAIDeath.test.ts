@@ -242,7 +242,7 @@ describe('split shots', () => {
     const paths = shots.map(() => [] as number[][]);
     for (let f = 0; f < 12; f++) {
       s.game.step(1);
-      shots.forEach((n, i) => paths[i].push([n.worldPosition.x, n.worldPosition.z]));
+      for (let i = 0; i < shots.length; i++) paths[i].push([shots[i].worldPosition.x, shots[i].worldPosition.z]);
     }
     expect(shots).toHaveLength(2);
     for (const [i, sign] of [

@@ -222,24 +222,27 @@ describe('results screens', () => {
     [1, 0],
     [2, 0],
     [3, 1],
-  ])('replay with frontier %i after a failure in chapter %i starts that chapter at its first stage', (frontier, chapter) => {
-    const { game, gm, open } = boot({ LevelNum: String(frontier) }, 'web', chapter);
-    gm.LevelMinNum = 7;
-    open('FailUI');
-    game.tap('Canvas/FailUI/Panel/ReplayBtn');
-    expect(game.find('Canvas/FailUI')!.active).toBe(false);
-    expect(game.find('Canvas/StartUI')!.active).toBe(false);
-    expect(game.find('Canvas/GameUI')!.active).toBe(true);
-    expect(gm.gameState).toBe(GameState.GameStart);
-    expect(gm.GameChapter).toBe(chapter);
-    expect(gm.LevelMinNum).toBe(0);
-    const map = MapManager.getInstance();
-    expect(map.LevelsData).toBe(map.chapterData(chapter));
-    // Back on the start screen, the world map selects the frontier chapter again, and a run starts there.
-    open('FailUI');
-    game.tap('Canvas/FailUI/Panel/ReturnBtn');
-    game.advance(2);
-    game.tap('Canvas/StartUI/WorldManager/StartBtn');
-    expect(gm.GameChapter).toBe(Math.min(frontier, 2));
-  });
+  ])(
+    'replay with frontier %i after a failure in chapter %i starts that chapter at its first stage',
+    (frontier, chapter) => {
+      const { game, gm, open } = boot({ LevelNum: String(frontier) }, 'web', chapter);
+      gm.LevelMinNum = 7;
+      open('FailUI');
+      game.tap('Canvas/FailUI/Panel/ReplayBtn');
+      expect(game.find('Canvas/FailUI')!.active).toBe(false);
+      expect(game.find('Canvas/StartUI')!.active).toBe(false);
+      expect(game.find('Canvas/GameUI')!.active).toBe(true);
+      expect(gm.gameState).toBe(GameState.GameStart);
+      expect(gm.GameChapter).toBe(chapter);
+      expect(gm.LevelMinNum).toBe(0);
+      const map = MapManager.getInstance();
+      expect(map.LevelsData).toBe(map.chapterData(chapter));
+      // Back on the start screen, the world map selects the frontier chapter again, and a run starts there.
+      open('FailUI');
+      game.tap('Canvas/FailUI/Panel/ReturnBtn');
+      game.advance(2);
+      game.tap('Canvas/StartUI/WorldManager/StartBtn');
+      expect(gm.GameChapter).toBe(Math.min(frontier, 2));
+    },
+  );
 });
