@@ -54,6 +54,8 @@ export interface GameHandle {
   readonly ads: ScriptedAdKit;
   /** The scripted content server: files and their answers are set by the test. */
   readonly content: ScriptedContentFetcher;
+  /** The files shipped with the build, scripted the same way (none unless the test serves them). */
+  readonly packaged: ScriptedContentFetcher;
   readonly width: number;
   readonly height: number;
   /** Runs frames of `dt` seconds (1/60 by default). */
@@ -99,6 +101,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Ads.install(ads, director);
   const content = new ScriptedContentFetcher();
   Content.install(content, director);
+  const packaged = new ScriptedContentFetcher();
+  Content.installPackaged(packaged, director);
   // ---------------------------------------------------------------------------------------------------------
 
   const scene = (options.scene ?? createMainScene)();
@@ -113,6 +117,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
     audio,
     ads,
     content,
+    packaged,
     width,
     height,
     step(frames = 1, dt = FRAME) {

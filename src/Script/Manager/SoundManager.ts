@@ -50,12 +50,14 @@ export class SoundManager extends Component {
   SoundOpen = true;
   MusicVolume = 1;
   SoundsVolume = 1;
-  /** One track per chapter, in chapter order (the loading screen appends the downloaded ones). */
+  /** One track per chapter, in chapter order (the loading screen puts in the downloaded ones as they arrive). */
   BgMusicClips: AudioClip[] = [];
   /** The track last started. */
   BgMusicClip: AudioClip | null = null;
   /** Shot sounds by gun index. */
   WeaponFireClips: AudioClip[] = [];
+  /** The chapter whose music was asked for before its track had arrived, or −1: it starts when the track does. */
+  private waitingChapter = -1;
 
   RollClip: AudioClip | null = null;
   TipClip: AudioClip | null = null;
@@ -96,12 +98,20 @@ export class SoundManager extends Component {
     return this.node.getComponent(AudioSource);
   }
 
-  /** Starts the chapter's track from its beginning, looping, when music is on and the chapter has a track. */
+  /**
+   * Starts the chapter's track from its beginning, looping, when music is on and the chapter has a track. A track
+   * still on its way leaves the music silent until it arrives (`SetBgMusicClip`), unless the music is stopped or
+   * another track started before.
+   */
   BgMusicPlay(chapter: number = GameData.getInstance().LevelNum, volume: number = this.MusicVolume): void {
     if (!this.MusicOpen) return;
     const clip = this.BgMusicClips[chapter];
     const source = this.source;
-    if (!clip || !source) return;
+    if (!clip || !source) {
+      this.waitingChapter = chapter;
+      return;
+    }
+    this.waitingChapter = -1;
     this.BgMusicClip = clip;
     source.clip = clip;
     source.loop = true;
@@ -111,10 +121,17 @@ export class SoundManager extends Component {
 
   /** Turns looping off and stops the track, whatever the switch. */
   BgMusicStop(): void {
+    this.waitingChapter = -1;
     const source = this.source;
     if (!this.BgMusicClip || !source) return;
     source.loop = false;
     source.stop();
+  }
+
+  /** Puts a chapter's track in its place in the list as it arrives; music waiting for it starts now. */
+  SetBgMusicClip(chapter: number, clip: AudioClip): void {
+    this.BgMusicClips[chapter] = clip;
+    if (this.waitingChapter === chapter) this.BgMusicPlay(chapter, this.MusicVolume);
   }
 
   /** Sets the playing track's volume at once (the settings screen's slider). */

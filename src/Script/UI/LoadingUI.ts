@@ -4,33 +4,42 @@ import {
   AudioEngine,
   Component,
   Content,
+  type ContentFetcher,
   type DownloadOutcome,
   instantiate,
   type Node,
   type Prefab,
   type Sprite,
 } from '../../engine';
+import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
+import { openingChapter } from './StartUI/WorldManager';
 
 const DOOR = 'DoorOpen.mp3';
 /** Chapter c's track is entry c. */
 export const CHAPTER_TRACKS = ['Map1BgMusic.mp3', 'Map2BgMusic.mp3', 'Map3BgMusic.mp3', 'Map4BgMusic.mp3'] as const;
-const FIRST_RUN_FILES = [DOOR, CHAPTER_TRACKS[0]];
 const ALL_FILES = [DOOR, ...CHAPTER_TRACKS];
-const LATER_TRACKS = CHAPTER_TRACKS.slice(1);
 
 /** Where the bar waits while files are still out. */
 const CREEP_LIMIT = 0.8;
 const CREEP_PER_SECOND = 0.1;
+/** The longest the start screen waits for its music: after it, it opens silent and the music starts on arrival. */
+export const LONGEST_WAIT = 3;
 
 /**
- * The first screen: a bar while the music that is not in the package is fetched and, on a first run, the guide is
+ * The first screen: a bar while the music the start screen opens with is fetched and, on a first run, the guide is
  * placed in the screen layer. On the first frame with `IsLoading` it hides itself, opens the start screen and
- * starts the chapter's music. A file that fails is counted as done: the game goes on without that track.
+ * starts the chapter's music.
+ *
+ * It waits only for the door sound and the track of the chapter the world map opens on, and never longer than
+ * `LONGEST_WAIT`: the other tracks are fetched behind the start screen, and a track that comes late starts when
+ * it comes. On "android" the music ships inside the package and is read from it, all of it before the start
+ * screen opens; the content server is never asked. A file that fails is counted as done: the game goes on
+ * without that track.
  */
 export class LoadingUI extends Component {
   /** The filled bar, 0..1. */
@@ -42,25 +51,32 @@ export class LoadingUI extends Component {
 
   private firstRun = false;
   private finished = false;
+  private waited = 0;
+  /** The tracks left for the background once the start screen's own music is in. */
+  private laterTracks: string[] = [];
 
   start(): void {
-    const channel = Ads.kit.channel;
     this.firstRun = GameData.getInstance().NewGame === 0;
     this.setBar(0);
     if (this.firstRun) this.addGuide();
-    if (channel === 'android') {
-      // The tracks are in the package: the game's own remote/ folder, read through the same fetcher in the
-      // background. Nothing waits for them.
-      this.IsLoading = true;
-      this.fetchTracks(ALL_FILES, false, null);
+    if (Ads.kit.channel === 'android') {
+      this.load(Content.packaged, ALL_FILES, false, () => this.markLoaded());
       return;
     }
-    if (this.firstRun) this.fetchTracks(FIRST_RUN_FILES, true, () => this.markLoaded());
-    else this.fetchTracks(ALL_FILES, false, () => this.markLoaded());
+    const chapter = openingChapter(GameData.getInstance().LevelNum);
+    this.laterTracks = CHAPTER_TRACKS.filter((_, c) => c !== chapter);
+    this.load(Content.fetcher, [DOOR, CHAPTER_TRACKS[chapter]], this.firstRun, () => {
+      this.markLoaded();
+      this.LoadNextBgMusic();
+    });
   }
 
   update(dt: number): void {
     if (this.finished) return;
+    if (!this.IsLoading) {
+      this.waited += dt;
+      if (DecimalMath.reaches(this.waited, LONGEST_WAIT)) this.IsLoading = true;
+    }
     if (this.IsLoading) {
       this.finish();
       return;
@@ -83,8 +99,6 @@ export class LoadingUI extends Component {
   private finish(): void {
     this.finished = true;
     this.setBar(1);
-    const channel = Ads.kit.channel;
-    if (this.firstRun && channel !== 'android' && channel !== 'tiktok') this.LoadNextBgMusic();
     this.node.active = false;
     // Only a run started from outside the menus (the run page) can be in play by now; it keeps the screen.
     if (GameManager.getInstance()?.gameState === GameState.GameReady) UIController.getInstance()?.OpenStartUI();
@@ -92,9 +106,9 @@ export class LoadingUI extends Component {
     Ads.kit.reportEvent('Game', { Game_LoadingComplete: 1 });
   }
 
-  /** The three later chapter tracks, in the background, once the start screen is up. */
+  /** The chapter tracks the start screen did not wait for, in the background, in chapter order. */
   LoadNextBgMusic(): void {
-    this.fetchTracks(LATER_TRACKS, false, null);
+    this.load(Content.fetcher, this.laterTracks, false, null);
   }
 
   private addGuide(): void {
@@ -119,48 +133,46 @@ export class LoadingUI extends Component {
   }
 
   /**
-   * Fetches `files`, decodes each one that arrived and, once every file has an answer, sets the door sound and
-   * puts each chapter track at its chapter's place in the sound manager's list; then calls `done`.
+   * Fetches `files` from `source` and puts each one into the sound manager as soon as it is decoded: the door
+   * sound, or a chapter track at its chapter's place. Once every file has its answer, calls `done`.
    */
-  private fetchTracks(files: readonly string[], reportProgress: boolean, done: (() => void) | null): void {
-    const clips: (AudioClip | null)[] = new Array(files.length).fill(null);
+  private load(
+    source: ContentFetcher,
+    files: readonly string[],
+    reportProgress: boolean,
+    done: (() => void) | null,
+  ): void {
     let waiting = files.length;
     const settle = () => {
-      if (--waiting > 0) return;
-      this.takeClips(files, clips);
-      done?.();
+      if (--waiting === 0) done?.();
     };
-    Content.fetcher.load(files, {
+    if (waiting === 0) {
+      done?.();
+      return;
+    }
+    source.load(files, {
       onFile: (outcome: DownloadOutcome, count: number, total: number) => {
         if (reportProgress) this.setBar(CREEP_LIMIT + (0.2 * count) / total);
-        const index = files.indexOf(outcome.file);
-        if (!outcome.ok || index < 0) {
+        if (!outcome.ok) {
           settle();
           return;
         }
         AudioEngine.decodeClip(outcome.file.replace(/\.mp3$/, ''), outcome.bytes, (clip) => {
-          clips[index] = clip;
+          if (clip) this.take(outcome.file, clip);
           settle();
         });
       },
     });
-    if (files.length === 0) done?.();
   }
 
-  private takeClips(files: readonly string[], clips: readonly (AudioClip | null)[]): void {
+  private take(file: string, clip: AudioClip): void {
     const sound = SoundManager.getInstance();
     if (!sound) return;
-    for (let i = 0; i < files.length; i++) {
-      const clip = clips[i];
-      if (!clip) continue;
-      if (files[i] === DOOR) {
-        sound.DoorOpenClip = clip;
-        continue;
-      }
-      const chapter = CHAPTER_TRACKS.indexOf(files[i] as (typeof CHAPTER_TRACKS)[number]);
-      if (chapter >= 0) sound.BgMusicClips[chapter] = clip;
+    if (file === DOOR) {
+      sound.DoorOpenClip = clip;
+      return;
     }
-    // A track that arrived after loading finished starts if no music has sounded yet (the bundled tracks).
-    if (this.finished && !sound.BgMusicClip) sound.BgMusicPlay(GameManager.getInstance()?.GameChapter ?? 0);
+    const chapter = CHAPTER_TRACKS.indexOf(file as (typeof CHAPTER_TRACKS)[number]);
+    if (chapter >= 0) sound.SetBgMusicClip(chapter, clip);
   }
 }

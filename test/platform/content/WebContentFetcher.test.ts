@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Content, Director, type DownloadOutcome } from '../../../src/engine';
+import { CacheStorageStore } from '../../../src/platform/web/content/CacheStorageStore';
+import type { FileStore } from '../../../src/platform/web/content/FileStore';
 import { WebContentFetcher } from '../../../src/platform/web/content/WebContentFetcher';
 
 const PAGE = 'http://127.0.0.1:4173/index.html';
@@ -31,10 +33,10 @@ function fakeFetch(answers: Record<string, Answer>, seen: string[]) {
   };
 }
 
-async function setup(answers: Record<string, Answer>) {
+async function setup(answers: Record<string, Answer>, store?: FileStore) {
   const director = new Director({ rethrowErrors: true });
   const seen: string[] = [];
-  const fetcher = new WebContentFetcher({ pageUrl: PAGE, fetch: fakeFetch(answers, seen) });
+  const fetcher = new WebContentFetcher({ pageUrl: PAGE, fetch: fakeFetch(answers, seen), store });
   fetcher.timeoutSeconds = 2;
   Content.install(fetcher, director);
   const log: string[] = [];
@@ -99,4 +101,75 @@ describe('web content downloads', () => {
     expect(ends.slice(0, 2).sort()).toEqual(['DoorOpen.mp3 ok 1,2,3,4', 'Map1BgMusic.mp3 http 404']);
     expect(ends.slice(2)).toEqual(['Map2BgMusic.mp3 timeout', 'complete']);
   });
+
+  it.each<[string, () => CacheStorage | undefined]>([
+    ['the browser keeps', () => fakeCaches()],
+    ['the browser has no Cache Storage', () => undefined],
+    ['the browser refuses the cache', () => refusingCaches()],
+  ])(
+    'a second launch fetches nothing when %s the files of the first, else it fetches them again',
+    async (_, caches) => {
+      const storage = caches();
+      const files = ['DoorOpen.mp3', 'Map1BgMusic.mp3'];
+      const first = await setup(
+        { 'DoorOpen.mp3': 'ok', 'Map1BgMusic.mp3': 'ok' },
+        new CacheStorageStore('music', storage),
+      );
+      first.fetcher.load(files, first.listener);
+      await first.run(10);
+      // The next launch: a new fetcher on the same device.
+      const second = await setup({}, new CacheStorageStore('music', storage));
+      second.fetcher.load(files, second.listener);
+      await second.run(10);
+      const kept = storage !== undefined && !('refusing' in storage);
+      expect(first.seen).toHaveLength(2);
+      expect(second.seen).toEqual(kept ? [] : files.map((f) => `http://127.0.0.1:4173/remote/${f}`));
+      expect(second.outcomes.map((o) => (o.ok ? new Uint8Array(o.bytes).join(',') : o.reason))).toEqual(
+        kept ? ['1,2,3,4', '1,2,3,4'] : ['http 404', 'http 404'],
+      );
+    },
+  );
+
+  it('keeps nothing that failed, and a file kept while the game took its bytes is kept whole', async () => {
+    const storage = fakeCaches();
+    const t = await setup({ 'DoorOpen.mp3': 'ok', 'Map1BgMusic.mp3': 404 }, new CacheStorageStore('music', storage));
+    t.fetcher.load(['DoorOpen.mp3', 'Map1BgMusic.mp3'], {
+      // The decoder of a browser takes the buffer it is handed.
+      onFile: (o) => {
+        if (o.ok) structuredClone(o.bytes, { transfer: [o.bytes] });
+      },
+    });
+    await t.run(10);
+    const cache = await storage.open('music');
+    expect((await cache.keys()).map((r) => r.url)).toEqual(['http://127.0.0.1:4173/remote/DoorOpen.mp3']);
+    const kept = await cache.match('http://127.0.0.1:4173/remote/DoorOpen.mp3');
+    expect(new Uint8Array(await kept!.arrayBuffer()).join(',')).toBe('1,2,3,4');
+  });
 });
+
+/** Cache Storage as a browser keeps it, in memory. */
+function fakeCaches(): CacheStorage {
+  const caches = new Map<string, Map<string, Response>>();
+  const cache = (entries: Map<string, Response>) =>
+    ({
+      match: async (url: string) => entries.get(url)?.clone(),
+      put: async (url: string, response: Response) => {
+        entries.set(url, new Response(await response.arrayBuffer()));
+      },
+      keys: async () => [...entries.keys()].map((u) => new Request(u)),
+    }) as unknown as Cache;
+  return {
+    open: async (name: string) => {
+      if (!caches.has(name)) caches.set(name, new Map());
+      return cache(caches.get(name)!);
+    },
+  } as unknown as CacheStorage;
+}
+
+/** Cache Storage that refuses to open, as in some private windows. */
+function refusingCaches(): CacheStorage {
+  return {
+    refusing: true,
+    open: () => Promise.reject(new DOMException('denied', 'SecurityError')),
+  } as unknown as CacheStorage;
+}

@@ -18,6 +18,11 @@ const SCALE_WINDOW = 400;
 const SNAP_DELAY = 1;
 const SCROLL_SECONDS = 1;
 
+/** The chapter the map brings into view as it opens: the frontier, but chapter 2 while chapter 3 is not open. */
+export function openingChapter(frontier: number): number {
+  return Math.max(0, Math.min(2, frontier));
+}
+
 /** The chapter under the middle of the strip at scroll distance `d`. */
 export function chapterAt(d: number): number {
   if (d < 540) return 0;
@@ -69,9 +74,8 @@ export class WorldManager extends Component {
     this.listen();
     const data = GameData.getInstance();
     const frontier = data.LevelNum;
-    if (frontier <= 0) this.bringIntoView(0, 1 / 8);
-    else if (frontier === 1) this.bringIntoView(600, 3 / 8);
-    else this.bringIntoView(1200, 5 / 8);
+    const shown = openingChapter(frontier);
+    this.bringIntoView(CHAPTER_SPACING * shown, (2 * shown + 1) / 8);
     for (let k = 0; k < this.MapArray.length; k++) {
       const lock = this.MapArray[k].find('Sprite/Luck');
       if (lock) lock.active = k > frontier;

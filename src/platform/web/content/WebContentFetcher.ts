@@ -1,4 +1,5 @@
 import { type DownloadBatch, FetcherBase } from '../../../engine';
+import type { FileStore } from './FileStore';
 
 type FetchFn = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
@@ -7,22 +8,27 @@ export interface WebContentOptions {
   pageUrl?: string;
   /** The fetch to use (default the window's; tests pass a fake). */
   fetch?: FetchFn;
+  /** Where fetched files are kept on the device; a file kept there is read from it and never fetched again. */
+  store?: FileStore;
 }
 
 /**
  * Content downloads over `fetch`. Bytes are read as a stream where the browser offers one, so a slow file reports
  * progress and is not mistaken for a dead one. Everything a request learns goes to its batch, which hands it to
- * the game in the director's frame; the timeout runs on the director's clock, too.
+ * the game in the director's frame; the timeout runs on the director's clock, too. With a store, a file kept on
+ * the device is answered from it, and every file fetched is kept there.
  */
 export class WebContentFetcher extends FetcherBase {
   private readonly page: string;
   private readonly fetchFn: FetchFn;
+  private readonly store: FileStore | null;
   private readonly controllers = new Map<DownloadBatch, (AbortController | null)[]>();
 
   constructor(options: WebContentOptions = {}) {
     super();
     this.page = options.pageUrl ?? location.href;
     this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.store = options.store ?? null;
   }
 
   protected pageUrl(): string {
@@ -47,6 +53,14 @@ export class WebContentFetcher extends FetcherBase {
   }
 
   private async run(batch: DownloadBatch, index: number, url: string, signal: AbortSignal): Promise<void> {
+    const kept = this.store ? await this.store.read(url) : null;
+    // A file that ended meanwhile (timed out, aborted) has had its answer.
+    if (signal.aborted) return;
+    if (kept) {
+      batch.progress(index, kept.byteLength, kept.byteLength);
+      batch.succeed(index, kept);
+      return;
+    }
     let response: Response;
     try {
       response = await this.fetchFn(url, { signal });
@@ -64,6 +78,8 @@ export class WebContentFetcher extends FetcherBase {
       const bytes = response.body
         ? await this.readStream(response.body, batch, index, total)
         : await response.arrayBuffer();
+      // A copy: the game's decoder may take the bytes it is handed over.
+      if (this.store && !signal.aborted) void this.store.keep(url, bytes.slice(0));
       batch.succeed(index, bytes);
     } catch {
       batch.fail(index, signal.aborted ? 'aborted' : 'network');
