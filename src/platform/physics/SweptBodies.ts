@@ -64,6 +64,11 @@ export class SweptBodies {
   private dx = 0;
   private dy = 0;
 
+  // Where `gatherArea` looks: a shape's start and how far it reaches from there.
+  private areaX = 0;
+  private areaY = 0;
+  private areaReach = 0;
+
   // The last box grown by `grow`.
   private gX = 0;
   private gY = 0;
@@ -207,7 +212,10 @@ export class SweptBodies {
     this.fSin = 0;
     this.dx = dx;
     this.dy = dy;
-    this.gatherAround(x, y, probe.reach, null);
+    this.areaX = x;
+    this.areaY = y;
+    this.areaReach = probe.reach;
+    this.gatherArea(null);
     let best = 1;
     for (let k = 0; k < this.foundCount; k++) {
       const other = this.found[k];
@@ -225,13 +233,19 @@ export class SweptBodies {
       const r = (f.getUserData() as ColliderSlot).reach;
       if (r > reach) reach = r;
     }
-    this.gatherAround(slot.px, slot.py, reach, slot);
+    this.areaX = slot.px;
+    this.areaY = slot.py;
+    this.areaReach = reach;
+    this.gatherArea(slot);
   }
 
-  /** Colliders whose fat boxes a shape of `reach` crosses moving from (x, y) by the piece's move; not `skip`'s. */
-  private gatherAround(x: number, y: number, reach: number, skip: BodySlot | null): void {
+  /** Colliders whose fat boxes a shape of the area's reach crosses moving from its start by the piece's move. */
+  private gatherArea(skip: BodySlot | null): void {
     const dx = this.dx;
     const dy = this.dy;
+    const x = this.areaX;
+    const y = this.areaY;
+    const reach = this.areaReach;
     const lowX = Math.min(x, x + dx) - reach;
     const lowY = Math.min(y, y + dy) - reach;
     const highX = Math.max(x, x + dx) + reach;
