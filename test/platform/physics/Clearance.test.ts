@@ -13,9 +13,9 @@ describe('clearance of a way', () => {
     ['a category the group does not meet', { x: 3, size: [1, 1, 4], group: G.Enemy }, 1],
     ['a wall raised above the band', { x: 3, y: 2, size: [1, 1, 4] }, 1],
     ['a wall where the way starts', { x: 0, size: [1, 1, 4] }, 0],
-  ])('with %s in the way', (_, spec, fraction) => {
+  ])('with %s in the way', (_, obstacle, fraction) => {
     const s = physicsScene();
-    if (spec) s.box('Obstacle', spec);
+    if (obstacle) s.box('Obstacle', obstacle);
     s.step(1);
     expect(s.world.clearance(G.EnemyBullet, 0.2, 0.5, 0, 0, 4, 0)).toBeCloseTo(fraction, 6);
   });
