@@ -3,6 +3,7 @@ import {
   Content,
   Director,
   FixedClock,
+  Haptics,
   MemoryStorage,
   type Node,
   Random,
@@ -15,6 +16,7 @@ import { AudioEngine } from './engine/audio/AudioEngine';
 import { ScriptedAdKit } from './platform/headless/ads/ScriptedAdKit';
 import { AudioRecorder } from './platform/headless/audio/AudioRecorder';
 import { ScriptedContentFetcher } from './platform/headless/content/ScriptedContentFetcher';
+import { HapticsRecorder } from './platform/headless/haptics/HapticsRecorder';
 import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 import { installPhysics } from './platform/physics/installPhysics';
 import { GameData } from './Script/Data/GameData';
@@ -39,6 +41,8 @@ export interface GameOptions {
   scene?: () => Node;
   /** Report hook errors instead of throwing them (tests throw by default). */
   reportErrors?: boolean;
+  /** The system's reduced-motion preference (default off). */
+  prefersReducedMotion?: boolean;
 }
 
 /** A running headless game: the real scene, driven frame by frame. */
@@ -50,6 +54,8 @@ export interface GameHandle {
   readonly random: Random;
   /** Every sound played and every music change, with the director's time. */
   readonly audio: AudioRecorder;
+  /** Every vibration pulse, with the director's time. */
+  readonly haptics: HapticsRecorder;
   /** The scripted ad kit: availability, completion and delays are set by the test; every call is logged. */
   readonly ads: ScriptedAdKit;
   /** The scripted content server: files and their answers are set by the test. */
@@ -83,6 +89,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Services.storage = storage;
   Services.clock = clock;
   Services.random = random;
+  const reducedMotion = options.prefersReducedMotion === true;
+  Services.preferences = { prefersReducedMotion: () => reducedMotion };
   // A new launch: the save store keeps nothing in memory from an earlier game on the same device.
   GameData.reset();
   EffectManager.clearPools();
@@ -96,6 +104,9 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // audio:
   const audio = new AudioRecorder(director);
   AudioEngine.backend = audio;
+  // vibration:
+  const haptics = new HapticsRecorder(director);
+  Haptics.install(haptics);
   // ads, content:
   const ads = new ScriptedAdKit(options.channel ?? 'web');
   Ads.install(ads, director);
@@ -115,6 +126,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
     clock,
     random,
     audio,
+    haptics,
     ads,
     content,
     packaged,

@@ -13,6 +13,7 @@ import { wireSounds } from './SoundWiring';
 import { buildBossBuffUI } from './ui/BossBuffUIPrefab';
 import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
 import { buildFrontScreens } from './ui/FrontScreens';
+import { buildHurtFlash } from './ui/HurtFlashPrefab';
 import { createHurtText } from './ui/HurtTextPrefab';
 import { buildRunScreens } from './ui/RunScreens';
 import { buildShareUI } from './ui/ShareUIPrefab';
@@ -153,6 +154,10 @@ export function buildMainScene(): MainSceneParts {
   const gameUI = hud.addComponent(GameUI);
   const tipBar = UIFactory.node('TipBar', 720, 1280);
   const hurtParent = UIFactory.node('HurtParent', 720, 1280);
+  // Under everything else of the HUD: the hurt flash tints the arena, never the controls.
+  const flash = buildHurtFlash();
+  hud.addChild(flash);
+  cameraManager.FlashBar = flash;
   hud.addChild(tipBar);
   hud.addChild(hurtParent);
   gameUI.HurtParent = hurtParent;

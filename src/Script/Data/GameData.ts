@@ -394,6 +394,29 @@ export class GameData {
     this.writePlain('MissionFivePro', value);
   }
 
+  // ---- device settings: "1" or "0"; anything else reads as the default --------------------------------------
+
+  private switchOf(key: string, fallback: boolean): boolean {
+    const text = this.storage.getItem(key);
+    return text === '1' ? true : text === '0' ? false : fallback;
+  }
+
+  /** The vibration switch; on until the player turns it off. */
+  get ShakeOpen(): boolean {
+    return this.switchOf('ShakeOpen', true);
+  }
+  set ShakeOpen(on: boolean) {
+    this.storage.setItem('ShakeOpen', on ? '1' : '0');
+  }
+
+  /** No camera shake and no screen flashes. Until the player chooses, the system's reduced-motion preference. */
+  get ReduceMotion(): boolean {
+    return this.switchOf('ReduceMotion', Services.preferences.prefersReducedMotion());
+  }
+  set ReduceMotion(on: boolean) {
+    this.storage.setItem('ReduceMotion', on ? '1' : '0');
+  }
+
   // ---- indexed figures (default always 0) ---------------------------------------------------------------
 
   /** Most stages cleared in one run of a chapter while it was the highest unlocked. */

@@ -1,8 +1,14 @@
-import { Camera, Component, MathUtils, type Node, Vector3, View } from '../../engine';
+import { Camera, Component, MathUtils, type Node, UIOpacity, UITransform, Vector3, View } from '../../engine';
+import { GameData } from '../Data/GameData';
 import { Player } from '../Player/Player';
 
 const out = new Vector3();
 const hurt = new Vector3();
+
+/** A full shake moves the camera this far (world units, about 20 screen pixels) and dies away in this time. */
+const SHAKE_REACH = 0.3;
+const SHAKE_SECONDS = 0.45;
+const FLASH_SECONDS = 0.35;
 
 /**
  * Sits on the scene's 3D camera: keeps the agent in view from above and behind, bounded by the ends of the
@@ -23,10 +29,18 @@ export class CameraManager extends Component {
   MaxDis = 0;
   /** The node the camera follows (the agent); wired by the scene. */
   Target: Node | null = null;
+  /** A full-screen 2D node that flashes when the agent is hurt; hidden between flashes. */
+  FlashBar: Node | null = null;
 
   /** The field of view the scene set, which frames the arena's width on a 9:16 screen. */
   private designFov = 0;
   private seenView = -1;
+  /** How much shake is left, 0..1, and the offset it put on the camera this frame (taken off the next). */
+  private shake = 0;
+  private shakeTime = 0;
+  private readonly shakeOffset = new Vector3();
+  private flashLeft = 0;
+  private flashPeak = 0;
 
   start(): void {
     CameraManager.instance = this;
@@ -37,9 +51,64 @@ export class CameraManager extends Component {
     if (CameraManager.instance === this) CameraManager.instance = null;
   }
 
-  update(): void {
+  update(dt: number): void {
     if (View.version !== this.seenView) this.fitWidth();
+    // The follow rule reads where the camera stands, not where last frame's shake threw it.
+    const off = this.shakeOffset;
+    if (off.x !== 0 || off.y !== 0) {
+      const p = this.node.position;
+      this.node.setPosition(p.x - off.x, p.y - off.y, p.z);
+      off.set(0, 0, 0);
+    }
+    if (this.shake > 0) this.stepShake(dt);
     this.FollowPlayer();
+    if (this.flashLeft > 0) this.stepFlash(dt);
+  }
+
+  /**
+   * Shakes the camera by `strength` (0..1, the largest asked for wins) for a moment; nothing with reduced
+   * motion. The shake rides on top of the follow rule and never moves it.
+   */
+  Shake(strength: number): void {
+    if (GameData.getInstance().ReduceMotion) return;
+    this.shake = Math.min(1, Math.max(this.shake, strength));
+  }
+
+  /** Flashes the hurt frame over the screen at `alpha` (0..1), fading at once; nothing with reduced motion. */
+  Flash(alpha: number): void {
+    const bar = this.FlashBar;
+    if (!bar || GameData.getInstance().ReduceMotion) return;
+    // A flash over a fading one starts from whichever is brighter.
+    this.flashPeak = Math.min(1, Math.max(alpha, (this.flashPeak * this.flashLeft) / FLASH_SECONDS));
+    this.flashLeft = FLASH_SECONDS;
+    UITransform.of(bar).setContentSize(View.visibleWidth, View.visibleHeight);
+    bar.active = true;
+    this.setFlash(this.flashPeak);
+  }
+
+  /** This frame's offset; `FollowPlayer` puts it on. */
+  private stepShake(dt: number): void {
+    this.shakeTime += dt;
+    this.shake = Math.max(0, this.shake - dt / SHAKE_SECONDS);
+    // Two unrelated sines a side: restless, repeatable, and no draw from the game's random numbers.
+    const t = this.shakeTime;
+    const reach = SHAKE_REACH * this.shake;
+    this.shakeOffset.set(
+      reach * (0.6 * Math.sin(t * 53) + 0.4 * Math.sin(t * 97 + 1.3)),
+      reach * (0.6 * Math.sin(t * 61 + 2.1) + 0.4 * Math.sin(t * 89 + 0.4)),
+      0,
+    );
+  }
+
+  private stepFlash(dt: number): void {
+    this.flashLeft = Math.max(0, this.flashLeft - dt);
+    this.setFlash(this.flashPeak * (this.flashLeft / FLASH_SECONDS));
+    if (this.flashLeft === 0 && this.FlashBar) this.FlashBar.active = false;
+  }
+
+  private setFlash(alpha: number): void {
+    const o = this.FlashBar?.getComponent(UIOpacity);
+    if (o) o.opacity = Math.round(alpha * 255);
   }
 
   /**
@@ -66,13 +135,18 @@ export class CameraManager extends Component {
    */
   FollowPlayer(): void {
     const target = this.Target ?? Player.getInstance()?.node ?? null;
-    if (!target) return;
+    const off = this.shakeOffset;
+    if (!target) {
+      off.set(0, 0, 0);
+      return;
+    }
     const a = target.position;
     const c = this.node.position;
     let z: number;
     if (a.z - c.z > 16) z = c.z > this.MaxDis - 20 ? c.z : a.z - 16;
     else z = c.z > -8 ? a.z - 16 : -8;
-    this.node.setPosition(a.x, a.y + 22, z);
+    // A shake rides on top; the bar is placed after it, so it stays over the agent on screen.
+    this.node.setPosition(a.x + off.x, a.y + 22 + off.y, z);
     this.afterFollow();
   }
 

@@ -28,6 +28,7 @@ import { PlayerAnimState } from '../Data/PlayerAnimState';
 import { SoundType } from '../Data/SoundType';
 import { BuffManager } from '../Manager/BuffManager';
 import { CameraManager } from '../Manager/CameraManager';
+import { Feedback } from '../Manager/Feedback';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { HURT_HEAL, UIController } from '../Manager/UIController';
@@ -194,6 +195,7 @@ export class Player extends Component {
         this.IsHit = false;
         this.IsRoll = true;
         SoundManager.getInstance()?.SoundsPlay(SoundType.Roll);
+        Feedback.roll();
         break;
     }
   }
@@ -638,6 +640,7 @@ export class Player extends Component {
       if (this.IsRoll) this.EndRoll();
       this.state = PlayerAnimState.Death;
       SoundManager.getInstance()?.SoundsPlay(SoundType.LevelFail);
+      Feedback.hurt(true);
       return;
     }
     const ratio = this.hpRatio();
@@ -645,6 +648,7 @@ export class Player extends Component {
     this.HpDis = (this.hpTrail ? this.hpTrail.fillRange : ratio) - ratio;
     this.setHpLabel(this.GamePlayerHp);
     this.state = PlayerAnimState.Hit;
+    Feedback.hurt(false);
   }
 
   /** Heals by an amount, capped at the maximum, and shows the amount asked for. */

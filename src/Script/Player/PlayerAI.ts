@@ -22,6 +22,7 @@ import { SoundType } from '../Data/SoundType';
 import { BuffManager } from '../Manager/BuffManager';
 import { CameraManager } from '../Manager/CameraManager';
 import { EffectManager } from '../Manager/EffectManager';
+import { Feedback } from '../Manager/Feedback';
 import { GameManager } from '../Manager/GameManager';
 import { MapManager } from '../Manager/MapManager';
 import { SoundManager } from '../Manager/SoundManager';
@@ -476,11 +477,13 @@ export class PlayerAI extends Component {
   Skill01(): void {
     if (!this.HasCreate) return;
     this.fan(1, 16, ROUND, true);
+    Feedback.bossSkill();
   }
 
   Skill02(): void {
     if (!this.HasCreate) return;
     this.fan(1, 16, TRIANGULAR, true);
+    Feedback.bossSkill();
   }
 
   /** The skill effect: the particles under "Boss01Skill". */

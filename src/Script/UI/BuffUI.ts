@@ -1,6 +1,7 @@
 import { Ads, Component, instantiate, Label, type Node, type Prefab, Services, Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { BuffManager } from '../Manager/BuffManager';
+import { Feedback } from '../Manager/Feedback';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
@@ -75,6 +76,7 @@ export class BuffUI extends Component {
     UIController.getInstance().CloseBuffUI();
     GameManager.getInstance()?.GameContinue();
     bm.ChooseBuff();
+    Feedback.pick();
     const kit = Ads.kit;
     if (kit.channel === 'vivo' || kit.channel === 'oppo') {
       kit.hideNativeImage();

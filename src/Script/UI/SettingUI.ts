@@ -1,12 +1,15 @@
 import { Ads, Component, type Node, Slider, Sprite } from '../../engine';
+import { GameData } from '../Data/GameData';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
 
 /**
- * Music and sound switches and volumes, written straight into the sound manager, and a vibration switch. Nothing
- * is saved, and the screen does not redraw on opening: only it changes these values, so its switches and sliders
- * always show them. Opened by the world map's side button, which also shows the menu ad.
+ * Music and sound switches and volumes, written straight into the sound manager and kept for this launch only;
+ * the vibration and reduced-motion switches, saved on the device. The music and sound controls are not redrawn
+ * on opening: only this screen changes them, so they always show them. The saved switches are, since a launch
+ * starts from the device's values (and reduced motion from the system's preference until the player chooses).
+ * Opened by the world map's side button, which also shows the menu ad.
  */
 export class SettingUI extends Component {
   /** Switch pictures: [0] on, [1] off. */
@@ -15,12 +18,21 @@ export class SettingUI extends Component {
   GameMusic: Node | null = null;
   GameSound: Node | null = null;
   GameShake: Node | null = null;
+  GameMotion: Node | null = null;
   /** Nodes carrying a Slider; an optional child "Fill" is a filled sprite that follows the progress. */
   MusicSliderPregrass: Node | null = null;
   SoundSliderPregrass: Node | null = null;
 
-  /** The vibration switch; nothing else reads it. */
-  ShakeOpen = true;
+  /** The vibration switch, saved on the device; the game's vibrations read it. */
+  get ShakeOpen(): boolean {
+    return GameData.getInstance().ShakeOpen;
+  }
+
+  onEnable(): void {
+    const data = GameData.getInstance();
+    this.showSwitch(this.GameShake, data.ShakeOpen);
+    this.showSwitch(this.GameMotion, data.ReduceMotion);
+  }
 
   OpenMusic(): void {
     const sm = SoundManager.getInstance();
@@ -42,8 +54,17 @@ export class SettingUI extends Component {
   }
 
   OoenShake(): void {
-    this.ShakeOpen = !this.ShakeOpen;
-    this.showSwitch(this.GameShake, this.ShakeOpen);
+    const data = GameData.getInstance();
+    data.ShakeOpen = !data.ShakeOpen;
+    this.showSwitch(this.GameShake, data.ShakeOpen);
+    SoundManager.getInstance()?.BtnClickOpenPlay();
+  }
+
+  /** Reduced motion: on turns camera shake and screen flashes off. */
+  OpenMotion(): void {
+    const data = GameData.getInstance();
+    data.ReduceMotion = !data.ReduceMotion;
+    this.showSwitch(this.GameMotion, data.ReduceMotion);
     SoundManager.getInstance()?.BtnClickOpenPlay();
   }
 

@@ -2,6 +2,7 @@ import {
   AudioEngine,
   Director,
   FileSaver,
+  Haptics,
   type Node,
   ParticleSystem,
   Random,
@@ -13,11 +14,13 @@ import { installWebAds } from './ads/installWebAds';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import { installWebContent } from './content/installWebContent';
 import { FrameLoop } from './FrameLoop';
+import { WebHaptics } from './haptics/WebHaptics';
 import { PhysicsDebugView } from './PhysicsDebugView';
 import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
 import { installWebUI, type WebUI } from './ui/installWebUI';
 import { WebFileSaver } from './WebFileSaver';
+import { WebPreferences } from './WebPreferences';
 import { WebRenderer } from './WebRenderer';
 
 declare global {
@@ -36,7 +39,8 @@ export interface WebGame {
 
 /**
  * Plugs every web backend in: the WebGL renderer, the 2D layer's canvas and pointer input, physics, Web Audio,
- * localStorage, content downloads and the channel's ad kit. The scene is launched by the caller.
+ * localStorage, the system's preferences, vibration, content downloads and the channel's ad kit. The scene is
+ * launched by the caller.
  */
 export function bootWebPlatform(params: URLSearchParams): WebGame {
   const director = new Director({ rethrowErrors: false });
@@ -57,6 +61,8 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   }
   AudioEngine.backend = new WebAudioBackend();
   Services.storage = installWebStorage();
+  Services.preferences = new WebPreferences();
+  Haptics.install(new WebHaptics());
   installWebContent(params.get('content') ?? undefined, director);
   installWebAds(params, director);
   FileSaver.backend = new WebFileSaver();

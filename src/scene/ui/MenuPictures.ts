@@ -6,7 +6,7 @@ export const MenuPictures = {
   SWITCH_OFF: 'menu-switch-off',
   /** One badge per mission, by mission − 1. */
   mission: (i: number) => `menu-mission-${i}`,
-  /** Row badges of the settings screen: 0 music, 1 sound, 2 vibration. */
+  /** Row badges of the settings screen: 0 music, 1 sound, 2 vibration, 3 reduced motion. */
   setting: (i: number) => `menu-setting-${i}`,
 } as const;
 
@@ -172,6 +172,25 @@ const phone = (g: Paint, s: number) => {
     g.stroke();
   }
 };
+/** A ball at rest with the streaks of its motion fading behind it. */
+const calm = (g: Paint, s: number) => {
+  g.beginPath();
+  g.arc(s * 0.16, 0, s * 0.13, 0, Math.PI * 2);
+  g.fill();
+  g.lineWidth = 5;
+  for (const [y, from, alpha] of [
+    [-0.11, -0.3, 0.55],
+    [0, -0.34, 0.9],
+    [0.11, -0.3, 0.55],
+  ] as const) {
+    g.globalAlpha = alpha;
+    g.beginPath();
+    g.moveTo(s * from, s * y);
+    g.lineTo(s * -0.04, s * y);
+    g.stroke();
+  }
+  g.globalAlpha = 1;
+};
 
 const MISSION_LOOKS = [
   [['#ffd166', '#e08a10'], gift],
@@ -188,6 +207,7 @@ const SETTING_LOOKS = [
   [['#b89bff', '#6a3fd0'], note],
   [['#7ad8ff', '#2a86c8'], speaker],
   [['#ffb27a', '#d0642a'], phone],
+  [['#8ee6b4', '#2f9a6a'], calm],
 ] as const;
 SETTING_LOOKS.forEach(([stops, mark], i) => {
   badge(MenuPictures.setting(i), stops, mark);

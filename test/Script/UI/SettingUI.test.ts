@@ -21,8 +21,8 @@ function scene() {
   return parts.scene;
 }
 
-function boot(channel = 'android', storage: Record<string, string> = { NewGame: '1' }) {
-  const game = createGame({ scene, channel, storage });
+function boot(channel = 'android', storage: Record<string, string> = { NewGame: '1' }, prefersReducedMotion = false) {
+  const game = createGame({ scene, channel, storage, prefersReducedMotion });
   game.step(2);
   const sound = SoundManager.getInstance();
   const track = (name: string) => ({ name, duration: 60, data: null }) as unknown as AudioClip;
@@ -45,9 +45,10 @@ function slide(game: GameHandle, name: string, p: number): void {
 }
 
 describe('settings screen', () => {
-  it('starts with every switch on and both sliders full', () => {
+  it('starts with music, sound and vibration on, reduced motion off and both sliders full', () => {
     const { game, sound, switchShown } = boot();
     expect(['GameMusic', 'GameSound', 'GameShake'].map(switchShown)).toEqual(Array(3).fill(MenuPictures.SWITCH_ON));
+    expect(switchShown('GameMotion')).toBe(MenuPictures.SWITCH_OFF);
     for (const s of ['MusicSliderPregrass', 'SoundSliderPregrass']) {
       expect(game.find(`${PANEL}/${s}`)!.getComponent(Slider)!.progress).toBe(1);
     }
@@ -140,20 +141,52 @@ describe('settings screen', () => {
     expect([sound.MusicOpen, sound.SoundOpen]).toEqual([true, true]);
   });
 
-  it('saves nothing: after a restart music and sounds are on at full volume', () => {
+  it('keeps music and sound for this launch only: after a restart they are on at full volume', () => {
     const { game } = boot();
     const before = game.storage.toObject();
     slide(game, 'MusicSliderPregrass', 0.2);
     slide(game, 'SoundSliderPregrass', 0.3);
     game.tap(`${PANEL}/GameMusic`);
     game.tap(`${PANEL}/GameSound`);
-    game.tap(`${PANEL}/GameShake`);
     expect(game.storage.toObject()).toEqual(before);
     const again = createGame({ scene, channel: 'android', storageInstance: game.storage });
     again.step(2);
     const sound = SoundManager.getInstance();
     expect([sound.MusicOpen, sound.SoundOpen, sound.MusicVolume, sound.SoundsVolume]).toEqual([true, true, 1, 1]);
   });
+
+  it('saves the vibration and reduced-motion switches, and shows them so after a restart', () => {
+    const { game } = boot();
+    game.tap(`${PANEL}/GameShake`);
+    game.tap(`${PANEL}/GameMotion`);
+    expect([game.storage.getItem('ShakeOpen'), game.storage.getItem('ReduceMotion')]).toEqual(['0', '1']);
+    const again = createGame({ scene, channel: 'android', storageInstance: game.storage });
+    again.step(2);
+    UIController.getInstance().OpenSettingUI();
+    again.step(1);
+    const shown = (row: string) => again.find(`${PANEL}/${row}/OpenOff`)!.getComponent(Sprite)!.spriteFrame;
+    expect([shown('GameShake'), shown('GameMotion')]).toEqual([MenuPictures.SWITCH_OFF, MenuPictures.SWITCH_ON]);
+  });
+
+  it.each([
+    // saved vibration, saved reduced motion, the system asks for less motion → vibration, reduced motion
+    [undefined, undefined, false, true, false],
+    [undefined, undefined, true, true, true],
+    ['0', '0', true, false, false],
+    ['1', '1', false, true, true],
+    ['yes', '2', false, true, false],
+    ['', 'on', true, true, true],
+  ])(
+    'vibration %j and reduced motion %j saved, system asking %j: shows %j and %j',
+    (shake, motion, system, on, reduced) => {
+      const storage: Record<string, string> = { NewGame: '1' };
+      if (shake !== undefined) storage.ShakeOpen = shake;
+      if (motion !== undefined) storage.ReduceMotion = motion;
+      const { switchShown } = boot('android', storage, system);
+      const pic = (b: boolean) => (b ? MenuPictures.SWITCH_ON : MenuPictures.SWITCH_OFF);
+      expect([switchShown('GameShake'), switchShown('GameMotion')]).toEqual([pic(on), pic(reduced)]);
+    },
+  );
 
   it.each([
     ['vivo', ['showBanner']],
