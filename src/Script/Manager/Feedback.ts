@@ -12,7 +12,7 @@ export class Feedback {
     Feedback.vibrate(lethal ? 'heavy' : 'medium');
     const cam = CameraManager.getInstance();
     cam?.Shake(lethal ? 0.8 : 0.4);
-    cam?.Flash(lethal ? 0.9 : 0.55);
+    cam?.Flash(lethal ? 0.9 : 0.7);
   }
 
   static roll(): void {

@@ -46,6 +46,21 @@ function rimmed(dist: (x: number, y: number) => number, rim: number): Shader {
   };
 }
 
+/**
+ * An outline only, worn untinted over a bullet's coloured core: a black rim outside a white ring, so the shape
+ * holds against any floor and reads without its colour.
+ */
+function outline(dist: (x: number, y: number) => number, rim: number, ring: number): Shader {
+  return (x, y) => {
+    const d = dist(x, y);
+    return [d < -rim ? 1 : 0, Math.min(edge(d), 1 - edge(d + rim + ring))];
+  };
+}
+
+function roundDistance(x: number, y: number): number {
+  return Math.hypot(x, y) - 0.9;
+}
+
 function triangleDistance(x: number, y: number): number {
   // Equilateral triangle pointing up, centred, circumradius 0.92.
   const r = 0.92;
@@ -68,7 +83,17 @@ function cardDistance(x: number, y: number): number {
   return Math.max(dx, dy);
 }
 
-export type PictureName = 'soft' | 'glow' | 'round' | 'triangle' | 'star' | 'card' | 'ring' | 'streak';
+export type PictureName =
+  | 'soft'
+  | 'glow'
+  | 'round'
+  | 'triangle'
+  | 'roundOutline'
+  | 'triangleOutline'
+  | 'star'
+  | 'card'
+  | 'ring'
+  | 'streak';
 
 let cache: Record<PictureName, gfx.DataTexture> | null = null;
 
@@ -83,8 +108,10 @@ export function pictures(): Record<PictureName, gfx.DataTexture> {
       const r = Math.min(1, Math.hypot(x, y));
       return [1, r < 0.4 ? 1 : ((1 - r) / 0.6) ** 1.4];
     }),
-    round: picture(rimmed((x, y) => Math.hypot(x, y) - 0.9, 0.2)),
+    round: picture(rimmed(roundDistance, 0.2)),
     triangle: picture(rimmed(triangleDistance, 0.2)),
+    roundOutline: picture(outline(roundDistance, 0.13, 0.11)),
+    triangleOutline: picture(outline(triangleDistance, 0.11, 0.09)),
     star: picture((x, y) => {
       const d = starDistance(x, y);
       const halo = Math.max(0, 1 - Math.hypot(x, y)) ** 2 * 0.6;
