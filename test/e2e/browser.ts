@@ -12,6 +12,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.mp3': 'audio/mpeg',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
@@ -52,14 +53,24 @@ export function browserAvailable(): boolean {
 
 export interface Served {
   url: string;
+  /** The path of every request that reached the server, in order. */
+  readonly requests: string[];
+  /** While set, the server drops every connection unanswered, as if there were no network. */
+  refuse: boolean;
   close(): Promise<void>;
 }
 
 /** Serves dist/ (built by `vite build`) on 127.0.0.1 at a free port. */
 export async function serveDist(dir = path.resolve('dist')): Promise<Served> {
   if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no ${dir}/index.html: run npm run build`);
+  const requests: string[] = [];
   const server = http.createServer((req, res) => {
     let p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    requests.push(p);
+    if (served.refuse) {
+      req.socket.destroy();
+      return;
+    }
     if (p.endsWith('/')) p += 'index.html';
     const file = path.join(dir, p);
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
@@ -72,10 +83,13 @@ export async function serveDist(dir = path.resolve('dist')): Promise<Served> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
-  return {
+  const served: Served = {
     url: `http://127.0.0.1:${port}/`,
+    requests,
+    refuse: false,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+  return served;
 }
 
 export interface Session {

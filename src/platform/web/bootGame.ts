@@ -15,6 +15,7 @@ import { WebAudioBackend } from './audio/WebAudioBackend';
 import { installWebContent } from './content/installWebContent';
 import { FrameLoop } from './FrameLoop';
 import { WebHaptics } from './haptics/WebHaptics';
+import { installOfflineCache } from './offline/installOfflineCache';
 import { PhysicsDebugView } from './PhysicsDebugView';
 import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
@@ -66,6 +67,7 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   installWebContent(params.get('content') ?? undefined, director);
   installWebAds(params, director);
   FileSaver.backend = new WebFileSaver();
+  installOfflineCache();
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 

@@ -84,16 +84,7 @@ function cardDistance(x: number, y: number): number {
 }
 
 export type PictureName =
-  | 'soft'
-  | 'glow'
-  | 'round'
-  | 'triangle'
-  | 'roundOutline'
-  | 'triangleOutline'
-  | 'star'
-  | 'card'
-  | 'ring'
-  | 'streak';
+  'soft' | 'glow' | 'round' | 'triangle' | 'roundOutline' | 'triangleOutline' | 'star' | 'card' | 'ring' | 'streak';
 
 let cache: Record<PictureName, gfx.DataTexture> | null = null;
 

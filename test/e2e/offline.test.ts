@@ -1,0 +1,151 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserAvailable, colourVariety, openPhone, resultsDir, type Served, serveDist } from './browser';
+
+const run = browserAvailable();
+
+/**
+ * Whether the content fetcher keeps the music it fetched on the device (in the browser's Cache Storage). The
+ * service worker leaves the music to it; until it does, a visit with no network plays no music.
+ */
+const MUSIC_KEPT_ON_DEVICE = false;
+
+/** The start screen is up and the loading screen gone. */
+const atStartScreen = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
+      window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
+    null,
+    { timeout: 60_000 },
+  );
+
+/** The chapter's music as the game's audio source has it. */
+const music = (page: Page) =>
+  page.evaluate(() => {
+    const node = window.__game!.scene!.find('Managers/SoundManager')!;
+    const source = node.components.find((c) => 'playing' in c && 'loop' in c) as unknown as { playing: boolean };
+    const sound = node.components.find((c) => 'BgMusicClip' in c) as unknown as {
+      BgMusicClip: { name: string } | null;
+    };
+    return { playing: source.playing, track: sound.BgMusicClip?.name ?? null };
+  });
+
+describe.skipIf(!run)('the web build as an installable, offline app', () => {
+  let served: Served;
+  beforeAll(async () => {
+    served = await serveDist();
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+
+  it('links a manifest named Zelvarion, upright, in the page’s theme colour, with icons of the sizes it names', async () => {
+    const s = await openPhone(served.url);
+    try {
+      const found = await s.page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
+        const manifest = await (await fetch(link.href)).json();
+        const theme = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content;
+        const icons = await Promise.all(
+          manifest.icons.map(async (icon: { src: string; sizes: string; purpose: string }) => {
+            const img = new Image();
+            img.src = new URL(icon.src, link.href).href;
+            await img.decode();
+            // A drawn icon: opaque in the middle, and more than a couple of colours.
+            const c = document.createElement('canvas');
+            c.width = img.naturalWidth;
+            c.height = img.naturalHeight;
+            const g = c.getContext('2d')!;
+            g.drawImage(img, 0, 0);
+            const data = g.getImageData(0, 0, c.width, c.height).data;
+            const colours = new Set<number>();
+            for (let i = 0; i < data.length; i += 4 * 7)
+              colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+            const mid = ((c.height >> 1) * c.width + (c.width >> 1)) * 4;
+            const corner = data[3];
+            return {
+              sizes: icon.sizes,
+              purpose: icon.purpose,
+              drawn: `${img.naturalWidth}x${img.naturalHeight}`,
+              colours: colours.size,
+              middle: data[mid + 3],
+              corner,
+            };
+          }),
+        );
+        return { manifest, theme, icons };
+      });
+      expect(found.manifest).toMatchObject({
+        name: 'Zelvarion',
+        short_name: 'Zelvarion',
+        orientation: 'portrait',
+        theme_color: found.theme,
+        start_url: './',
+      });
+      expect(found.icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+      for (const icon of found.icons) {
+        expect(icon.drawn).toBe(icon.sizes);
+        expect(icon.middle).toBe(255);
+        expect(icon.colours).toBeGreaterThan(50);
+        // A maskable icon fills its square to the corners; the plain one is a rounded tile.
+        expect(icon.corner).toBe(icon.purpose === 'maskable' ? 255 : 0);
+      }
+      expect(s.errors).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('opens the start screen and plays a run on a second visit with no network at all', async () => {
+    const s = await openPhone(served.url);
+    try {
+      await s.page.evaluate(() => {
+        localStorage.setItem('NewGame', '1');
+        localStorage.setItem('GunUnlock0', '1');
+      });
+      await s.page.reload();
+      await atStartScreen(s.page);
+      // The worker has kept the build and taken the page over.
+      await s.page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await s.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
+      if (MUSIC_KEPT_ON_DEVICE) expect((await music(s.page)).playing).toBe(true);
+
+      // No network: the browser's offline mode, and a server that answers nothing should anything get past it.
+      await s.context.setOffline(true);
+      served.refuse = true;
+      const asked = served.requests.length;
+      const errorsBefore = s.errors.length;
+      await s.page.reload();
+      await atStartScreen(s.page);
+      if (MUSIC_KEPT_ON_DEVICE) expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic.mp3' });
+      // Let the strip settle on chapter 0, then press the start button where a player would.
+      await s.page.waitForTimeout(1500);
+      await s.page.touchscreen.tap(202, 608);
+      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
+        timeout: 30_000,
+      });
+      const frames = await s.page.evaluate(() => window.__game!.director.frameCount);
+      await s.page.waitForFunction((n) => window.__game!.director.frameCount > n + 20, frames, { timeout: 30_000 });
+      const shot = await s.page.screenshot();
+      fs.writeFileSync(path.join(resultsDir(), 'offline-run.png'), shot);
+      expect(await colourVariety(s.page, shot)).toBeGreaterThan(40);
+      if (MUSIC_KEPT_ON_DEVICE) expect((await music(s.page)).playing).toBe(true);
+
+      // Only the browser's own look for a newer worker, which it makes at every visit and drops when it fails.
+      expect(served.requests.slice(asked).filter((p) => p !== '/sw.js')).toEqual([]);
+      const offlineErrors = s.errors.slice(errorsBefore);
+      // Until the content fetcher keeps the music, its downloads are all that fails.
+      const unexpected = MUSIC_KEPT_ON_DEVICE
+        ? offlineErrors
+        : offlineErrors.filter((e) => !/\/remote\/[^/]+\.mp3/.test(e) && !/ERR_INTERNET_DISCONNECTED/.test(e));
+      expect(unexpected).toEqual([]);
+    } finally {
+      await s.close();
+    }
+  });
+});
