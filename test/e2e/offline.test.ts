@@ -113,7 +113,22 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
         await navigator.serviceWorker.ready;
       });
       await s.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-      if (MUSIC_KEPT_ON_DEVICE) expect((await music(s.page)).playing).toBe(true);
+      if (MUSIC_KEPT_ON_DEVICE) {
+        expect((await music(s.page)).playing).toBe(true);
+        // The opening chapter's track is kept on the device by the content fetcher, in a cache of its own.
+        await s.page.waitForFunction(
+          async () => {
+            for (const name of await caches.keys()) {
+              const kept = await (await caches.open(name)).keys();
+              if (kept.some((r) => r.url.endsWith('/remote/Map1BgMusic.mp3')))
+                return !name.startsWith('zelvarion-build-');
+            }
+            return false;
+          },
+          null,
+          { timeout: 30_000, polling: 250 },
+        );
+      }
 
       // No network: the browser's offline mode, and a server that answers nothing should anything get past it.
       await s.context.setOffline(true);
@@ -122,7 +137,8 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
       const errorsBefore = s.errors.length;
       await s.page.reload();
       await atStartScreen(s.page);
-      if (MUSIC_KEPT_ON_DEVICE) expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic.mp3' });
+      fs.writeFileSync(path.join(resultsDir(), 'offline-start.png'), await s.page.screenshot());
+      if (MUSIC_KEPT_ON_DEVICE) expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic' });
       // Let the strip settle on chapter 0, then press the start button where a player would.
       await s.page.waitForTimeout(1500);
       await s.page.touchscreen.tap(202, 608);
