@@ -145,6 +145,27 @@ export async function openPhone(url: string, size = { width: 405, height: 720 })
   };
 }
 
+/** Waits until the start screen is up and the loading screen gone. */
+export function atStartScreen(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () =>
+      window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
+      window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
+    null,
+    { timeout: 60_000 },
+  );
+}
+
+/** From the start screen, starts chapter 0 with the start button where a player would press it, and waits for the HUD. */
+export async function pressStart(page: Page): Promise<void> {
+  // Let the strip settle on chapter 0 first.
+  await page.waitForTimeout(1500);
+  await page.touchscreen.tap(202, 608);
+  await page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
+    timeout: 30_000,
+  });
+}
+
 /** A one-finger drag through the DevTools protocol (Playwright has no touch drag of its own). */
 export async function touchDrag(page: Page, from: [number, number], to: [number, number], ms: number, steps = 8) {
   const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MUSIC_CACHE } from '../../src/platform/web/content/installWebContent';
-import { browserAvailable, openPhone, resultsDir, type Served, serveDist } from './browser';
+import { atStartScreen, browserAvailable, openPhone, pressStart, resultsDir, type Served, serveDist } from './browser';
 
 const run = browserAvailable();
 
@@ -27,19 +27,8 @@ describe.skipIf(!run)('the front door in Chromium', () => {
         localStorage.setItem('GunUnlock0', '1');
       });
       await s.page.reload();
-      await s.page.waitForFunction(
-        () =>
-          window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
-          window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
-        null,
-        { timeout: 60_000 },
-      );
-      // Let the strip settle on chapter 0, then press the start button where a player would.
-      await s.page.waitForTimeout(1500);
-      await s.page.touchscreen.tap(202, 608);
-      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
-        timeout: 30_000,
-      });
+      await atStartScreen(s.page);
+      await pressStart(s.page);
       expect(await activeAt(s.page, 'Canvas/StartUI')).toBe(false);
       fs.writeFileSync(path.join(resultsDir(), 'front-door.png'), await s.page.screenshot());
       // A reload aborts the first page's requests; those are not errors of the game.

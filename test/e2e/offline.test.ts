@@ -2,7 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserAvailable, colourVariety, openPhone, resultsDir, type Served, serveDist } from './browser';
+import {
+  atStartScreen,
+  browserAvailable,
+  colourVariety,
+  openPhone,
+  pressStart,
+  resultsDir,
+  type Served,
+  serveDist,
+} from './browser';
 
 const run = browserAvailable();
 
@@ -11,16 +20,6 @@ const run = browserAvailable();
  * service worker leaves the music to it; until it does, a visit with no network plays no music.
  */
 const MUSIC_KEPT_ON_DEVICE = false;
-
-/** The start screen is up and the loading screen gone. */
-const atStartScreen = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
-      window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
-    null,
-    { timeout: 60_000 },
-  );
 
 /** The chapter's music as the game's audio source has it. */
 const music = (page: Page) =>
@@ -139,12 +138,7 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
       await atStartScreen(s.page);
       fs.writeFileSync(path.join(resultsDir(), 'offline-start.png'), await s.page.screenshot());
       if (MUSIC_KEPT_ON_DEVICE) expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic' });
-      // Let the strip settle on chapter 0, then press the start button where a player would.
-      await s.page.waitForTimeout(1500);
-      await s.page.touchscreen.tap(202, 608);
-      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
-        timeout: 30_000,
-      });
+      await pressStart(s.page);
       const frames = await s.page.evaluate(() => window.__game!.director.frameCount);
       await s.page.waitForFunction((n) => window.__game!.director.frameCount > n + 20, frames, { timeout: 30_000 });
       const shot = await s.page.screenshot();

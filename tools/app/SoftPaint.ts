@@ -6,15 +6,12 @@ import { apply, IDENTITY, invert, type Matrix, multiply, SoftPath, stretch } fro
 
 type Style = string | SoftGradient;
 
-interface State {
+/** What save() keeps and restore() brings back. */
+type State = Pick<SoftPaint, 'fillStyle' | 'strokeStyle' | 'lineCap' | 'lineJoin'> & {
   m: Matrix;
-  fillStyle: Style;
-  strokeStyle: Style;
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  lineJoin: CanvasLineJoin;
-  globalAlpha: number;
-}
+  width: number;
+  alpha: number;
+};
 
 /**
  * The part of the canvas 2D context our pictures draw with, in plain code: paths of lines, arcs and curves,
@@ -23,17 +20,15 @@ interface State {
  * says; anything it does not draw (text, shadows, clipping) fails loudly rather than drawing something else.
  */
 export class SoftPaint {
+  fillStyle: Style = '#000000';
+  strokeStyle: Style = '#000000';
+  lineCap: CanvasLineCap = 'butt';
+  lineJoin: CanvasLineJoin = 'miter';
   /** Premultiplied red, green, blue, alpha per pixel, 0..1. */
   private readonly pixels: Float32Array;
-  private state: State = {
-    m: IDENTITY,
-    fillStyle: '#000000',
-    strokeStyle: '#000000',
-    lineWidth: 1,
-    lineCap: 'butt',
-    lineJoin: 'miter',
-    globalAlpha: 1,
-  };
+  private m: Matrix = IDENTITY;
+  private lineW = 1;
+  private alpha = 1;
   private readonly saved: State[] = [];
   private path = new SoftPath();
 
@@ -49,67 +44,49 @@ export class SoftPaint {
     return this as unknown as Paint;
   }
 
-  get fillStyle(): Style {
-    return this.state.fillStyle;
-  }
-  set fillStyle(v: Style) {
-    this.state.fillStyle = v;
-  }
-  get strokeStyle(): Style {
-    return this.state.strokeStyle;
-  }
-  set strokeStyle(v: Style) {
-    this.state.strokeStyle = v;
-  }
+  // As on a canvas, values out of range are ignored.
   get lineWidth(): number {
-    return this.state.lineWidth;
+    return this.lineW;
   }
   set lineWidth(v: number) {
-    if (v > 0 && Number.isFinite(v)) this.state.lineWidth = v;
-  }
-  get lineCap(): CanvasLineCap {
-    return this.state.lineCap;
-  }
-  set lineCap(v: CanvasLineCap) {
-    this.state.lineCap = v;
-  }
-  get lineJoin(): CanvasLineJoin {
-    return this.state.lineJoin;
-  }
-  set lineJoin(v: CanvasLineJoin) {
-    this.state.lineJoin = v;
+    if (v > 0 && Number.isFinite(v)) this.lineW = v;
   }
   get globalAlpha(): number {
-    return this.state.globalAlpha;
+    return this.alpha;
   }
   set globalAlpha(v: number) {
-    if (v >= 0 && v <= 1) this.state.globalAlpha = v;
+    if (v >= 0 && v <= 1) this.alpha = v;
   }
   set shadowBlur(v: number) {
     if (v > 0) throw new Error('shadows are not drawn here');
   }
 
   save(): void {
-    this.saved.push({ ...this.state });
+    const { fillStyle, strokeStyle, lineCap, lineJoin, m, lineW: width, alpha } = this;
+    this.saved.push({ fillStyle, strokeStyle, lineCap, lineJoin, m, width, alpha });
   }
 
   restore(): void {
     const s = this.saved.pop();
-    if (s) this.state = s;
+    if (!s) return;
+    ({ fillStyle: this.fillStyle, strokeStyle: this.strokeStyle, lineCap: this.lineCap, lineJoin: this.lineJoin } = s);
+    this.m = s.m;
+    this.lineW = s.width;
+    this.alpha = s.alpha;
   }
 
   translate(x: number, y: number): void {
-    this.state.m = multiply(this.state.m, [1, 0, 0, 1, x, y]);
+    this.m = multiply(this.m, [1, 0, 0, 1, x, y]);
   }
 
   scale(x: number, y: number): void {
-    this.state.m = multiply(this.state.m, [x, 0, 0, y, 0, 0]);
+    this.m = multiply(this.m, [x, 0, 0, y, 0, 0]);
   }
 
   rotate(angle: number): void {
     const c = Math.cos(angle);
     const s = Math.sin(angle);
-    this.state.m = multiply(this.state.m, [c, s, -s, c, 0, 0]);
+    this.m = multiply(this.m, [c, s, -s, c, 0, 0]);
   }
 
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): SoftGradient {
@@ -125,11 +102,11 @@ export class SoftPaint {
   }
 
   moveTo(x: number, y: number): void {
-    this.path.moveTo(this.state.m, x, y);
+    this.path.moveTo(this.m, x, y);
   }
 
   lineTo(x: number, y: number): void {
-    this.path.lineTo(this.state.m, x, y);
+    this.path.lineTo(this.m, x, y);
   }
 
   closePath(): void {
@@ -137,45 +114,45 @@ export class SoftPaint {
   }
 
   rect(x: number, y: number, w: number, h: number): void {
-    this.path.rect(this.state.m, x, y, w, h);
+    this.path.rect(this.m, x, y, w, h);
   }
 
   arc(x: number, y: number, r: number, a0: number, a1: number, ccw = false): void {
-    this.path.arc(this.state.m, x, y, r, a0, a1, ccw);
+    this.path.arc(this.m, x, y, r, a0, a1, ccw);
   }
 
   ellipse(x: number, y: number, rx: number, ry: number, rot: number, a0: number, a1: number, ccw = false): void {
-    this.path.ellipse(this.state.m, x, y, rx, ry, rot, a0, a1, ccw);
+    this.path.ellipse(this.m, x, y, rx, ry, rot, a0, a1, ccw);
   }
 
   arcTo(x1: number, y1: number, x2: number, y2: number, r: number): void {
-    this.path.arcTo(this.state.m, x1, y1, x2, y2, r);
+    this.path.arcTo(this.m, x1, y1, x2, y2, r);
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.path.bezierCurveTo(this.state.m, c1x, c1y, c2x, c2y, x, y);
+    this.path.bezierCurveTo(this.m, c1x, c1y, c2x, c2y, x, y);
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.path.quadraticCurveTo(this.state.m, cx, cy, x, y);
+    this.path.quadraticCurveTo(this.m, cx, cy, x, y);
   }
 
   fill(rule: CanvasFillRule = 'nonzero'): void {
     if (rule !== 'nonzero') throw new Error('only the nonzero rule is drawn here');
     const polygons = this.path.subpaths.map((s) => s.points);
-    this.composite(new Coverage(this.width, this.height).fill(polygons), this.state.fillStyle);
+    this.composite(new Coverage(this.width, this.height).fill(polygons), this.fillStyle);
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
     const p = new SoftPath();
-    p.rect(this.state.m, x, y, w, h);
+    p.rect(this.m, x, y, w, h);
     const polygons = p.subpaths.map((s) => s.points);
-    this.composite(new Coverage(this.width, this.height).fill(polygons), this.state.fillStyle);
+    this.composite(new Coverage(this.width, this.height).fill(polygons), this.fillStyle);
   }
 
   /** Every piece of the stroke (segment bodies, round joins and caps) turned the same way, so nonzero is their union. */
   stroke(): void {
-    const half = (this.state.lineWidth * stretch(this.state.m)) / 2;
+    const half = (this.lineW * stretch(this.m)) / 2;
     const pieces: number[][] = [];
     for (const sub of this.path.subpaths) {
       const p = dedupe(sub.points);
@@ -188,7 +165,7 @@ export class SoftPaint {
         const len = Math.hypot(x1 - x0, y1 - y0);
         const ux = (x1 - x0) / len;
         const uy = (y1 - y0) / len;
-        if (!sub.closed && this.state.lineCap === 'square') {
+        if (!sub.closed && this.lineCap === 'square') {
           if (i === 0) [x0, y0] = [x0 - ux * half, y0 - uy * half];
           if (i === segments - 1) [x1, y1] = [x1 + ux * half, y1 + uy * half];
         }
@@ -198,10 +175,10 @@ export class SoftPaint {
       }
       for (let i = 0; i < n; i++) {
         const end = !sub.closed && (i === 0 || i === n - 1);
-        if (end ? this.state.lineCap === 'round' : true) pieces.push(disk(p[2 * i], p[2 * i + 1], half));
+        if (end ? this.lineCap === 'round' : true) pieces.push(disk(p[2 * i], p[2 * i + 1], half));
       }
     }
-    this.composite(new Coverage(this.width, this.height).fill(pieces), this.state.strokeStyle);
+    this.composite(new Coverage(this.width, this.height).fill(pieces), this.strokeStyle);
   }
 
   /** Straight 8-bit RGBA, rows from the top. */
@@ -222,9 +199,9 @@ export class SoftPaint {
   /** Paints `style` through a coverage mask, source-over; a gradient is read in the picture's coordinates. */
   private composite(mask: Coverage, style: Style): void {
     const solid = typeof style === 'string' ? parseCssColor(style) : null;
-    const back = solid ? null : invert(this.state.m);
+    const back = solid ? null : invert(this.m);
     const colour: Rgba = [0, 0, 0, 0];
-    const alpha = this.state.globalAlpha;
+    const alpha = this.alpha;
     const px = this.pixels;
     const w = this.width;
     for (let i = 0; i < mask.values.length; i++) {

@@ -132,6 +132,22 @@ describe('drawing without a browser', () => {
     expect(pixel(p, 62, 50)).toEqual(pixel(p, 62, 10));
   });
 
+  it('brings back the transform, paint and alpha it saved', () => {
+    const p = drawn(8, (g) => {
+      g.save();
+      g.translate(4, 4);
+      g.globalAlpha = 0.5;
+      g.fillStyle = '#ff0000';
+      g.fillRect(0, 0, 2, 2);
+      g.restore();
+      g.fillRect(0, 0, 2, 2);
+    });
+    expect([pixel(p, 0, 0), pixel(p, 4, 4)]).toEqual([
+      [0, 0, 0, 255],
+      [255, 0, 0, 128],
+    ]);
+  });
+
   it('lays a half-transparent paint over what is there', () => {
     const p = drawn(4, (g) => {
       g.fillStyle = '#000000';
