@@ -145,6 +145,15 @@ export async function openPhone(url: string, size = { width: 405, height: 720 })
   };
 }
 
+/** Reloads the page as a returning player's: the first-run guide done, gun 0 owned. */
+export async function asReturningPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('NewGame', '1');
+    localStorage.setItem('GunUnlock0', '1');
+  });
+  await page.reload();
+}
+
 /** Waits until the start screen is up and the loading screen gone. */
 export function atStartScreen(page: Page): Promise<unknown> {
   return page.waitForFunction(

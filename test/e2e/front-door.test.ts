@@ -2,7 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MUSIC_CACHE } from '../../src/platform/web/content/installWebContent';
-import { atStartScreen, browserAvailable, openPhone, pressStart, resultsDir, type Served, serveDist } from './browser';
+import {
+  asReturningPlayer,
+  atStartScreen,
+  browserAvailable,
+  openPhone,
+  pressStart,
+  resultsDir,
+  type Served,
+  serveDist,
+} from './browser';
 
 const run = browserAvailable();
 
@@ -22,11 +31,7 @@ describe.skipIf(!run)('the front door in Chromium', () => {
   it('loads to the start screen, and a returning player starts chapter 0 with the start button', async () => {
     const s = await openPhone(served.url);
     try {
-      await s.page.evaluate(() => {
-        localStorage.setItem('NewGame', '1');
-        localStorage.setItem('GunUnlock0', '1');
-      });
-      await s.page.reload();
+      await asReturningPlayer(s.page);
       await atStartScreen(s.page);
       await pressStart(s.page);
       expect(await activeAt(s.page, 'Canvas/StartUI')).toBe(false);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  asReturningPlayer,
   atStartScreen,
   browserAvailable,
   colourVariety,
@@ -101,11 +102,7 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
   it('opens the start screen and plays a run on a second visit with no network at all', async () => {
     const s = await openPhone(served.url);
     try {
-      await s.page.evaluate(() => {
-        localStorage.setItem('NewGame', '1');
-        localStorage.setItem('GunUnlock0', '1');
-      });
-      await s.page.reload();
+      await asReturningPlayer(s.page);
       await atStartScreen(s.page);
       // The worker has kept the build and taken the page over.
       await s.page.evaluate(async () => {
