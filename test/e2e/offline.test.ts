@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MUSIC_CACHE } from '../../src/platform/web/content/installWebContent';
 import {
   asReturningPlayer,
   atStartScreen,
@@ -15,12 +16,6 @@ import {
 } from './browser';
 
 const run = browserAvailable();
-
-/**
- * Whether the content fetcher keeps the music it fetched on the device (in the browser's Cache Storage). The
- * service worker leaves the music to it; until it does, a visit with no network plays no music.
- */
-const MUSIC_KEPT_ON_DEVICE = false;
 
 /** The chapter's music as the game's audio source has it. */
 const music = (page: Page) =>
@@ -99,7 +94,7 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
     }
   });
 
-  it('opens the start screen and plays a run on a second visit with no network at all', async () => {
+  it('opens the start screen and plays a run with music on a second visit with no network at all', async () => {
     const s = await openPhone(served.url);
     try {
       await asReturningPlayer(s.page);
@@ -109,22 +104,13 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
         await navigator.serviceWorker.ready;
       });
       await s.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
-      if (MUSIC_KEPT_ON_DEVICE) {
-        expect((await music(s.page)).playing).toBe(true);
-        // The opening chapter's track is kept on the device by the content fetcher, in a cache of its own.
-        await s.page.waitForFunction(
-          async () => {
-            for (const name of await caches.keys()) {
-              const kept = await (await caches.open(name)).keys();
-              if (kept.some((r) => r.url.endsWith('/remote/Map1BgMusic.mp3')))
-                return !name.startsWith('zelvarion-build-');
-            }
-            return false;
-          },
-          null,
-          { timeout: 30_000, polling: 250 },
-        );
-      }
+      expect((await music(s.page)).playing).toBe(true);
+      // The service worker leaves the music to the content fetcher, which keeps it on the device in its own cache.
+      await s.page.waitForFunction(
+        async (name) => (await (await caches.open(name)).keys()).some((r) => r.url.endsWith('/Map1BgMusic.mp3')),
+        MUSIC_CACHE,
+        { timeout: 30_000, polling: 250 },
+      );
 
       // No network: the browser's offline mode, and a server that answers nothing should anything get past it.
       await s.context.setOffline(true);
@@ -134,23 +120,18 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
       await s.page.reload();
       await atStartScreen(s.page);
       fs.writeFileSync(path.join(resultsDir(), 'offline-start.png'), await s.page.screenshot());
-      if (MUSIC_KEPT_ON_DEVICE) expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic' });
+      expect(await music(s.page)).toEqual({ playing: true, track: 'Map1BgMusic' });
       await pressStart(s.page);
       const frames = await s.page.evaluate(() => window.__game!.director.frameCount);
       await s.page.waitForFunction((n) => window.__game!.director.frameCount > n + 20, frames, { timeout: 30_000 });
       const shot = await s.page.screenshot();
       fs.writeFileSync(path.join(resultsDir(), 'offline-run.png'), shot);
       expect(await colourVariety(s.page, shot)).toBeGreaterThan(40);
-      if (MUSIC_KEPT_ON_DEVICE) expect((await music(s.page)).playing).toBe(true);
+      expect((await music(s.page)).playing).toBe(true);
 
       // Only the browser's own look for a newer worker, which it makes at every visit and drops when it fails.
       expect(served.requests.slice(asked).filter((p) => p !== '/sw.js')).toEqual([]);
-      const offlineErrors = s.errors.slice(errorsBefore);
-      // Until the content fetcher keeps the music, its downloads are all that fails.
-      const unexpected = MUSIC_KEPT_ON_DEVICE
-        ? offlineErrors
-        : offlineErrors.filter((e) => !/\/remote\/[^/]+\.mp3/.test(e) && !/ERR_INTERNET_DISCONNECTED/.test(e));
-      expect(unexpected).toEqual([]);
+      expect(s.errors.slice(errorsBefore)).toEqual([]);
     } finally {
       await s.close();
     }
