@@ -67,6 +67,7 @@ export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
 export { RenderSettings } from './render/RenderSettings';
 export { Toon } from './render/Toon';
+export { AreaFit } from './ui/AreaFit';
 export { BlockInput } from './ui/BlockInput';
 export { Button, type ClickEventEntry, type ClickHandler } from './ui/Button';
 export { type HorizontalAlign, Label, type Overflow, type VerticalAlign } from './ui/Label';

@@ -25,6 +25,13 @@ export interface AdKit {
 
   showBanner(): void;
   hideBanner(): void;
+  /**
+   * Where the banner stands while it is on screen, in design units, or null while none shows (hidden, not loaded
+   * yet, or a channel without banners). The 2D layer keeps bottom-anchored controls above it, so a real kit
+   * reports the rectangle its runtime gives the banner (sizes often arrive after the show). Asked once a frame:
+   * return a kept object rather than a new one.
+   */
+  bannerRect(): AdRect | null;
 
   /** Whether an interstitial may be shown now (the channel paces them). */
   isInterstitialAllowed(): boolean;
@@ -36,6 +43,7 @@ export interface AdKit {
 
   isNativeIconAvailable(): boolean;
   isNativeImageAvailable(): boolean;
+  /** Shows the native image ad in `rect`; the 2D layer keeps bottom-anchored controls above it until hidden. */
   showNativeImage(rect: AdRect): void;
   hideNativeImage(): void;
 

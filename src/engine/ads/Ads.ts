@@ -1,6 +1,7 @@
 import { FrameHookSlot } from '../content/FrameHookSlot';
 import type { Director } from '../core/Director';
-import type { AdKit } from './AdKit';
+import { View } from '../core/View';
+import type { AdKit, AdRect } from './AdKit';
 import { NoAdKit } from './NoAdKit';
 import { RewardGuard } from './RewardGuard';
 
@@ -10,7 +11,10 @@ import { RewardGuard } from './RewardGuard';
  */
 export class Ads {
   private static guard = new RewardGuard(new NoAdKit());
-  private static readonly slot = new FrameHookSlot((dt) => Ads.guard.tick(dt));
+  private static readonly slot = new FrameHookSlot((dt) => {
+    Ads.guard.tick(dt);
+    Ads.updateInset();
+  });
 
   static get kit(): AdKit {
     return Ads.guard;
@@ -26,6 +30,24 @@ export class Ads {
     guard.queue.rethrowErrors = director.rethrowErrors;
     Ads.guard = guard;
     Ads.slot.attach(director);
+    Ads.updateInset();
     return guard;
   }
+
+  /**
+   * Tells the 2D layer how high the ads along the bottom reach (the banner, the native image ad), once a frame:
+   * a banner's size may arrive long after its show.
+   */
+  static updateInset(): void {
+    const g = Ads.guard;
+    const banner = bottomReach(g.bannerRect());
+    const image = g.nativeImageShown ? bottomReach(g.nativeImageRect) : 0;
+    View.setAdBottom(Math.max(banner, image));
+  }
+}
+
+/** Height above the screen's lower edge of a rectangle's top, for a rectangle in the lower half; else 0. */
+function bottomReach(r: AdRect | null): number {
+  if (!r || r.y >= 0) return 0;
+  return Math.min(View.visibleHeight, Math.max(0, r.y + r.height / 2 + View.visibleHeight / 2));
 }

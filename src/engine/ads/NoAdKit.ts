@@ -7,6 +7,9 @@ export class NoAdKit implements AdKit {
 
   showBanner(): void {}
   hideBanner(): void {}
+  bannerRect(): AdRect | null {
+    return null;
+  }
   isInterstitialAllowed(): boolean {
     return false;
   }

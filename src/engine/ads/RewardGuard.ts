@@ -12,6 +12,9 @@ export class RewardGuard implements AdKit {
   onRecordingEnded: ((path: string | null) => void) | null = null;
   /** The last error a backend threw, for the debug page and tests. */
   lastError: unknown = null;
+  /** The native image ad the backend took and has not been told to hide, or null. */
+  readonly nativeImageRect: AdRect = { x: 0, y: 0, width: 0, height: 0 };
+  nativeImageShown = false;
 
   private recording = 0;
   private recordingOpen = false;
@@ -30,6 +33,16 @@ export class RewardGuard implements AdKit {
 
   hideBanner(): void {
     this.call(() => this.backend.hideBanner());
+  }
+
+  bannerRect(): AdRect | null {
+    try {
+      const r = this.backend.bannerRect();
+      return r && r.width > 0 && r.height > 0 ? r : null;
+    } catch (e) {
+      this.lastError = e;
+      return null;
+    }
   }
 
   isInterstitialAllowed(): boolean {
@@ -64,10 +77,13 @@ export class RewardGuard implements AdKit {
 
   showNativeImage(rect: AdRect): void {
     const copy = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
-    this.call(() => this.backend.showNativeImage(copy));
+    if (!this.call(() => this.backend.showNativeImage(copy))) return;
+    Object.assign(this.nativeImageRect, copy);
+    this.nativeImageShown = true;
   }
 
   hideNativeImage(): void {
+    this.nativeImageShown = false;
     this.call(() => this.backend.hideNativeImage());
   }
 

@@ -16,6 +16,11 @@ export class View {
   static safeBottom = 0;
   static safeLeft = 0;
   static safeRight = 0;
+  /**
+   * Height in design units from the bottom of the visible area to the top of a showing ad (a banner, a native
+   * image along the bottom), 0 while none shows. Set by the ad layer; bottom-anchored widgets stay above it.
+   */
+  static adBottom = 0;
   /** Bumped whenever the size changes, so layouts know to run again. */
   static version = 0;
 
@@ -24,6 +29,19 @@ export class View {
     View.canvasHeight = Math.max(1, height);
     View.pixelRatio = Math.min(2, Math.max(1, pixelRatio));
     View.version++;
+  }
+
+  /** Sets the ad inset; a change bumps `version`, so layouts run again. */
+  static setAdBottom(height: number): void {
+    const h = Math.max(0, height);
+    if (h === View.adBottom) return;
+    View.adBottom = h;
+    View.version++;
+  }
+
+  /** What bottom-anchored controls keep clear of: the safe area or a showing ad, whichever reaches higher. */
+  static get bottomInset(): number {
+    return Math.max(View.safeBottom, View.adBottom);
   }
 
   /** Width of the visible area in design units. */

@@ -20,17 +20,21 @@ const renderables: UIRenderable[] = [];
  * A tappable node. A touch that starts on the button (or a child) and ends inside it clicks, unless the button is
  * not `interactable` or a scroll view took the touch over for a drag. While pressed the node shrinks to
  * `pressedScale`; when not interactable every picture and text under it is greyed. A click calls the entries of
- * `clickEvents` in order, each with its custom string, then emits the node event `Button.CLICK`.
+ * `clickEvents` in order, each with its custom string, then emits the node event `Button.CLICK`. A tap on a greyed
+ * button calls `disabledClickEvents` instead (a tip saying why), so no tap on a button goes unanswered.
  */
 export class Button extends Component {
   static readonly CLICK = 'click';
 
   readonly clickEvents: ClickEventEntry[] = [];
+  readonly disabledClickEvents: ClickEventEntry[] = [];
   /** Scale factor while held down (1 for none). */
   pressedScale = 0.92;
 
   private _interactable = true;
   private pressed = false;
+  /** A touch started on the greyed button. */
+  private pressedGreyed = false;
   private restX = 1;
   private restY = 1;
   private offs: (() => void)[] = [];
@@ -51,12 +55,12 @@ export class Button extends Component {
 
   /** Adds a click handler; returns its own removal. */
   onClick(handler: ClickHandler, customData = ''): () => void {
-    const entry = { handler, customData };
-    this.clickEvents.push(entry);
-    return () => {
-      const i = this.clickEvents.indexOf(entry);
-      if (i >= 0) this.clickEvents.splice(i, 1);
-    };
+    return add(this.clickEvents, { handler, customData });
+  }
+
+  /** Adds a handler for a tap while the button is not interactable; returns its own removal. */
+  onDisabledClick(handler: ClickHandler, customData = ''): () => void {
+    return add(this.disabledClickEvents, { handler, customData });
   }
 
   onLoad(): void {
@@ -90,7 +94,11 @@ export class Button extends Component {
   }
 
   private onStart(_e: TouchEvent): void {
-    if (!this._interactable || this.pressed) return;
+    if (!this._interactable) {
+      this.pressedGreyed = true;
+      return;
+    }
+    if (this.pressed) return;
     this.pressed = true;
     const s = this.node.scale;
     this.restX = s.x;
@@ -99,37 +107,57 @@ export class Button extends Component {
   }
 
   private onMove(e: TouchEvent): void {
-    if (this.pressed && e.claimedBy !== null && e.claimedBy !== this) this.release();
+    if (e.claimedBy === null || e.claimedBy === this) return;
+    this.pressedGreyed = false;
+    if (this.pressed) this.release();
   }
 
   private onEnd(e: TouchEvent): void {
+    if (this.pressedGreyed) {
+      this.pressedGreyed = false;
+      if (!this._interactable && this.endsInside(e, 1)) this.call(this.disabledClickEvents, e);
+      return;
+    }
     if (!this.pressed) return;
     this.release();
-    if (!this._interactable || (e.claimedBy !== null && e.claimedBy !== this)) return;
+    if (!this._interactable) return;
     // The end is judged against the button at rest: the pressed shrink must not lose taps near its edge.
-    const t = UITransform.of(this.node);
-    t.convertToNodeSpaceAR(e.getUILocation(), point);
-    const k = this.pressedScale > 0 ? 1 / this.pressedScale : 1;
-    const l = t.left * k;
-    const b = t.bottom * k;
-    if (point.x < l || point.x > l + t.width * k || point.y < b || point.y > b + t.height * k) return;
-    this.click(e);
+    if (!this.endsInside(e, this.pressedScale > 0 ? 1 / this.pressedScale : 1)) return;
+    this.call(this.clickEvents, e);
+    if (this.isValid) this.node.emit(Button.CLICK, this);
   }
 
-  private click(e: TouchEvent): void {
+  /** The touch ended on the button's rectangle grown by `k`, and no scroll view took it over. */
+  private endsInside(e: TouchEvent, k: number): boolean {
+    if (e.claimedBy !== null && e.claimedBy !== this) return false;
+    const t = UITransform.of(this.node);
+    t.convertToNodeSpaceAR(e.getUILocation(), point);
+    const l = t.left * k;
+    const b = t.bottom * k;
+    return point.x >= l && point.x <= l + t.width * k && point.y >= b && point.y <= b + t.height * k;
+  }
+
+  private call(list: ClickEventEntry[], e: TouchEvent): void {
     // Handlers may add or remove handlers: walk a snapshot of the count.
-    const list = this.clickEvents;
     for (let i = 0, n = list.length; i < n && i < list.length; i++) {
       const entry = list[i];
       entry.handler(e, entry.customData ?? '');
       if (!this.isValid) break;
     }
-    this.node.emit(Button.CLICK, this);
   }
 
   private release(): void {
+    this.pressedGreyed = false;
     if (!this.pressed) return;
     this.pressed = false;
     if (this._node) this.node.setScale(this.restX, this.restY, this.node.scale.z);
   }
+}
+
+function add(list: ClickEventEntry[], entry: ClickEventEntry): () => void {
+  list.push(entry);
+  return () => {
+    const i = list.indexOf(entry);
+    if (i >= 0) list.splice(i, 1);
+  };
 }

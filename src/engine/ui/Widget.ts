@@ -6,7 +6,8 @@ import { UITransform } from './UITransform';
 /**
  * Pins the node to edges of its parent: each enabled edge keeps the node's matching edge at that distance from
  * the parent's, and two opposite edges stretch it. Under a UI root the parent is the visible area, and with
- * `useSafeArea` the edges are moved in by View's safe-area insets (notch, home bar). Aligns again whenever the
+ * `useSafeArea` the edges are moved in by View's safe-area insets (notch, home bar), the bottom edge also above a
+ * showing ad (`View.adBottom`). Aligns again whenever the
  * view or the parent's size changes.
  */
 export class Widget extends Component {
@@ -56,7 +57,7 @@ export class Widget extends Component {
     const safe = isRoot && this.useSafeArea;
     const edgeL = -pax * pw + (safe ? View.safeLeft : 0) + this.left;
     const edgeR = (1 - pax) * pw - (safe ? View.safeRight : 0) - this.right;
-    const edgeB = -pay * ph + (safe ? View.safeBottom : 0) + this.bottom;
+    const edgeB = -pay * ph + (safe ? View.bottomInset : 0) + this.bottom;
     const edgeT = (1 - pay) * ph - (safe ? View.safeTop : 0) - this.top;
     const sx = Math.abs(this.node.scale.x) || 1;
     const sy = Math.abs(this.node.scale.y) || 1;

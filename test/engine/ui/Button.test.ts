@@ -51,15 +51,21 @@ describe('Button', () => {
     expect(button.node.scale.x).toBe(1);
   });
 
-  it('gets no click while disabled and shows its greyed look until enabled again', () => {
+  it('gets no click while disabled, only its greyed tap, and shows its greyed look until enabled again', () => {
     const { game, clicks, button } = withButton();
+    button.onDisabledClick((_e, data) => clicks.push(`greyed ${data}`), 'why');
     button.interactable = false;
     const sprite = game.find('Canvas/Play')!.getComponent(Sprite)!;
     const label = game.find('Canvas/Play/Text')!.getComponent(Label)!;
     expect([sprite.grayscale, label.grayscale]).toEqual([true, true]);
     game.tap('Canvas/Play');
-    expect(clicks).toEqual([]);
+    expect(clicks).toEqual(['greyed why']);
     expect(button.node.scale.x).toBe(1);
+    // A touch that leaves the greyed button is no tap on it.
+    game.touch('start', ...px(0, 0));
+    game.touch('end', ...px(0, 300));
+    expect(clicks).toEqual(['greyed why']);
+    clicks.length = 0;
     button.interactable = true;
     expect([sprite.grayscale, label.grayscale]).toEqual([false, false]);
     game.tap('Canvas/Play');

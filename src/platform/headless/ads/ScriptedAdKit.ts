@@ -1,4 +1,4 @@
-import type { AdKit, AdRect, ShareRequest } from '../../../engine';
+import { type AdKit, type AdRect, type ShareRequest, View } from '../../../engine';
 
 /** One call the game made, as a test reads it back. `time` is the kit's clock in seconds. */
 export interface AdCall {
@@ -51,6 +51,8 @@ export class ScriptedAdKit implements AdKit {
   /** Analytics events in order. */
   readonly events: { name: string; payload: Record<string, number | string> }[] = [];
   bannerVisible = false;
+  /** The banner's size in design units while it shows: across the screen at its lower edge. */
+  bannerSize = { width: 720, height: 112 };
   nativeImage: AdRect | null = null;
   interstitialsShown = 0;
   isRecording = false;
@@ -58,6 +60,7 @@ export class ScriptedAdKit implements AdKit {
   time = 0;
   frame = 0;
 
+  private readonly banner: AdRect = { x: 0, y: 0, width: 0, height: 0 };
   private readonly pending: Pending[] = [];
   private clips = 0;
   private recordingLeft = 0;
@@ -82,6 +85,17 @@ export class ScriptedAdKit implements AdKit {
   hideBanner(): void {
     this.note('hideBanner');
     this.bannerVisible = false;
+  }
+
+  /** Not logged: the 2D layer asks every frame. */
+  bannerRect(): AdRect | null {
+    if (!this.bannerVisible) return null;
+    const b = this.banner;
+    b.width = this.bannerSize.width;
+    b.height = this.bannerSize.height;
+    b.x = 0;
+    b.y = -View.visibleHeight / 2 + b.height / 2;
+    return b;
   }
 
   isInterstitialAllowed(): boolean {

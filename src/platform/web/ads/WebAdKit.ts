@@ -8,6 +8,11 @@ import { InterstitialPacer } from './InterstitialPacer';
 import { RewardedOverlay } from './RewardedOverlay';
 import { ScreenRecorder } from './ScreenRecorder';
 
+/** The stand-in banner's height in design units, and its least height and margin in CSS pixels. */
+const BANNER_HEIGHT = 100;
+const BANNER_MIN_PX = 50;
+const BANNER_MARGIN_PX = 8;
+
 export interface WebAdOptions {
   /** The element the overlays cover (default the game column `#game`, else the body). */
   container?: HTMLElement;
@@ -37,6 +42,9 @@ export class WebAdKit implements AdKit {
   private readonly pacer: InterstitialPacer;
   private readonly rewardedSeconds: number;
   private banner: HTMLDivElement | null = null;
+  private readonly bannerBox: AdRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The rectangle the banner element was last placed on (x holds the scale it was placed at). */
+  private readonly placedBanner: AdRect = { x: 0, y: 0, width: 0, height: 0 };
   private nativeImage: HTMLDivElement | null = null;
   private interstitial: InterstitialOverlay | null = null;
   private rewarded: RewardedOverlay | null = null;
@@ -65,13 +73,8 @@ export class WebAdKit implements AdKit {
 
   showBanner(): void {
     if (!this.profile.banner || this.banner) return;
-    const scale = this.designScale();
     const banner = AdPanels.element('div', {
       position: 'absolute',
-      left: '8px',
-      right: '8px',
-      bottom: `calc(8px + ${View.safeBottom * scale}px)`,
-      height: `${Math.max(50, Math.round(100 * scale))}px`,
       borderRadius: '14px',
       background: 'linear-gradient(90deg, #34465f 0%, #24324a 100%)',
       boxShadow: '0 4px 14px rgba(0, 0, 0, 0.4)',
@@ -89,11 +92,35 @@ export class WebAdKit implements AdKit {
     banner.appendChild(AdPanels.element('span', { fontWeight: '700' }, '横幅广告'));
     this.layer.appendChild(banner);
     this.banner = banner;
+    this.placedBanner.width = 0;
+    this.bannerRect();
   }
 
   hideBanner(): void {
     this.banner?.remove();
     this.banner = null;
+  }
+
+  /**
+   * A channel's banner: across the screen a little in from its edges, above the home bar, 100 design units
+   * high (at least 50 CSS px). Asked each frame, it also keeps the element on its rectangle when the view resizes.
+   */
+  bannerRect(): AdRect | null {
+    if (!this.banner) return null;
+    const s = this.designScale();
+    const r = this.bannerBox;
+    const margin = BANNER_MARGIN_PX / s;
+    r.height = Math.max(BANNER_MIN_PX / s, BANNER_HEIGHT);
+    r.width = View.visibleWidth - 2 * margin;
+    r.x = 0;
+    r.y = -View.visibleHeight / 2 + View.safeBottom + margin + r.height / 2;
+    const placed = this.placedBanner;
+    if (placed.y !== r.y || placed.width !== r.width || placed.height !== r.height || placed.x !== s) {
+      Object.assign(placed, r);
+      placed.x = s;
+      this.place(this.banner, r);
+    }
+    return r;
   }
 
   isInterstitialAllowed(): boolean {
@@ -134,15 +161,8 @@ export class WebAdKit implements AdKit {
   showNativeImage(rect: AdRect): void {
     if (!this.profile.nativeImage) return;
     this.hideNativeImage();
-    const s = this.designScale();
-    const w = this.layer.clientWidth;
-    const h = this.layer.clientHeight;
     const el = AdPanels.element('div', {
       position: 'absolute',
-      left: `${w / 2 + (rect.x - rect.width / 2) * s}px`,
-      top: `${h / 2 - (rect.y + rect.height / 2) * s}px`,
-      width: `${rect.width * s}px`,
-      height: `${rect.height * s}px`,
       boxSizing: 'border-box',
       padding: '10px',
       borderRadius: '16px',
@@ -156,6 +176,7 @@ export class WebAdKit implements AdKit {
       overflow: 'hidden',
     });
     el.dataset.ad = 'native-image';
+    this.place(el, rect);
     el.appendChild(AdPanels.tag(this.channel));
     el.appendChild(AdPanels.element('div', { fontSize: '18px', fontWeight: '700', alignSelf: 'center' }, '原生广告'));
     this.layer.appendChild(el);
@@ -192,6 +213,17 @@ export class WebAdKit implements AdKit {
   closeFullScreen(): void {
     this.interstitial?.close();
     this.rewarded?.close();
+  }
+
+  /** Puts an element on a design-space rectangle (centre origin, y up) of the covered column. */
+  private place(el: HTMLElement, rect: AdRect): void {
+    const s = this.designScale();
+    const w = this.layer.clientWidth || View.canvasWidth;
+    const h = this.layer.clientHeight || View.canvasHeight;
+    el.style.left = `${w / 2 + (rect.x - rect.width / 2) * s}px`;
+    el.style.top = `${h / 2 - (rect.y + rect.height / 2) * s}px`;
+    el.style.width = `${rect.width * s}px`;
+    el.style.height = `${rect.height * s}px`;
   }
 
   /** CSS pixels per design unit over the covered column. */
