@@ -1,6 +1,8 @@
 import { Camera, Component, MathUtils, type Node, UIOpacity, UITransform, Vector3, View } from '../../engine';
 import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
 import { Player } from '../Player/Player';
+import { GameManager } from './GameManager';
 
 const out = new Vector3();
 const hurt = new Vector3();
@@ -61,8 +63,18 @@ export class CameraManager extends Component {
       off.set(0, 0, 0);
     }
     if (this.shake > 0) this.stepShake(dt);
+    this.keepAboveAds();
     this.FollowPlayer();
     if (this.flashLeft > 0) this.stepFlash(dt);
+  }
+
+  /**
+   * In play the picture rises above an ad along the bottom, so the agent keeps its place over the HUD's bottom
+   * bar, which rises too. Menus over a paused run may bring a taller ad; the world behind them stays still.
+   */
+  private keepAboveAds(): void {
+    const cam = this.node.getComponent(Camera);
+    if (cam && GameManager.getInstance()?.gameState === GameState.GameStart) cam.viewShift = View.adBottom;
   }
 
   /**

@@ -1,4 +1,15 @@
-import { Ads, Component, instantiate, Label, type Node, type Prefab, Services, Sprite } from '../../engine';
+import {
+  Ads,
+  Component,
+  instantiate,
+  Label,
+  Layout,
+  type Node,
+  type Prefab,
+  ScrollView,
+  Services,
+  Sprite,
+} from '../../engine';
 import { GameData } from '../Data/GameData';
 import { BuffManager } from '../Manager/BuffManager';
 import { Feedback } from '../Manager/Feedback';
@@ -28,6 +39,17 @@ export class BuffUI extends Component {
 
   onEnable(): void {
     this.SetBuffMessage(0);
+    this.showOwned();
+  }
+
+  /** The owned row shows only once a buff is owned, scrolled to the newest entries. */
+  private showOwned(): void {
+    const list = this.BuffShowParnet;
+    const row = list?.parent?.parent;
+    if (!list || !row || row === this.node) return;
+    row.active = list.children.length > 0;
+    list.getComponent(Layout)?.updateLayout();
+    list.parent?.getComponent(ScrollView)?.scrollToPercentHorizontal(1);
   }
 
   /**

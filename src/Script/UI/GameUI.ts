@@ -50,6 +50,8 @@ export class GameUI extends Component {
   MoveDisk: Node | null = null;
   /** The stick base's rest position. */
   readonly MouseBgPos = new Vector3();
+  /** A node laid out where the stick rests (above the bottom edge and any ad there); the rest follows it. */
+  StickRest: Node | null = null;
   /** The ammunition display: "GunBulletPro" (a bar whose width is set) and the label "BulletNum". */
   BulletNum: Node | null = null;
 
@@ -61,6 +63,22 @@ export class GameUI extends Component {
 
   start(): void {
     if (this.MoveDisk) this.MouseBgPos.copy(this.MoveDisk.position);
+    this.followStickRest();
+  }
+
+  lateUpdate(): void {
+    this.followStickRest();
+  }
+
+  /** The rest moves with its layout (a banner shown or hidden); a stick at rest moves along. */
+  private followStickRest(): void {
+    const rest = this.StickRest?.position;
+    const at = this.MouseBgPos;
+    if (!rest || (rest.x === at.x && rest.y === at.y)) return;
+    const disk = this.MoveDisk;
+    const resting = disk !== null && disk.position.x === at.x && disk.position.y === at.y;
+    at.set(rest.x, rest.y, 0);
+    if (resting) disk.setPosition(at);
   }
 
   onEnable(): void {

@@ -13,6 +13,12 @@ export class Camera extends Component {
   static main: Camera | null = null;
 
   readonly camera = new PerspectiveCamera(48, 9 / 16, 0.5, 200);
+  /**
+   * Design units the picture is moved up on the screen (the lens looks as if the screen's lower edge were that
+   * much higher), so what the camera centres stays clear of something covering the bottom, such as an ad.
+   */
+  viewShift = 0;
+  private appliedShift = 0;
   private projectedFrame = -1;
   private projectedVersion = -1;
 
@@ -36,13 +42,18 @@ export class Camera extends Component {
     if (Camera.main === this) Camera.main = null;
   }
 
-  /** Keeps the projection in step with the screen; the renderer calls it before drawing. */
+  /** Keeps the projection in step with the screen and the view shift; the renderer calls it before drawing. */
   syncAspect(): void {
     const a = View.aspect;
-    if (this.camera.aspect !== a) {
-      this.camera.aspect = a;
-      this.camera.updateProjectionMatrix();
-    }
+    const shift = this.viewShift;
+    if (this.camera.aspect === a && this.appliedShift === shift) return;
+    this.camera.aspect = a;
+    this.appliedShift = shift;
+    const w = View.visibleWidth;
+    const h = View.visibleHeight;
+    if (shift !== 0) this.camera.setViewOffset(w, h, 0, shift, w, h);
+    else this.camera.clearViewOffset();
+    this.camera.updateProjectionMatrix();
   }
 
   /** The 2D-layer position over a world point, written into `out`. z is the depth (−1 near … 1 far). */

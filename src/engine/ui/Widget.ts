@@ -1,13 +1,15 @@
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { View } from '../core/View';
 import { UIRoot } from './UIRoot';
 import { UITransform } from './UITransform';
 
 /**
  * Pins the node to edges of its parent: each enabled edge keeps the node's matching edge at that distance from
- * the parent's, and two opposite edges stretch it. Under a UI root the parent is the visible area, and with
- * `useSafeArea` the edges are moved in by View's safe-area insets (notch, home bar), the bottom edge also above a
- * showing ad (`View.adBottom`). Aligns again whenever the
+ * the parent's, and two opposite edges stretch it. Under a UI root the parent is the visible area. With
+ * `useSafeArea`, under the root or under a node stretched over the whole visible area (a full-screen screen),
+ * the edges are moved in by View's safe-area insets (notch, home bar), the bottom edge also above a showing ad
+ * (`View.adBottom`). Aligns again whenever the
  * view or the parent's size changes.
  */
 export class Widget extends Component {
@@ -44,6 +46,31 @@ export class Widget extends Component {
       this.updateAlignment();
   }
 
+  /** Pinned to all four edges with no margins and no insets: it is exactly its parent's box. */
+  get fillsParent(): boolean {
+    return (
+      this.alignTop &&
+      this.alignBottom &&
+      this.alignLeft &&
+      this.alignRight &&
+      !this.useSafeArea &&
+      this.top === 0 &&
+      this.bottom === 0 &&
+      this.left === 0 &&
+      this.right === 0
+    );
+  }
+
+  /** The node is the visible area: the root, or stretched over a node that is. */
+  static coversView(node: Node): boolean {
+    for (let n: Node | null = node; n; n = n.parent) {
+      if (n.getComponent(UIRoot)) return true;
+      const w = n.getComponent(Widget);
+      if (!w?.enabled || !w.fillsParent) return false;
+    }
+    return false;
+  }
+
   updateAlignment(): void {
     const parent = this.node.parent;
     const t = UITransform.of(this.node);
@@ -54,7 +81,7 @@ export class Widget extends Component {
     const ph = isRoot ? View.visibleHeight : pt ? pt.height : 0;
     const pax = isRoot || !pt ? 0.5 : pt.anchorX;
     const pay = isRoot || !pt ? 0.5 : pt.anchorY;
-    const safe = isRoot && this.useSafeArea;
+    const safe = this.useSafeArea && Widget.coversView(parent);
     const edgeL = -pax * pw + (safe ? View.safeLeft : 0) + this.left;
     const edgeR = (1 - pax) * pw - (safe ? View.safeRight : 0) - this.right;
     const edgeB = -pay * ph + (safe ? View.bottomInset : 0) + this.bottom;

@@ -1,14 +1,20 @@
 import buffData from '../../assets/buffs.json';
-import { BlockInput, Button, Label, type Node, RichText, Sprite } from '../../engine';
+import { AreaFit, Button, Label, type Node, RichText, Sprite, UITransform } from '../../engine';
 import type { BuffDataAsset, BuffManager } from '../../Script/Manager/BuffManager';
 import { BuffUI } from '../../Script/UI/BuffUI';
 import { BuffItem } from '../../Script/UI/BuffUI/BuffItem';
 import { BUFF_CARD, BUFF_CHIP, BUFF_FRAME, BUFF_ICON, BUFF_MASK, VIDEO_ICON } from './BuffPictures';
+import { buffStrip, screenVeil } from './PauseUIPrefab';
 import { UIFactory } from './UIFactory';
 
 const CARD_W = 600;
 const CARD_H = 220;
-const CARD_Y = [230, -10, -250];
+/** The screen's content, top to bottom: the owned row, the title, three cards, the two buttons. */
+const CONTENT_H = 1120;
+const OWNED_Y = 500;
+const TITLE_Y = 400;
+const CARD_Y = [220, -20, -260];
+const BUTTON_Y = -490;
 
 /** The owned-buff entry "BuffShow": a background "BuffBg" holding the picture "BuffIcon", and the label "BuffName". */
 function buffShow(): Node {
@@ -82,25 +88,39 @@ function button(name: string, picture: string, text: string, x: number, y: numbe
   return n;
 }
 
-/** Fills the "BuffUI" screen node: a veil, the title, three cards, the owned row and the two buttons. */
+/** The row of owned buffs over the title: a caption, then the entries in the order taken, sliding sideways. */
+function ownedRow(ui: BuffUI): Node {
+  const row = UIFactory.node('BuffShow', 660, 110, 0, OWNED_Y);
+  const caption = UIFactory.label('Caption', '已获得', 24, '#9fb3d6');
+  UIFactory.size(caption, 80, 36);
+  caption.setPosition(-290, 0, 0);
+  caption.getComponent(Label)!.overflow = 'shrink';
+  row.addChild(caption);
+  const { view, list } = buffStrip('BuffView', 'BuffShowParnet', 570, 110);
+  view.setPosition(45, 0, 0);
+  row.addChild(view);
+  ui.BuffShowParnet = list;
+  ui.BuffShowPerfab = buffShow;
+  return row;
+}
+
+/**
+ * Fills the "BuffUI" screen node: a veil, the owned row, the title, three cards and the two buttons, the whole
+ * fitted into the part of the screen that a showing ad leaves.
+ */
 export function buildBuffUI(screen: Node): BuffUI {
+  UITransform.of(screen).setContentSize(720, CONTENT_H);
+  screen.addComponent(AreaFit);
   const ui = screen.addComponent(BuffUI);
-  const veil = UIFactory.sprite('Veil', 'white', 720, 1600);
-  veil.getComponent(Sprite)!.color.set(10, 14, 24, 200);
-  veil.addComponent(BlockInput);
-  screen.addChild(veil);
+  screen.addChild(screenVeil());
 
   const title = UIFactory.sprite('Title', 'panel-header', 460, 96);
-  title.setPosition(0, 440, 0);
+  title.setPosition(0, TITLE_Y, 0);
   const tl = UIFactory.label('Label', '选 择 增 益', 44);
   tl.getComponent(Label)!.bold = true;
   title.addChild(tl);
   screen.addChild(title);
-
-  const owned = UIFactory.node('BuffShowParnet', 660, 110, 0, 560);
-  screen.addChild(owned);
-  ui.BuffShowParnet = owned;
-  ui.BuffShowPerfab = buffShow;
+  screen.addChild(ownedRow(ui));
 
   ui.BuffChooseItems = [0, 1, 2].map((i) => {
     const c = card(i, ui);
@@ -108,8 +128,8 @@ export function buildBuffUI(screen: Node): BuffUI {
     return c;
   });
 
-  screen.addChild(button('ChooseBtn', 'button-primary', '确 定', 170, -470, () => ui.ChooseBuff()));
-  const video = button('VideoBtn', 'button-secondary', '  换 一 批', -170, -470, () => ui.ReSetBuff());
+  screen.addChild(button('ChooseBtn', 'button-primary', '确 定', 170, BUTTON_Y, () => ui.ChooseBuff()));
+  const video = button('VideoBtn', 'button-secondary', '  换 一 批', -170, BUTTON_Y, () => ui.ReSetBuff());
   const vi = UIFactory.sprite('VideoIcon', VIDEO_ICON, 48, 36);
   vi.setPosition(-92, 0, 0);
   video.addChild(vi);

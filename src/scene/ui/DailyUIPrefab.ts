@@ -1,6 +1,6 @@
 import { Button, Label, type Node, Pictures } from '../../engine';
 import { DAILY_REWARDS, DailyUI } from '../../Script/UI/DailyUI';
-import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { StorePictures } from './StorePictures';
 import { UIFactory } from './UIFactory';
 
@@ -59,9 +59,10 @@ export function buildDailyUI(screen: Node): void {
     old.removeFromParent();
     old.destroy();
   }
+  fitScreen(screen, 760 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(DailyUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 签 到', 660, 760, 20);
+  const panel = screenPanel('Panel', '每 日 签 到', 660, 760, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
   close.setPosition(290, 350, 0);

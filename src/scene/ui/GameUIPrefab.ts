@@ -90,6 +90,13 @@ function moveDisk(): Node {
   return disk;
 }
 
+/** Where the stick rests: pinned above the bottom edge, so it rises with the bottom bar above a showing ad. */
+function stickRest(): Node {
+  const rest = UIFactory.node('StickRest', 220, 220, 210, -440);
+  pin(rest, 'bottom', 90);
+  return rest;
+}
+
 function topBar(hud: GameUI): Node {
   const bar = UIFactory.node('TopBar', 720, 200);
   pin(bar, 'top', 16);
@@ -193,6 +200,8 @@ export function buildGameUI(hud: GameUI, tipBar: Node): Node {
   hud.MoveTouch = moveTouch();
   root.addChild(hud.MoveTouch);
   hud.MoveTouch.setSiblingIndex(0);
+  hud.StickRest = stickRest();
+  root.addChild(hud.StickRest);
   hud.MoveDisk = moveDisk();
   root.addChild(hud.MoveDisk);
   hud.MouseBgPos.copy(hud.MoveDisk.position);

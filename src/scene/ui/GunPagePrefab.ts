@@ -1,9 +1,8 @@
-import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
+import { Button, Label, type Node, Pictures, Sprite, UITransform } from '../../engine';
 import { UIController } from '../../Script/Manager/UIController';
 import { GUN_PRICES, GunManagerUI } from '../../Script/UI/StartUI/GunManagerUI';
 import { GunMessageUI } from '../../Script/UI/StartUI/GunUI/GunMessageUI';
 import { ArmoryPictures } from './ArmoryPictures';
-import { FrontPictures } from './FrontPictures';
 import { GUN_NAMES, HudPictures } from './HudPictures';
 import { screenPanel, screenVeil } from './PauseUIPrefab';
 import { UIFactory } from './UIFactory';
@@ -29,16 +28,9 @@ function at<T extends Node>(node: T, x: number, y: number): T {
   return node;
 }
 
-/** Clears what the page held and makes it cover the screen between the top bar and the tab menu. */
+/** Clears what the page held and puts its title at the top; the start screen fits it between its bars. */
 export function preparePage(page: Node, title: string): void {
   page.removeAllChildren();
-  UITransform.of(page).setContentSize(720, 1280);
-  if (!page.getComponent(Widget)) {
-    const w = page.addComponent(Widget);
-    w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
-    w.useSafeArea = false;
-  }
-  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
   const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 84), 0, 470);
   header.addChild(text('Title', title, 42, 0, 0, 380));
   page.addChild(header);

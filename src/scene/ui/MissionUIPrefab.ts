@@ -1,7 +1,7 @@
 import { BlockInput, Button, Label, Layout, type Node, Pictures, Sprite, UITransform } from '../../engine';
 import { MissionUI } from '../../Script/UI/MissionUI';
 import { MenuPictures } from './MenuPictures';
-import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -95,9 +95,10 @@ function entry(k: number, ui: MissionUI): Node {
  * out top to bottom in their current order), the claim-all and the close buttons.
  */
 export function buildMissionUI(screen: Node): MissionUI {
+  fitScreen(screen, 960 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(MissionUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 任 务', 660, 960, -10);
+  const panel = screenPanel('Panel', '每 日 任 务', 660, 960, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
   close.setPosition(290, 430, 0);

@@ -1,4 +1,5 @@
 import {
+  AreaFit,
   BlockInput,
   Button,
   Label,
@@ -41,12 +42,28 @@ export function screenButton(
   return n;
 }
 
-/** A dark veil over the whole screen that swallows every touch meant for what lies below. */
+/**
+ * A dark veil over the whole screen that swallows every touch meant for what lies below. Drawn far past the
+ * screen's edges, so it still covers everything when the screen is fitted smaller above an ad.
+ */
 export function screenVeil(alpha = 200): Node {
-  const veil = UIFactory.sprite('Veil', Pictures.WHITE, 720, 1800);
+  const veil = UIFactory.sprite('Veil', Pictures.WHITE, 3000, 4000);
   veil.getComponent(Sprite)!.color.set(10, 14, 24, alpha);
   veil.addComponent(BlockInput);
   return veil;
+}
+
+/** How far a panel's header stands out above it; a panel centred with its header sits this much below 0. */
+export const HEADER_OVERHANG = 44;
+export const PANEL_Y = -HEADER_OVERHANG / 2;
+
+/**
+ * Makes a screen node as tall as its content (`height`, centred on it) and fits it into the part of the screen
+ * that the safe area and a showing ad leave: scaled down where that is shorter, never up.
+ */
+export function fitScreen(screen: Node, height: number): void {
+  UITransform.of(screen).setContentSize(720, height);
+  screen.addComponent(AreaFit);
 }
 
 /** A panel with a header strip carrying `title`. */
@@ -122,18 +139,13 @@ function detailPanel(): Node {
   return msg;
 }
 
-function ownedList(): { bg: Node; list: Node } {
-  const bg = UIFactory.sprite('BuffScrollBg', 'screen-row', 600, 200);
-  bg.setPosition(0, -110, 0);
-  const caption = UIFactory.label('Caption', '已获得增益', 26, '#9fb3d6');
-  UIFactory.size(caption, 560, 36);
-  caption.setPosition(0, 78, 0);
-  const cl = caption.getComponent(Label)!;
-  cl.horizontalAlign = 'left';
-  cl.overflow = 'shrink';
-  bg.addChild(caption);
-  const view = UIFactory.node('BuffView', 570, 140, 0, -16);
-  const list = UIFactory.node('BuffScroll', 570, 140, -285, 0);
+/**
+ * A row of owned-buff entries: a view `name` of `w` × `h` that scrolls sideways over the list `listName`, laid out
+ * left to right from the view's left edge.
+ */
+export function buffStrip(name: string, listName: string, w: number, h: number): { view: Node; list: Node } {
+  const view = UIFactory.node(name, w, h);
+  const list = UIFactory.node(listName, w, h, -w / 2, 0);
   UITransform.of(list).setAnchorPoint(0, 0.5);
   const layout = list.addComponent(Layout);
   layout.type = 'horizontal';
@@ -146,15 +158,31 @@ function ownedList(): { bg: Node; list: Node } {
   sv.content = list;
   sv.horizontal = true;
   sv.vertical = false;
+  return { view, list };
+}
+
+function ownedList(): { bg: Node; list: Node } {
+  const bg = UIFactory.sprite('BuffScrollBg', 'screen-row', 600, 200);
+  bg.setPosition(0, -110, 0);
+  const caption = UIFactory.label('Caption', '已获得增益', 26, '#9fb3d6');
+  UIFactory.size(caption, 560, 36);
+  caption.setPosition(0, 78, 0);
+  const cl = caption.getComponent(Label)!;
+  cl.horizontalAlign = 'left';
+  cl.overflow = 'shrink';
+  bg.addChild(caption);
+  const { view, list } = buffStrip('BuffView', 'BuffScroll', 570, 140);
+  view.setPosition(0, -16, 0);
   bg.addChild(view);
   return { bg, list };
 }
 
 /** Fills the "PauseUI" screen node: a veil, the panel with the detail card and the owned list, two buttons. */
 export function buildPauseUI(screen: Node): PauseUI {
+  fitScreen(screen, 760 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(PauseUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '暂 停', 660, 760, 60);
+  const panel = screenPanel('Panel', '暂 停', 660, 760, PANEL_Y);
   screen.addChild(panel);
   const empty = UIFactory.label('Empty', '本局还没有获得增益', 30, '#9fb3d6');
   empty.setPosition(0, 60, 0);

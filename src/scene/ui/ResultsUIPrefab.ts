@@ -3,7 +3,7 @@ import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { FailUI } from '../../Script/UI/FailUI';
 import { type ResultsFields, SuccessUI } from '../../Script/UI/SuccessUI';
 import { VIDEO_ICON } from './BuffPictures';
-import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -119,11 +119,13 @@ function stars(panel: Node, lit: boolean): void {
 }
 
 function shell(screen: Node, title: string, ribbon: string, lit: boolean): Node {
+  // The ribbon stands 60 above the panel: centred, the two reach 510 up and 450 down from its centre.
+  fitScreen(screen, 960 + 40);
   const anim = screen.addComponent(Animation);
   anim.addClip(opening);
   screen.addComponent(PlayerAnimManager);
   screen.addChild(screenVeil(215));
-  const panel = screenPanel('Panel', '', 620, 900, 10);
+  const panel = screenPanel('Panel', '', 620, 900, -30);
   panel.getChildByName('Header')!.active = false;
   const band = UIFactory.sprite('Ribbon', ribbon, 520, 120);
   band.setPosition(0, 450, 0);

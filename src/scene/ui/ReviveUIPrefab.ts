@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
 import { ReviveUI } from '../../Script/UI/ReviveUI';
 import { VIDEO_ICON } from './BuffPictures';
-import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -37,10 +37,11 @@ const beat = new AnimationClip({
 
 /** Fills the "ReviveUI" screen node: a veil, the panel with the beating heart, the video and give-up buttons. */
 export function buildReviveUI(screen: Node): ReviveUI {
+  fitScreen(screen, 740 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(ReviveUI);
   screen.addComponent(Animation).addClip(beat);
   screen.addChild(screenVeil(215));
-  const panel = screenPanel('Panel', '复 活', 600, 740, 40);
+  const panel = screenPanel('Panel', '复 活', 600, 740, PANEL_Y);
   screen.addChild(panel);
   const glow = UIFactory.sprite('Glow', ScreenPictures.GLOW, 300, 300);
   glow.getComponent(Sprite)!.color.set(255, 90, 110, 200);

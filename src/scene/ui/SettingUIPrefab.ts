@@ -1,7 +1,7 @@
 import { Button, Label, type Node, Pictures, Slider, Sprite } from '../../engine';
 import { SettingUI } from '../../Script/UI/SettingUI';
 import { MenuPictures } from './MenuPictures';
-import { screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -14,7 +14,6 @@ const PANEL_W = 640;
 /** Above the first row: the header strip that sits on the panel's top edge. Below the last: a margin. */
 const TOP = 74;
 const BOTTOM = 40;
-const PANEL_Y = 20;
 
 function caption(name: string, text: string, x: number, y: number, w: number): Node {
   const n = UIFactory.label(name, text, 32);
@@ -90,6 +89,7 @@ export function buildSettingUI(screen: Node): SettingUI {
   ];
   const content = lines.reduce((sum, [h]) => sum + h, 0) + GAP * (lines.length - 1);
   const panelH = TOP + content + BOTTOM;
+  fitScreen(screen, panelH + HEADER_OVERHANG + 40);
   const panel = screenPanel('Panel', '设 置', PANEL_W, panelH, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);

@@ -1,13 +1,14 @@
 import { Label, type Node, Pictures } from '../../engine';
 import { DouYinShare } from '../../Script/DouYinShare';
 import { SoundManager } from '../../Script/Manager/SoundManager';
-import { screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { UIFactory } from './UIFactory';
 
 /** Fills the "DouYinShareVideo" screen: a veil, a panel that offers the recorded run, share and close. */
 export function buildShareUI(screen: Node): void {
+  fitScreen(screen, 460 + HEADER_OVERHANG + 40);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '分 享 录 屏', 600, 460, 40);
+  const panel = screenPanel('Panel', '分 享 录 屏', 600, 460, PANEL_Y);
   const text = UIFactory.label('Message', '刚才的精彩操作已经录好，分享给好友吧！', 32);
   UIFactory.size(text, 520, 120);
   const l = text.getComponent(Label)!;

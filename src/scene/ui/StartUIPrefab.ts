@@ -1,12 +1,11 @@
 import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
 import { StartUI, TAB_NAMES } from '../../Script/UI/StartUI/StartUI';
+import { fitPage, MENU_H, TOP_H } from './FrontLayout';
 import { FrontPictures, TAB_CAPTIONS } from './FrontPictures';
 import { UIFactory } from './UIFactory';
 import { buildWorldMap } from './WorldMapPrefab';
 
 const TAB_W = 144;
-const MENU_H = 130;
-const TOP_H = 110;
 
 function stretch(node: Node): void {
   const w = node.addComponent(Widget);
@@ -39,8 +38,6 @@ function place(node: Node, x: number, y: number): Node {
 /** A page that is not built yet: a titled panel, so its tab has something to show. */
 function emptyPage(name: string, title: string): Node {
   const page = UIFactory.node(name, 720, 1280);
-  stretch(page);
-  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
   const panel = place(UIFactory.sprite('Panel', Pictures.PANEL, 620, 760), 0, 0);
   const header = place(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 90), 0, 380);
   header.addChild(text('Title', title, 42, 0, 0, 380));
@@ -123,11 +120,17 @@ function menu(ui: StartUI): Node {
 export function buildStartUI(screen: Node): StartUI {
   stretch(screen);
   const ui = screen.addComponent(StartUI);
+  // One backdrop under every page: the pages themselves are fitted between the bars.
+  const bg = UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1280);
+  stretch(bg);
+  screen.addChild(bg);
   const world = buildWorldMap();
+  fitPage(world.node, true);
   screen.addChild(world.node);
   ui.WorldManager = world.node;
   const page = (name: string, title: string): Node => {
     const n = emptyPage(name, title);
+    fitPage(n);
     n.active = false;
     screen.addChild(n);
     return n;

@@ -1,7 +1,6 @@
 import { Label, type Node, Pictures, Sprite } from '../../engine';
 import { StoreItem } from '../../Script/UI/StartUI/StoreItem';
 import { StoreManager } from '../../Script/UI/StartUI/StoreManager';
-import { FrontPictures } from './FrontPictures';
 import { screenButton } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { StorePictures } from './StorePictures';
@@ -169,7 +168,6 @@ export function buildStorePage(page: Node): void {
     old.destroy();
   }
   const store = page.addComponent(StoreManager);
-  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
   const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
   header.setPosition(0, 440, 0);
   header.addChild(caption('Title', '商 店', 44, 0, 0, 340));

@@ -3,7 +3,6 @@ import { UIController } from '../../Script/Manager/UIController';
 import { TalentManager } from '../../Script/UI/StartUI/TalentManager';
 import { TALENT_SKILL_DATA } from '../../Script/UI/StartUI/TalentUI/TalentSkillData';
 import { TalentTree } from '../../Script/UI/StartUI/TalentUI/TalentTree';
-import { FrontPictures } from './FrontPictures';
 import { screenButton } from './PauseUIPrefab';
 import { TalentPictures } from './TalentPictures';
 import { UIFactory } from './UIFactory';
@@ -170,7 +169,6 @@ export function buildTalentPage(page: Node): void {
   talents.TalentDefSkillImg = [0, 1, 2, 3, 4, 5].map((n) => TalentPictures.icon(1, n));
   talents.TalentAuxSkillImg = [0, 1, 2, 3, 4, 5].map((n) => TalentPictures.icon(2, n));
 
-  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
   const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88), 0, 470);
   header.addChild(caption('Title', '天 赋', 44, 0, 0, 340));
   page.addChild(header);

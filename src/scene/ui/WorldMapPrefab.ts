@@ -1,5 +1,6 @@
-import { Button, Label, type Node, ScrollView, Sprite, UITransform, Widget } from '../../engine';
+import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../engine';
 import { CHAPTER_SPACING, SCROLL_RANGE, WorldManager } from '../../Script/UI/StartUI/WorldManager';
+import { PAGE_H, pinToPage } from './FrontLayout';
 import { FrontPictures, SIDE_CAPTIONS } from './FrontPictures';
 import { UIFactory } from './UIFactory';
 
@@ -7,7 +8,7 @@ const VIEW_W = 720;
 const VIEW_H = 600;
 const CARD_W = 420;
 const CARD_H = 560;
-const STRIP_Y = -20;
+const STRIP_Y = -30;
 
 function place(node: Node, x: number, y: number): Node {
   node.setPosition(x, y, 0);
@@ -41,9 +42,10 @@ function chapterCard(k: number): Node {
   return root;
 }
 
-function sideButton(i: number, x: number, y: number, onClick: () => void): Node {
+function sideButton(i: number, x: number, onClick: () => void): Node {
   const names = ['DailyBtn', 'MissionBtn', 'SettingBtn'];
-  const n = place(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, y);
+  const n = place(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, 0);
+  pinToPage(n, 'top', 10);
   n.addChild(text('Label', SIDE_CAPTIONS[i], 22, 0, -52, 100));
   n.addComponent(Button).onClick(onClick);
   return n;
@@ -52,15 +54,12 @@ function sideButton(i: number, x: number, y: number, onClick: () => void): Node 
 /**
  * The world map page "WorldManager": a strip of the four chapters in a horizontal scroll view whose range is
  * 2160 px (the content is the view plus the range), the selected chapter's plate, title and number, the progress
- * label, the start button and the three side buttons.
+ * label, the start button and the three side buttons. The side buttons and the plate keep to the page's top, the
+ * start button to its bottom, and the strip with its progress to the middle, so a tall screen spreads them out.
  */
 export function buildWorldMap(): WorldManager {
-  const page = UIFactory.node('WorldManager', 720, 1280);
-  const fit = page.addComponent(Widget);
-  fit.alignTop = fit.alignBottom = fit.alignLeft = fit.alignRight = true;
-  fit.useSafeArea = false;
+  const page = UIFactory.node('WorldManager', 720, PAGE_H);
   const wm = page.addComponent(WorldManager);
-  page.addChild(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1600));
 
   const view = place(UIFactory.node('ScrollView', VIEW_W, VIEW_H), 0, STRIP_Y);
   const scroll = view.addComponent(ScrollView);
@@ -79,7 +78,8 @@ export function buildWorldMap(): WorldManager {
   page.addChild(view);
   wm.ScrollV = scroll;
 
-  const kuang = place(UIFactory.sprite('MapKuang', FrontPictures.frame(0), 360, 80), 0, 350);
+  const kuang = UIFactory.sprite('MapKuang', FrontPictures.frame(0), 360, 80);
+  pinToPage(kuang, 'top', 130);
   const index = place(UIFactory.sprite('MapIndex', FrontPictures.tab(0), 64, 64), -150, 0);
   const name = place(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
   kuang.addChild(index);
@@ -89,18 +89,20 @@ export function buildWorldMap(): WorldManager {
   wm.MapIndex = index.getComponent(Sprite);
   wm.MapName = name.getComponent(Sprite);
 
-  const pre = text('MapPre', '0/10', 40, 0, -345, 300, '#ffe27a');
+  // The progress stays under the chapter card, wherever the page's height puts the start button.
+  const pre = text('MapPre', '0/10', 40, 0, STRIP_Y - 315, 300, '#ffe27a');
   page.addChild(pre);
   wm.MapPre = pre.getComponent(Label);
 
-  const start = place(UIFactory.sprite('StartBtn', FrontPictures.START, 420, 120), 0, -440);
+  const start = UIFactory.sprite('StartBtn', FrontPictures.START, 420, 120);
+  pinToPage(start, 'bottom', 20);
   const button = start.addComponent(Button);
   button.onClick(() => wm.GameStart());
   page.addChild(start);
   wm.StartBtn = button;
 
-  page.addChild(sideButton(0, -290, 470, () => wm.OpenDaily()));
-  page.addChild(sideButton(1, -170, 470, () => wm.OpenMission()));
-  page.addChild(sideButton(2, 290, 470, () => wm.OpenSetting()));
+  page.addChild(sideButton(0, -290, () => wm.OpenDaily()));
+  page.addChild(sideButton(1, -170, () => wm.OpenMission()));
+  page.addChild(sideButton(2, 290, () => wm.OpenSetting()));
   return wm;
 }

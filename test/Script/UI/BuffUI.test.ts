@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, RichText } from '../../../src/engine';
+import { Label, type Node, RichText, UISystem, UITransform } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { GameState } from '../../../src/Script/Data/GameState';
 import { BUFF_IDS, BuffManager } from '../../../src/Script/Manager/BuffManager';
@@ -8,6 +8,8 @@ import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { BuffUI } from '../../../src/Script/UI/BuffUI';
 import { createMainScene } from '../../../src/scene/MainScene';
+
+const OWNED = 'Canvas/BuffUI/BuffShow/BuffView/BuffShowParnet';
 
 function boot(seed = 1) {
   const game = createGame({ scene: createMainScene, seed, channel: 'vivo', storage: { NewGame: '1' } });
@@ -47,7 +49,7 @@ describe('buff choice screen', () => {
     expect(bm.HasBuffArray).toEqual([id]);
     expect(gm.gameState).toBe(GameState.GameStart);
     expect(game.find('Canvas/BuffUI')!.active).toBe(false);
-    expect(game.find('Canvas/BuffUI/BuffShowParnet')!.children).toHaveLength(1);
+    expect(game.find(OWNED)!.children).toHaveLength(1);
     expect(game.ads.calls('hideNativeImage')).toHaveLength(1);
   });
 
@@ -132,6 +134,35 @@ describe('buff choice screen', () => {
     expect(screen().BuffChoose).toEqual(before);
     expect(game.storage.getItem('MissionTwoPro')).toBe('0');
     expect(game.audio.music?.clip.name).toBe('Map1');
+  });
+
+  it('lays the owned buffs out side by side in the order taken, the row shown only once one is owned', () => {
+    const { game, open, screen } = boot();
+    open();
+    expect(game.find('Canvas/BuffUI/BuffShow')!.active).toBe(false);
+    const taken: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      taken.push(screen().BuffChoose[0]);
+      game.tap('Canvas/BuffUI/ChooseBtn');
+      open();
+    }
+    expect(game.find('Canvas/BuffUI/BuffShow')!.activeInHierarchy).toBe(true);
+    UISystem.refresh();
+    const entries = game.find(OWNED)!.children;
+    const bm = BuffManager.getInstance();
+    expect(entries.map((e) => e.getChildByName('BuffName')!.getComponent(Label)!.string)).toEqual(
+      taken.map((id) => bm.BuffData.Buff[id]!.Name),
+    );
+    const x = entries.map((e) => e.position.x);
+    for (let i = 1; i < x.length; i++) expect(x[i] - x[i - 1]).toBeGreaterThanOrEqual(84);
+    // More than the row holds: it slides so that the newest entry is in view.
+    const rightEdge = (n: Node) => {
+      const t = n.getComponent(UITransform)!;
+      return t.convertToWorldSpaceAR({ x: t.width / 2, y: 0 }, { x: 0, y: 0 }).x;
+    };
+    expect(rightEdge(entries.at(-1)!)).toBeLessThanOrEqual(
+      rightEdge(game.find('Canvas/BuffUI/BuffShow/BuffView')!) + 0.01,
+    );
   });
 
   it('a confirmation after the agent died does not put the run back into play', () => {

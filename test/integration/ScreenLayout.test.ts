@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { type AdRect, Ads, Button, type Node, UISystem, UITransform, View } from '../../src/engine';
+import { createGame, type GameHandle } from '../../src/headless';
+import { UIController } from '../../src/Script/Manager/UIController';
+import { createMainScene } from '../../src/scene/MainScene';
+
+/** Phones from the smallest 9:16 to the tallest, and a tablet's full screen (a runtime fills it, 720 × 960). */
+const SIZES: [number, number][] = [
+  [360, 640],
+  [390, 844],
+  [412, 915],
+  [768, 1024],
+];
+const CHANNELS = ['vivo', 'oppo', 'tiktok', 'android'];
+
+interface Box {
+  l: number;
+  r: number;
+  b: number;
+  t: number;
+}
+
+function boxOf(n: Node): Box {
+  const t = n.getComponent(UITransform)!;
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [u, v] of [
+    [t.left, t.bottom],
+    [t.left + t.width, t.bottom],
+    [t.left, t.bottom + t.height],
+    [t.left + t.width, t.bottom + t.height],
+  ]) {
+    const p = t.convertToWorldSpaceAR({ x: u, y: v }, { x: 0, y: 0 });
+    xs.push(p.x);
+    ys.push(p.y);
+  }
+  return { l: Math.min(...xs), r: Math.max(...xs), b: Math.min(...ys), t: Math.max(...ys) };
+}
+
+function rectBox(r: AdRect): Box {
+  return { l: r.x - r.width / 2, r: r.x + r.width / 2, b: r.y - r.height / 2, t: r.y + r.height / 2 };
+}
+
+const overlaps = (a: Box, b: Box) => a.l < b.r - 0.5 && b.l < a.r - 0.5 && a.b < b.t - 0.5 && b.b < a.t - 0.5;
+
+/** The ads on screen as the kit knows them: the banner, and the native image the game showed. */
+function adBoxes(game: GameHandle): Box[] {
+  const out: Box[] = [];
+  const banner = Ads.kit.bannerRect();
+  if (banner) out.push(rectBox(banner));
+  if (game.ads.nativeImage) out.push(rectBox(game.ads.nativeImage));
+  return out;
+}
+
+function isUnder(n: Node | null, root: Node): boolean {
+  for (let p = n; p; p = p.parent) if (p === root) return true;
+  return false;
+}
+
+/**
+ * Every button shown under `root` (and every other node named in `extra`): on the screen, clear of every ad
+ * showing, and the first thing a finger meets at its centre.
+ */
+function expectClear(game: GameHandle, root: Node, what: string, extra: Node[] = []): void {
+  UISystem.refresh();
+  const ads = adBoxes(game);
+  const vw = View.visibleWidth / 2;
+  const vh = View.visibleHeight / 2;
+  const buttons = root.getComponentsInChildren(Button).filter((b) => b.node.activeInHierarchy && b.enabled);
+  const nodes = [...buttons.map((b) => b.node), ...extra];
+  for (const n of nodes) {
+    const b = boxOf(n);
+    const where = `${what}: ${n.path}`;
+    expect(b.l >= -vw - 0.5 && b.r <= vw + 0.5 && b.b >= -vh - 0.5 && b.t <= vh + 0.5, `${where} on screen`).toBe(true);
+    for (const ad of ads) expect(overlaps(b, ad), `${where} clear of the ad`).toBe(false);
+    if (!n.getComponent(Button)) continue;
+    const hit = UISystem.hitTest((b.l + b.r) / 2, (b.b + b.t) / 2);
+    expect(isUnder(hit, n), `${where} is what a tap at its centre meets (not ${hit?.path})`).toBe(true);
+  }
+}
+
+function boot(channel: string, [width, height]: [number, number]): GameHandle {
+  const game = createGame({ scene: createMainScene, channel, width, height, storage: { NewGame: '1' } });
+  game.step(6);
+  return game;
+}
+
+const ui = () => UIController.getInstance();
+
+/** Starts a run from the world map's start button, as a player does (which shows the run's banner). */
+function startRun(game: GameHandle): void {
+  game.tap('Canvas/StartUI/WorldManager/StartBtn');
+  game.step(2);
+}
+
+/** Each screen that shows an ad on some channel, opened the way the game opens it; returns what to check. */
+const SCREENS: [string, (game: GameHandle) => { root: Node; extra?: Node[] }][] = [
+  ...['World', 'Talent', 'Gun', 'ChangePlayer', 'Store'].map(
+    (tab) =>
+      [
+        `start screen, ${tab} page`,
+        (game: GameHandle) => {
+          game.tap(`Canvas/StartUI/StartMenu/MenuGroup/${tab}`);
+          game.step(2);
+          return { root: game.find('Canvas/StartUI')! };
+        },
+      ] as [string, (game: GameHandle) => { root: Node }],
+  ),
+  [
+    'gun details',
+    (game) => {
+      game.tap('Canvas/StartUI/StartMenu/MenuGroup/Gun');
+      game.tap('Canvas/StartUI/GunManager/Gun1');
+      game.step(2);
+      return { root: game.find('Canvas/StartUI/GunManager/GunMessage')! };
+    },
+  ],
+  ...['DailyBtn', 'MissionBtn', 'SettingBtn'].map(
+    (side, i) =>
+      [
+        ['daily sign-in', 'missions', 'settings'][i],
+        (game: GameHandle) => {
+          game.tap(`Canvas/StartUI/WorldManager/${side}`);
+          game.step(2);
+          return { root: game.find(`Canvas/${['DailyUI', 'MissionUI', 'SettingUI'][i]}`)! };
+        },
+      ] as [string, (game: GameHandle) => { root: Node }],
+  ),
+  [
+    'HUD',
+    (game) => {
+      startRun(game);
+      const hud = game.find('Canvas/GameUI')!;
+      return { root: hud, extra: [hud.getChildByName('BottomBar')!, hud.getChildByName('MoveDisk')!] };
+    },
+  ],
+  [
+    'buff choice',
+    (game) => {
+      startRun(game);
+      ui().OpenBuffUI();
+      game.step(2);
+      return { root: game.find('Canvas/BuffUI')! };
+    },
+  ],
+  [
+    'pause',
+    (game) => {
+      startRun(game);
+      game.tap('Canvas/GameUI/TopBar/PauseButton');
+      game.step(2);
+      return { root: game.find('Canvas/PauseUI')! };
+    },
+  ],
+  [
+    'revive',
+    (game) => {
+      startRun(game);
+      ui().OpenReviveUI();
+      game.step(2);
+      return { root: game.find('Canvas/ReviveUI')! };
+    },
+  ],
+  ...['SuccessUI', 'FailUI'].map(
+    (name) =>
+      [
+        name === 'SuccessUI' ? 'success' : 'failure',
+        (game: GameHandle) => {
+          startRun(game);
+          ui().CloseGameUI();
+          if (name === 'SuccessUI') ui().OpenSuccessUI();
+          else ui().OpenFailUI();
+          // The end of the opening clip shows the channel's ad.
+          game.advance(1);
+          return { root: game.find(`Canvas/${name}`)! };
+        },
+      ] as [string, (game: GameHandle) => { root: Node }],
+  ),
+];
+
+describe('screens with an ad showing', () => {
+  it.each(SIZES)('at %i × %i every control of every screen is on screen, clear of the ad and tappable', (w, h) => {
+    for (const channel of CHANNELS) {
+      for (const [name, open] of SCREENS) {
+        const game = boot(channel, [w, h]);
+        const { root, extra } = open(game);
+        expect(root.activeInHierarchy, `${channel} ${name} open`).toBe(true);
+        expectClear(game, root, `${channel} ${name} at ${w}×${h}`, extra);
+      }
+    }
+  });
+
+  it('the buff choice on "vivo" opens with the bottom native image ad and can still be confirmed', () => {
+    const game = boot('vivo', [360, 640]);
+    startRun(game);
+    ui().OpenBuffUI();
+    game.step(2);
+    expect(game.ads.nativeImage).not.toBeNull();
+    expect(View.adBottom).toBe(360);
+    game.tap('Canvas/BuffUI/ChooseBtn');
+    expect(game.find('Canvas/BuffUI')!.active).toBe(false);
+  });
+});
