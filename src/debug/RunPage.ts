@@ -2,10 +2,10 @@
 // chapter N from its first stage, skipping the loading and start screens.
 import { bootGame } from '../platform/web/bootGame';
 import { startRun } from '../scene/DebugRun';
-import { createMainScene } from '../scene/MainScene';
+import { debugMainScene } from './DebugScene';
 
 export default async function boot(params: URLSearchParams): Promise<void> {
-  await bootGame(params, createMainScene);
+  await bootGame(params, () => debugMainScene().scene);
   const chapter = Number(params.get('chapter') ?? 0) || 0;
   // Every component has started once the first frames have run; the run begins after them.
   let frames = 0;

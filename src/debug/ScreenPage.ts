@@ -2,14 +2,36 @@ import { bootGame } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
 import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
-import { createMainScene } from '../scene/MainScene';
+import { SCREEN_NAMES } from '../scene/MainScene';
+import { debugMainScene } from './DebugScene';
+
+/** A line over the page naming the screens there are, for a name that is none of them. */
+function notice(text: string): void {
+  const el = document.createElement('div');
+  el.id = 'screen-notice';
+  el.textContent = text;
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '8px',
+    right: '8px',
+    top: '8px',
+    zIndex: '2000',
+    padding: '10px 14px',
+    borderRadius: '12px',
+    background: 'rgba(20, 28, 44, 0.92)',
+    color: '#f2f5fa',
+    font: '15px system-ui, sans-serif',
+    lineHeight: '1.5',
+  });
+  document.body.appendChild(el);
+}
 
 /**
  * `?debug=screen&name=BuffUI` boots the main scene and opens one screen over it (a tip with `&tip=…`), for
- * looking at a screen on its own.
+ * looking at a screen on its own. A name that is no screen lists the names there are.
  */
 export default async function boot(params: URLSearchParams): Promise<void> {
-  const web = await bootGame(params, createMainScene);
+  const web = await bootGame(params, () => debugMainScene().scene);
   const name = params.get('name') ?? '';
   const tip = params.get('tip');
   // Wait one frame so every component has started.
@@ -22,8 +44,12 @@ export default async function boot(params: URLSearchParams): Promise<void> {
         gm.gameState = GameState.GameStart;
         ui.OpenBuffUI();
         gm.GamePause();
+      } else if (name === 'BossBuffUI') {
+        ui.OpenBossBuffUI();
       } else if (name) {
-        ui.screen(name)!.active = true;
+        const screen = ui.screen(name);
+        if (screen) screen.active = true;
+        else notice(`没有名为 "${name}" 的界面。可用：${SCREEN_NAMES.join('、')}`);
       }
       if (tip) ui.ShowTip(tip);
     },

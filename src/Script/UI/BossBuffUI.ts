@@ -1,4 +1,4 @@
-import { Animation, Component, type Node } from '../../engine';
+import { Animation, Component, Label, type Node, Sprite } from '../../engine';
 import { UIController } from '../Manager/UIController';
 
 /**
@@ -15,7 +15,12 @@ export class BossBuffUI extends Component {
   Change: Node | null = null;
   LevelUp: Node | null = null;
   PotionMessageIcon: Node | null = null;
+  /** The detail panel: labels "Name" and "Text" for the picked potion. */
   PotionMessage: Node | null = null;
+  /** Each potion's picture, name and text, by potion. */
+  PotionImg: string[] = [];
+  PotionNames: string[] = [];
+  PotionTexts: string[] = [];
 
   onEnable(): void {
     for (const p of this.Potion) {
@@ -52,6 +57,17 @@ export class BossBuffUI extends Component {
     this.show(this.Skip, false);
     for (const x of [this.Choose, this.Change, this.LevelUp, this.PotionMessage, this.PotionMessageIcon])
       this.show(x, true);
+    this.showMessage(n);
+  }
+
+  /** The detail panel tells of potion `n`. */
+  private showMessage(n: number): void {
+    const icon = this.PotionMessageIcon?.getComponent(Sprite);
+    if (icon && this.PotionImg[n]) icon.spriteFrame = this.PotionImg[n];
+    const name = this.PotionMessage?.getChildByName('Name')?.getComponent(Label);
+    if (name) name.string = this.PotionNames[n] ?? '';
+    const text = this.PotionMessage?.getChildByName('Text')?.getComponent(Label);
+    if (text) text.string = this.PotionTexts[n] ?? '';
   }
 
   SkipPotion(): void {

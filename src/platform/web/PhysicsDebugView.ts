@@ -1,99 +1,31 @@
-import { BufferAttribute, BufferGeometry, DynamicDrawUsage, LineBasicMaterial, LineSegments } from 'three';
+import { BufferAttribute, BufferGeometry, DynamicDrawUsage, Group, LineBasicMaterial, LineSegments } from 'three';
 import type { ColliderSlot } from '../physics/ColliderSlot';
 import type { PlanckWorld } from '../physics/PlanckWorld';
 
 const SOLID = [1, 0.55, 0.1];
 const SENSOR = [0.2, 0.9, 1];
-/** Each box is four segments: eight vertices. */
-const VERTICES_PER_BOX = 8;
+/** A footprint is four segments; a box's height twelve (its floor, its top and four uprights). */
+const FOOTPRINT_VERTICES = 8;
+const BOX_VERTICES = 24;
+/** Just above the floor, so the footprint is not lost in it. */
+const GROUND = 0.03;
 
-/**
- * Outlines every collider of a planck world at its band's mid height, for `?debug=physics`. One line buffer
- * serves all boxes and is rewritten by `update()` each frame; it only grows (and allocates) when the world
- * holds more colliders than ever before.
- */
-export class PhysicsDebugView {
-  private readonly lines: LineSegments;
-  private readonly geometry = new BufferGeometry();
-  private capacity = 0;
-  private positions = new Float32Array(0);
-  private colors = new Float32Array(0);
+/** Line segments with position and colour buffers that `update` rewrites. */
+class Lines {
+  readonly geometry = new BufferGeometry();
+  readonly object: LineSegments;
+  positions = new Float32Array(0);
+  colors = new Float32Array(0);
 
-  constructor(
-    private readonly world: PlanckWorld,
-    initialBoxes = 256,
-  ) {
-    this.grow(initialBoxes);
-    const material = new LineBasicMaterial({ vertexColors: true, depthTest: false, transparent: true });
-    this.lines = new LineSegments(this.geometry, material);
-    this.lines.frustumCulled = false;
-    this.lines.renderOrder = 1000;
-    this.lines.name = 'PhysicsDebugView';
+  constructor(material: LineBasicMaterial, name: string) {
+    this.object = new LineSegments(this.geometry, material);
+    this.object.frustumCulled = false;
+    this.object.name = name;
   }
 
-  /** The line segments to add to the 3D scene. */
-  object3d(): LineSegments {
-    return this.lines;
-  }
-
-  /** Rewrites the outlines from the bodies as they stand now. */
-  update(): void {
-    const slots = this.world.activeColliders;
-    if (slots.length > this.capacity) this.grow(Math.max(slots.length, this.capacity * 2));
-    let v = 0;
-    for (let i = 0; i < slots.length; i++) {
-      if (this.writeBox(slots[i], v)) v += VERTICES_PER_BOX;
-    }
-    this.geometry.setDrawRange(0, v);
-    (this.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
-    (this.geometry.getAttribute('color') as BufferAttribute).needsUpdate = true;
-  }
-
-  /** Number of boxes drawn by the last update. */
-  get boxCount(): number {
-    return this.geometry.drawRange.count / VERTICES_PER_BOX;
-  }
-
-  private writeBox(slot: ColliderSlot, first: number): boolean {
-    const owner = slot.owner;
-    if (!slot.fixture || !owner) return false;
-    slot.updateBand(this.world.stepCount);
-    const y = (slot.bandLow + slot.bandHigh) * 0.5;
-    const px = owner.x;
-    const py = owner.y;
-    const a = owner.angle;
-    const ca = Math.cos(a);
-    const sa = Math.sin(a);
-    const cb = Math.cos(slot.boxAngle);
-    const sb = Math.sin(slot.boxAngle);
-    const pos = this.positions;
-    const col = this.colors;
-    const rgb = slot.sensor ? SENSOR : SOLID;
-    // Corners in order round the box; segment k joins corner k to corner k + 1.
-    for (let k = 0; k < 4; k++) {
-      for (let end = 0; end < 2; end++) {
-        const corner = (k + end) & 3;
-        const lx = corner === 0 || corner === 3 ? -slot.boxHalfX : slot.boxHalfX;
-        const lz = corner < 2 ? -slot.boxHalfZ : slot.boxHalfZ;
-        // Box frame → body frame → world (planck y is world z).
-        const bx = slot.boxX + cb * lx - sb * lz;
-        const bz = slot.boxZ + sb * lx + cb * lz;
-        const o = (first + k * 2 + end) * 3;
-        pos[o] = px + ca * bx - sa * bz;
-        pos[o + 1] = y;
-        pos[o + 2] = py + sa * bx + ca * bz;
-        col[o] = rgb[0];
-        col[o + 1] = rgb[1];
-        col[o + 2] = rgb[2];
-      }
-    }
-    return true;
-  }
-
-  private grow(boxes: number): void {
-    this.capacity = boxes;
-    this.positions = new Float32Array(boxes * VERTICES_PER_BOX * 3);
-    this.colors = new Float32Array(boxes * VERTICES_PER_BOX * 3);
+  grow(vertices: number): void {
+    this.positions = new Float32Array(vertices * 3);
+    this.colors = new Float32Array(vertices * 3);
     const position = new BufferAttribute(this.positions, 3);
     position.setUsage(DynamicDrawUsage);
     const color = new BufferAttribute(this.colors, 3);
@@ -102,4 +34,127 @@ export class PhysicsDebugView {
     this.geometry.setAttribute('color', color);
     this.geometry.setDrawRange(0, 0);
   }
+
+  finish(count: number): void {
+    this.geometry.setDrawRange(0, count);
+    (this.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
+    (this.geometry.getAttribute('color') as BufferAttribute).needsUpdate = true;
+  }
+}
+
+/** The four corners of a collider's box on the x–z plane, round the box, in world coordinates. */
+const cornerX = new Float64Array(4);
+const cornerZ = new Float64Array(4);
+
+/**
+ * Draws every collider of a planck world where it stands, for `?physics=1`: its footprint on the arena plane, drawn
+ * over everything, so the view answers where the agent can go at a glance, and its vertical band as a faint box
+ * that the scene hides behind what stands in front of it. The buffers are rewritten by `update()` each frame; they
+ * only grow (and allocate) when the world holds more colliders than ever before.
+ */
+export class PhysicsDebugView {
+  private readonly group = new Group();
+  private readonly footprints = new Lines(
+    new LineBasicMaterial({ vertexColors: true, depthTest: false, transparent: true }),
+    'PhysicsFootprints',
+  );
+  private readonly boxes = new Lines(
+    new LineBasicMaterial({ vertexColors: true, transparent: true, opacity: 0.3, depthWrite: false }),
+    'PhysicsBands',
+  );
+  private capacity = 0;
+  private drawn = 0;
+
+  constructor(
+    private readonly world: PlanckWorld,
+    initialBoxes = 256,
+  ) {
+    this.grow(initialBoxes);
+    this.footprints.object.renderOrder = 1000;
+    this.group.name = 'PhysicsDebugView';
+    this.group.add(this.boxes.object, this.footprints.object);
+  }
+
+  /** What to add to the 3D scene. */
+  object3d(): Group {
+    return this.group;
+  }
+
+  /** The footprints' and the bands' segments (tests read them back). */
+  get lines(): { footprints: BufferGeometry; boxes: BufferGeometry } {
+    return { footprints: this.footprints.geometry, boxes: this.boxes.geometry };
+  }
+
+  /** Rewrites the drawing from the bodies as they stand now. */
+  update(): void {
+    const slots = this.world.activeColliders;
+    if (slots.length > this.capacity) this.grow(Math.max(slots.length, this.capacity * 2));
+    let n = 0;
+    for (let i = 0; i < slots.length; i++) if (this.writeBox(slots[i], n)) n++;
+    this.drawn = n;
+    this.footprints.finish(n * FOOTPRINT_VERTICES);
+    this.boxes.finish(n * BOX_VERTICES);
+  }
+
+  /** Number of colliders drawn by the last update. */
+  get boxCount(): number {
+    return this.drawn;
+  }
+
+  private writeBox(slot: ColliderSlot, index: number): boolean {
+    const owner = slot.owner;
+    if (!slot.fixture || !owner) return false;
+    slot.updateBand(this.world.stepCount);
+    const ca = Math.cos(owner.angle);
+    const sa = Math.sin(owner.angle);
+    const cb = Math.cos(slot.boxAngle);
+    const sb = Math.sin(slot.boxAngle);
+    for (let k = 0; k < 4; k++) {
+      const lx = k === 0 || k === 3 ? -slot.boxHalfX : slot.boxHalfX;
+      const lz = k < 2 ? -slot.boxHalfZ : slot.boxHalfZ;
+      // Box frame → body frame → world (planck y is world z).
+      const bx = slot.boxX + cb * lx - sb * lz;
+      const bz = slot.boxZ + sb * lx + cb * lz;
+      cornerX[k] = owner.x + ca * bx - sa * bz;
+      cornerZ[k] = owner.y + sa * bx + ca * bz;
+    }
+    const rgb = slot.sensor ? SENSOR : SOLID;
+    const low = Math.max(GROUND, slot.bandLow);
+    const high = Math.max(low, slot.bandHigh);
+    let f = index * FOOTPRINT_VERTICES;
+    let b = index * BOX_VERTICES;
+    for (let k = 0; k < 4; k++) {
+      const j = (k + 1) & 3;
+      f = segment(this.footprints, f, rgb, k, GROUND, j, GROUND);
+      b = segment(this.boxes, b, rgb, k, low, j, low);
+      b = segment(this.boxes, b, rgb, k, high, j, high);
+      b = segment(this.boxes, b, rgb, k, low, k, high);
+    }
+    return true;
+  }
+
+  private grow(boxes: number): void {
+    this.capacity = boxes;
+    this.footprints.grow(boxes * FOOTPRINT_VERTICES);
+    this.boxes.grow(boxes * BOX_VERTICES);
+  }
+}
+
+/** Writes the segment from corner `a` at height `ya` to corner `b` at height `yb`; returns the next vertex. */
+function segment(lines: Lines, v: number, rgb: number[], a: number, ya: number, b: number, yb: number): number {
+  const pos = lines.positions;
+  const col = lines.colors;
+  let o = v * 3;
+  pos[o] = cornerX[a];
+  pos[o + 1] = ya;
+  pos[o + 2] = cornerZ[a];
+  pos[o + 3] = cornerX[b];
+  pos[o + 4] = yb;
+  pos[o + 5] = cornerZ[b];
+  for (let i = 0; i < 2; i++, o += 3) {
+    col[o] = rgb[0];
+    col[o + 1] = rgb[1];
+    col[o + 2] = rgb[2];
+  }
+  return v + 2;
 }

@@ -11,7 +11,52 @@ export const ScreenPictures = {
   SWIPE: 'screen-swipe',
   PLAY: 'screen-play',
   ROW: 'screen-row',
+  /** The boss buff's three potions. */
+  potion: (i: number) => `screen-potion-${i}`,
 } as const;
+
+/** Liquid colours of the potions: light, deep. */
+export const POTION_COLOURS: readonly [string, string][] = [
+  ['#ff8a8a', '#c81e3a'],
+  ['#8fd0ff', '#2462d8'],
+  ['#a8f08a', '#2f9a3a'],
+];
+
+POTION_COLOURS.forEach(([light, deep], i) =>
+  PictureRegistry.register({
+    id: ScreenPictures.potion(i),
+    width: 120,
+    height: 160,
+    draw: (g, w, h) => {
+      // A round flask: the glowing liquid, a glass rim, the neck and its cork.
+      const cx = w / 2;
+      const cy = h * 0.64;
+      const r = w * 0.4;
+      g.beginPath();
+      g.arc(cx, cy, r, 0, Math.PI * 2);
+      const liquid = g.createRadialGradient(cx - r * 0.3, cy - r * 0.3, 4, cx, cy, r);
+      liquid.addColorStop(0, light);
+      liquid.addColorStop(1, deep);
+      g.fillStyle = liquid;
+      g.fill();
+      g.fillStyle = '#d8e8ff';
+      Shapes.roundRect(g, cx - 14, h * 0.12, 28, h * 0.26, 6);
+      g.fill();
+      g.fillStyle = '#9a6a3a';
+      Shapes.roundRect(g, cx - 17, h * 0.04, 34, 20, 6);
+      g.fill();
+      g.beginPath();
+      g.arc(cx, cy, r, 0, Math.PI * 2);
+      g.lineWidth = 5;
+      g.strokeStyle = '#20304a';
+      g.stroke();
+      g.beginPath();
+      g.ellipse(cx - r * 0.4, cy - r * 0.35, r * 0.16, r * 0.28, 0.5, 0, Math.PI * 2);
+      g.fillStyle = 'rgba(255,255,255,0.6)';
+      g.fill();
+    },
+  }),
+);
 
 PictureRegistry.register({
   id: ScreenPictures.HEART,

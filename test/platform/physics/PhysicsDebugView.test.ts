@@ -3,19 +3,29 @@ import { CollisionGroup } from '../../../src/engine';
 import { PhysicsDebugView } from '../../../src/platform/web/PhysicsDebugView';
 import { physicsScene } from './physicsScene';
 
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+/** The footprint's four corners: the first vertex of each of its four segments. */
 function corners(view: PhysicsDebugView, box: number): number[][] {
-  const pos = view.object3d().geometry.getAttribute('position').array;
+  const pos = view.lines.footprints.getAttribute('position').array;
   const out: number[][] = [];
-  // The first vertex of each of the four segments is one corner.
   for (let k = 0; k < 4; k++) {
     const o = (box * 8 + k * 2) * 3;
-    out.push([pos[o], pos[o + 1], pos[o + 2]].map((n) => Math.round(n * 1000) / 1000));
+    out.push([pos[o], pos[o + 1], pos[o + 2]].map(round));
   }
   return out;
 }
 
+/** The heights the faint box of a collider spans. */
+function band(view: PhysicsDebugView, box: number): number[] {
+  const pos = view.lines.boxes.getAttribute('position').array;
+  const ys: number[] = [];
+  for (let v = 0; v < 24; v++) ys.push(round(pos[(box * 24 + v) * 3 + 1]));
+  return [Math.min(...ys), Math.max(...ys)];
+}
+
 describe('PhysicsDebugView', () => {
-  it('outlines a turned, offset box at its band mid height and follows its body', () => {
+  it("draws a turned, offset box's footprint on the ground and its band as a box, and follows its body", () => {
     const s = physicsScene();
     const wall = s.box('Wall', { x: 10, y: 0, z: 5, yaw: 90, size: [4, 2, 1] });
     wall.collider.center.set(0, 1, 0);
@@ -29,7 +39,9 @@ describe('PhysicsDebugView', () => {
     const zs = c.map((p) => p[2]).sort((a, b) => a - b);
     expect([xs[0], xs[3]]).toEqual([9.5, 10.5]);
     expect([zs[0], zs[3]]).toEqual([3, 7]);
-    expect(c.every((p) => p[1] === 1)).toBe(true);
+    // On the arena plane, where the floor meets it, whatever the height of the wall; its band 0 to 2 above.
+    expect(c.every((p) => p[1] < 0.05)).toBe(true);
+    expect(band(view, 0)).toEqual([0.03, 2]);
 
     const bullet = s.box('PlayerBullet', { body: 'dynamic', group: CollisionGroup.AgentBullet, size: [1, 1, 1] });
     bullet.body!.setLinearVelocity(0, -6);
