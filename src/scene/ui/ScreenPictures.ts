@@ -22,7 +22,7 @@ export const POTION_COLOURS: readonly [string, string][] = [
   ['#a8f08a', '#2f9a3a'],
 ];
 
-POTION_COLOURS.forEach(([light, deep], i) =>
+POTION_COLOURS.forEach(([light, deep], i) => {
   PictureRegistry.register({
     id: ScreenPictures.potion(i),
     width: 120,
@@ -55,8 +55,8 @@ POTION_COLOURS.forEach(([light, deep], i) =>
       g.fillStyle = 'rgba(255,255,255,0.6)';
       g.fill();
     },
-  }),
-);
+  });
+});
 
 PictureRegistry.register({
   id: ScreenPictures.HEART,
