@@ -1,7 +1,9 @@
 import { Ads, Animation, Component, instantiate, Label, type Node, NodePool, type Prefab, View } from '../../engine';
+import { SoundType } from '../Data/SoundType';
 import { DouYinShare } from '../DouYinShare';
 import { GameUI } from '../UI/GameUI';
 import { HurtText } from '../UI/HurtText';
+import { SoundManager } from './SoundManager';
 
 /** Damage-number kinds: the first argument of `CreateHurtText` and the index into `TextFont`. */
 export const HURT_DAMAGE = 0;
@@ -237,6 +239,12 @@ export class UIController extends Component {
     const label = tip.find('TipBg/TipText')?.getComponent(Label);
     if (label) label.string = text;
     tip.getComponent(Animation)?.play();
+  }
+
+  /** Says why a tap did nothing: the tip, with the tip sound. */
+  RefuseTip(text: string): void {
+    this.ShowTip(text);
+    SoundManager.getInstance()?.SoundsPlay(SoundType.Tip);
   }
 
   // ---- damage numbers -----------------------------------------------------------------------------------

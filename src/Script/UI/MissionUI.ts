@@ -1,4 +1,4 @@
-import { Ads, Component, Label, type Node, Sprite } from '../../engine';
+import { Ads, Button, Component, Label, type Node, Sprite } from '../../engine';
 import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
 import { SoundType } from '../Data/SoundType';
@@ -9,6 +9,8 @@ import { StartUI } from './StartUI/StartUI';
 
 /** Diamonds paid by every mission before the mission bonus. */
 export const MISSION_REWARD = 10;
+export const NOT_DONE = '完成任务后即可领取';
+export const NOTHING_TO_CLAIM = '暂无可领取的奖励';
 
 /** The saved figures of one mission: its taken flag and, for missions 2 to 5, its progress and goal. */
 interface MissionRecord {
@@ -72,6 +74,12 @@ export class MissionUI extends Component {
   /** Bar pictures: [1] goal reached, [2] in progress. */
   MissionProImg: string[] = [];
 
+  onLoad(): void {
+    for (const item of this.MissionItems) {
+      claimButton(item)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(NOT_DONE));
+    }
+  }
+
   onEnable(): void {
     this.MissionInit();
   }
@@ -93,9 +101,12 @@ export class MissionUI extends Component {
         moveTo(item, true);
         continue;
       }
-      if (k === 1) continue;
       const progress = m.progress(data);
-      const reached = progress >= m.goal;
+      const reached = k === 1 || progress >= m.goal;
+      // A claim that would do nothing looks greyed; its tap says why.
+      const get = claimButton(item);
+      if (get) get.interactable = reached;
+      if (k === 1) continue;
       const bar = item.getChildByName('MissionPraBg');
       const fill = bar?.getChildByName('Pra')?.getComponent(Sprite);
       if (fill) {
@@ -127,8 +138,10 @@ export class MissionUI extends Component {
   }
 
   AllGet(): void {
-    for (let k = 1; k <= MISSIONS.length; k++) this.claim(k);
+    let paid = 0;
+    for (let k = 1; k <= MISSIONS.length; k++) if (this.claim(k)) paid++;
     SoundManager.getInstance()?.BtnClickOpenPlay();
+    if (paid === 0) UIController.getInstance()?.ShowTip(NOTHING_TO_CLAIM);
   }
 
   CloseMission(): void {
@@ -168,12 +181,12 @@ export class MissionUI extends Component {
     return MISSIONS[k - 1].taken(GameData.getInstance()) !== 0;
   }
 
-  /** Pays mission k once its goal is met; a mission not ready or already taken is left alone without a word. */
-  private claim(k: number): void {
+  /** Pays mission k once its goal is met; a mission not ready or already taken is left alone. */
+  private claim(k: number): boolean {
     const data = GameData.getInstance();
     const m = MISSIONS[k - 1];
-    if (m.taken(data) !== 0) return;
-    if (k > 1 && m.progress(data) < m.goal) return;
+    if (m.taken(data) !== 0) return false;
+    if (k > 1 && m.progress(data) < m.goal) return false;
     m.take(data);
     const item = this.MissionItems[k - 1];
     setActive(item?.getChildByName('ZheZhao') ?? null, true);
@@ -181,7 +194,13 @@ export class MissionUI extends Component {
     UIController.getInstance()?.screen('StartUI')?.getComponent(StartUI)?.ShowTop();
     if (item) moveTo(item, true);
     SoundManager.getInstance()?.SoundsPlay(SoundType.GetGold);
+    return true;
   }
+}
+
+/** An entry's claim button "GetBtn". */
+function claimButton(item: Node): Button | null {
+  return item.getChildByName('GetBtn')?.getComponent(Button) ?? null;
 }
 
 function setActive(node: Node | null, on: boolean): void {

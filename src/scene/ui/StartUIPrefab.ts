@@ -46,9 +46,23 @@ function emptyPage(name: string, title: string): Node {
   return page;
 }
 
+/** An invisible tap area on the top bar, under the pictures it gathers. */
+function tapArea(name: string, x: number, w: number, onTap: () => void): Node {
+  const n = place(UIFactory.node(name, w, TOP_H - 10), x, 0);
+  n.addComponent(Button).pressedScale = 1;
+  n.getComponent(Button)!.onClick(onTap);
+  return n;
+}
+
 function topBar(ui: StartUI): Node {
   const bar = UIFactory.sprite('TopBar', FrontPictures.TOP_BAR, 720, TOP_H);
   pin(bar, 'top');
+  // The portrait opens the characters page, the experience tells what the next level needs, the counters open
+  // the store.
+  bar.addChild(tapArea('PortraitTap', -300, 110, () => ui.OpenBase()));
+  bar.addChild(tapArea('ExpTap', -175, 140, () => ui.ShowExpTip()));
+  bar.addChild(tapArea('MoneyTap', 90, 170, () => ui.OpenStore()));
+  bar.addChild(tapArea('GoldTap', 250, 170, () => ui.OpenStore()));
   const portrait = place(UIFactory.sprite('NameIcon', FrontPictures.portrait(0), 88, 88), -300, 0);
   portrait.addChild(UIFactory.sprite('Ring', FrontPictures.PORTRAIT_RING, 96, 96));
   bar.addChild(portrait);

@@ -25,8 +25,8 @@ function text(name: string, s: string, size: number, x: number, y: number, width
   return n;
 }
 
-/** Chapter k's node "Map{k}": "Sprite" (the card) holding "Mask", "Choose" and "Luck". */
-function chapterCard(k: number): Node {
+/** Chapter k's node "Map{k}": "Sprite" (the card, a button) holding "Mask", "Choose" and "Luck". */
+function chapterCard(k: number, wm: WorldManager): Node {
   const root = place(UIFactory.node(`Map${k}`, CARD_W, CARD_H), VIEW_W / 2 + 270 + CHAPTER_SPACING * k, 0);
   const card = UIFactory.sprite('Sprite', FrontPictures.card(k), CARD_W, CARD_H);
   // Away from the middle a card stands at half size until the strip brings it near.
@@ -38,6 +38,10 @@ function chapterCard(k: number): Node {
   card.addChild(mask);
   card.addChild(choose);
   card.addChild(lock);
+  // The strip scales the card itself: a press does not.
+  const button = card.addComponent(Button);
+  button.pressedScale = 1;
+  button.onClick(() => wm.ChooseChapter(k));
   root.addChild(card);
   return root;
 }
@@ -71,7 +75,7 @@ export function buildWorldMap(): WorldManager {
   scroll.content = content;
   view.addChild(content);
   for (let k = 0; k < 4; k++) {
-    const card = chapterCard(k);
+    const card = chapterCard(k, wm);
     content.addChild(card);
     wm.MapArray.push(card);
   }
@@ -84,6 +88,7 @@ export function buildWorldMap(): WorldManager {
   const name = place(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
   kuang.addChild(index);
   kuang.addChild(name);
+  kuang.addComponent(Button).onClick(() => wm.ShowSwipeHint());
   page.addChild(kuang);
   wm.MapKuang = kuang.getComponent(Sprite);
   wm.MapIndex = index.getComponent(Sprite);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Pictures, Sprite } from '../../../src/engine';
+import { Button, Label, Pictures, Sprite } from '../../../src/engine';
 import { createGame, type GameHandle } from '../../../src/headless';
 import { GameData } from '../../../src/Script/Data/GameData';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
-import { MissionUI } from '../../../src/Script/UI/MissionUI';
+import { MissionUI, NOT_DONE, NOTHING_TO_CLAIM } from '../../../src/Script/UI/MissionUI';
 import { StartUI } from '../../../src/Script/UI/StartUI/StartUI';
 import { buildMainScene } from '../../../src/scene/MainScene';
 import { buildMissionUI } from '../../../src/scene/ui/MissionUIPrefab';
@@ -64,6 +64,7 @@ function goldShown(game: GameHandle): string {
 
 const GOLD_SOUND = () => SoundManager.getInstance().GetGoldClip!.name;
 const OPEN_SOUND = () => SoundManager.getInstance().BtnClickOpenClip!.name;
+const TIP_SOUND = () => SoundManager.getInstance().TipClip!.name;
 const REACHED = Pictures.BAR_GOLD;
 const UNDER_WAY = Pictures.BAR_BLUE;
 
@@ -121,6 +122,8 @@ describe('missions screen', () => {
       // Mission 1 already taken, so that a claim of mission k is the only payment.
       const s = boot({ MissionOneGet: '1', [key]: pro });
       s.open();
+      // An unfinished mission's claim button looks greyed; its tap says why instead of paying.
+      expect(s.game.find(`${LIST}/Mission${k}/GetBtn`)!.getComponent(Button)!.interactable).toBe(ok);
       const drawn = s.bar(k);
       expect(drawn.fill).toBeCloseTo(fill, 6);
       expect(drawn).toMatchObject({ picture, text });
@@ -132,7 +135,8 @@ describe('missions screen', () => {
         ok ? '1' : '0',
       );
       expect(s.covered(k)).toBe(ok);
-      expect(s.sounds()).toEqual(ok ? [GOLD_SOUND()] : []);
+      expect(s.sounds()).toEqual(ok ? [GOLD_SOUND()] : [TIP_SOUND()]);
+      if (!ok) expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe(NOT_DONE);
     },
   );
 
@@ -189,6 +193,8 @@ describe('missions screen', () => {
     expect(goldShown(s.game)).toBe('70');
     s.game.tap('Canvas/MissionUI/Panel/AllGetBtn');
     expect(s.gold()).toBe('70');
+    // Nothing left to claim: the tap says so.
+    expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe(NOTHING_TO_CLAIM);
   });
 
   it('a new day uncovers the missions taken the day before', () => {

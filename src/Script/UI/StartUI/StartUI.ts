@@ -92,7 +92,14 @@ export class StartUI extends Component {
     const level = data.PlayerLevel;
     setText(this.LevelNum, String(level));
     const bar = this.LevelPro?.getComponent(Sprite);
-    if (bar) bar.fillRange = data.PlayerEXP / (100 + 500 * (level - 1));
+    if (bar) bar.fillRange = data.PlayerEXP / nextLevelExp(level);
+  }
+
+  /** A tap on the level and experience: how much the next level still needs. */
+  ShowExpTip(): void {
+    const data = GameData.getInstance();
+    const need = Math.max(0, nextLevelExp(data.PlayerLevel) - data.PlayerEXP);
+    UIController.getInstance()?.ShowTip(`再获得${need}经验升到${data.PlayerLevel + 1}级`);
   }
 
   private open(page: Node | null, tabName: (typeof TAB_NAMES)[number]): void {
@@ -121,6 +128,11 @@ export class StartUI extends Component {
     show(tab.getChildByName('BigIcon'), selected);
     show(tab.getChildByName('Icon'), !selected);
   }
+}
+
+/** The experience that level `level` needs to rise, as the game manager's level-up counts it. */
+function nextLevelExp(level: number): number {
+  return 100 + 500 * (level - 1);
 }
 
 function setText(node: Node | null, text: string): void {

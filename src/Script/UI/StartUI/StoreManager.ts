@@ -10,6 +10,7 @@ import { StartUI } from './StartUI';
 
 const NO_VIDEO = '暂无视频，请稍后再试';
 const NO_DIAMONDS = '钻石不足';
+export const GIFT_TAKEN = '新手礼包已领取';
 
 /** The diamond price and base coin amount of the two coin packs, by item index. */
 const COIN_PACKS: Record<number, { price: number; coins: number }> = {
@@ -32,6 +33,10 @@ export class StoreManager extends Component {
 
   private get watching(): boolean {
     return this.watchingSince >= 0 && Director.current.totalTime - this.watchingSince < VIDEO_PATIENCE;
+  }
+
+  onLoad(): void {
+    this.GiftBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(GIFT_TAKEN));
   }
 
   onEnable(): void {

@@ -12,6 +12,7 @@ import { currentNode, isBranchFull, nodePoints, POINTS_PER_NODE, saveBranch } fr
 import { TalentTree } from './TalentUI/TalentTree';
 
 const NO_COINS = '金币不足';
+export const BRANCH_FULL = '这一系天赋已全部学会';
 
 /**
  * The talents page: three branch tabs over three sub-pages, a detail panel the sub-pages fill, the price of the
@@ -48,6 +49,7 @@ export class TalentManager extends Component {
 
   onLoad(): void {
     TalentManager.instance = this;
+    this.StudyBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(BRANCH_FULL));
   }
 
   onDestroy(): void {

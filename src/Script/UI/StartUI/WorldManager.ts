@@ -10,6 +10,8 @@ import { Player } from '../../Player/Player';
 import { BuffUI } from '../BuffUI';
 
 export const COMING_SOON = '即将开放，敬请期待！';
+export const LOCKED_CHAPTER = '通关上一章后解锁';
+export const SWIPE_HINT = '左右滑动选择章节';
 /** The scroll range of the strip: chapter k is centred at 270 + 540k px, (2k + 1)/8 of it. */
 export const SCROLL_RANGE = 2160;
 export const CHAPTER_SPACING = 540;
@@ -62,6 +64,10 @@ export class WorldManager extends Component {
   private readonly onScrollEnded = (view: ScrollView): void => this.MapScroll(view);
   private listening = false;
   private readonly startWhenReady = (): void => this.GameStart();
+
+  onLoad(): void {
+    this.StartBtn?.onDisabledClick(() => this.StartRefused());
+  }
 
   start(): void {
     // The strip's first ease into view passes every chapter up to the selected one, so the selection (and with it
@@ -244,6 +250,24 @@ export class WorldManager extends Component {
     const ui = UIController.getInstance();
     for (let n: Node | null = this.node; n; n = n.parent) if (n === ui?.node) return true;
     return false;
+  }
+
+  /** A tap on the greyed start button says why: the chapter is locked, or not open yet. */
+  StartRefused(): void {
+    const locked = this.ChooseMap > GameData.getInstance().LevelNum;
+    UIController.getInstance()?.RefuseTip(locked ? LOCKED_CHAPTER : COMING_SOON);
+  }
+
+  /** A tap on the selected chapter's card answers like the start button. */
+  ChooseChapter(k: number): void {
+    if (k !== this.ChooseMap) return;
+    if (this.StartBtn && !this.StartBtn.interactable) this.StartRefused();
+    else this.GameStart();
+  }
+
+  /** A tap on the chapter's name plate. */
+  ShowSwipeHint(): void {
+    UIController.getInstance()?.ShowTip(SWIPE_HINT);
   }
 
   OpenDaily(): void {

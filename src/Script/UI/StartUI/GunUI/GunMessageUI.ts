@@ -12,6 +12,8 @@ import { StartUI } from '../StartUI';
 export const GUN_MAX_LEVEL = 9;
 const NO_GOLD = '钻石不足';
 const NO_MONEY = '金币不足';
+export const TOP_LEVEL = '已升到最高等级';
+export const IN_USE = '正在使用这把枪';
 
 /** Guns 0–3 by level: magazine, its growth every three levels, attack, attack per level, interval, its fall. */
 const PANEL_GUNS: readonly (readonly [number, number, number, number, number])[] = [
@@ -65,6 +67,9 @@ export class GunMessageUI extends Component {
 
   onLoad(): void {
     GunMessageUI.instance = this;
+    const refuse = (text: string) => () => UIController.getInstance()?.RefuseTip(text);
+    this.GunLvUp?.getComponent(Button)?.onDisabledClick(refuse(TOP_LEVEL));
+    this.GunEquip?.getComponent(Button)?.onDisabledClick(refuse(IN_USE));
   }
 
   onDestroy(): void {
