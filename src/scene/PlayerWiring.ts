@@ -82,5 +82,5 @@ export function wirePlayer(parts: MainSceneParts): void {
   ui.GunNameIcon = GUN_NAMES.map((_, i) => HudPictures.gunName(i));
   ui.MapLvName = CHAPTER_NAMES.map((_, i) => HudPictures.chapterName(i));
   ui.MapIndex = CHAPTER_NAMES.map((_, i) => HudPictures.chapterIndex(i));
-  ui.GameUILevelKuang = [0, 1, 2, 3].map((i) => HudPictures.levelFrame(i));
+  ui.GameUILevelKuang = [0, 1, 2, 3, 4].map((i) => HudPictures.levelFrame(i));
 }

@@ -135,7 +135,10 @@ export class GameUI extends Component {
     if (label) label.string = `${p.BulletNum}/${max}`;
   }
 
-  /** The group of five stages holding the current one; the current slot and the fifth have their own frames. */
+  /**
+   * The group of five stages holding the current one; the current slot and the fifth have their own frames, and
+   * a stage already cleared wears frame 4 where the table has one.
+   */
   ShowLevelNum(): void {
     const gm = GameManager.getInstance();
     const frames = UIController.getInstance()?.GameUILevelKuang ?? [];
@@ -147,7 +150,8 @@ export class GameUI extends Component {
       const label = slot.getChildByName('LevelMinNum')?.getComponent(Label);
       if (label) label.string = 5 * g + t + 1;
       const last = t === 4;
-      const entry = t === current ? (last ? 3 : 1) : last ? 2 : 0;
+      let entry = t === current ? (last ? 3 : 1) : last ? 2 : 0;
+      if (t < current && frames[CLEARED_FRAME]) entry = CLEARED_FRAME;
       const frame = slot.getComponent(Sprite);
       if (frame && frames[entry]) frame.spriteFrame = frames[entry];
     }
@@ -241,6 +245,9 @@ export class GameUI extends Component {
     if (label) label.string = share.TimeToString();
   }
 }
+
+/** The stage-strip frame of a cleared stage. */
+const CLEARED_FRAME = 4;
 
 function setPicture(node: Node | null, picture: string | undefined): void {
   const s = node?.getComponent(Sprite);

@@ -5,6 +5,7 @@ const NAVY = ['#2f4a78', '#1d2f52', '#15223d'];
 const RIM = '#0b1326';
 const LIP = 'rgba(255,255,255,0.10)';
 const GOLD = ['#fff1a6', '#ffc93a', '#e08a0c'];
+const GREEN = ['#b8f5a0', '#52c45a', '#25803a'];
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
 export const GUN_NAMES: readonly string[] = ['卡宾枪', '爆裂炮', '飞镖', '卡牌', '冲锋枪', '重炮', '步枪', '双管枪'];
@@ -127,16 +128,18 @@ for (let c = 0; c < CHAPTER_NAMES.length; c++) {
   });
 }
 
-// Stage-strip frames: plain navy for others, gold for the current one; the fifth (mini-boss) stage has horns.
-for (let entry = 0; entry < 4; entry++) {
+// Stage-strip frames: plain navy for the stages to come, gold for the current one, green with a tick for a cleared
+// one (entry 4); the fifth (mini-boss) stage has horns.
+for (let entry = 0; entry < 5; entry++) {
   const current = entry % 2 === 1;
-  const boss = entry >= 2;
+  const boss = entry === 2 || entry === 3;
+  const cleared = entry === 4;
   PictureRegistry.register({
     id: HudPictures.levelFrame(entry),
     width: 72,
     height: 72,
     draw: (g, w, h) => {
-      const body = current ? GOLD : NAVY;
+      const body = cleared ? GREEN : current ? GOLD : NAVY;
       g.save();
       g.translate(w / 2, h / 2);
       g.rotate(Math.PI / 4);
@@ -157,6 +160,24 @@ for (let entry = 0; entry < 4; entry++) {
           g.lineTo(w / 2 + side * 18, 16);
           g.fill();
         }
+      }
+      if (cleared) {
+        g.beginPath();
+        g.arc(w - 14, h - 14, 11, 0, Math.PI * 2);
+        g.fillStyle = '#ffffff';
+        g.fill();
+        g.lineWidth = 2;
+        g.strokeStyle = RIM;
+        g.stroke();
+        g.beginPath();
+        g.moveTo(w - 20, h - 14);
+        g.lineTo(w - 15, h - 9);
+        g.lineTo(w - 8, h - 19);
+        g.lineWidth = 3.5;
+        g.lineCap = 'round';
+        g.lineJoin = 'round';
+        g.strokeStyle = '#25803a';
+        g.stroke();
       }
     },
   });

@@ -28,10 +28,10 @@ describe('HUD displays', () => {
   });
 
   it.each([
-    // stage index → slot numbers, frame entry of each slot
+    // stage index → slot numbers, frame entry of each slot (4: cleared)
     [0, [1, 2, 3, 4, 5], [1, 0, 0, 0, 2]],
-    [4, [1, 2, 3, 4, 5], [0, 0, 0, 0, 3]],
-    [7, [6, 7, 8, 9, 10], [0, 0, 1, 0, 2]],
+    [4, [1, 2, 3, 4, 5], [4, 4, 4, 4, 3]],
+    [7, [6, 7, 8, 9, 10], [4, 4, 1, 0, 2]],
   ])('the stage strip at stage %d', (m, numbers, frames) => {
     const a = arena();
     a.gm.LevelMinNum = m;
