@@ -11,6 +11,7 @@ export class FailUI extends Component implements ResultsFields, ResultsOpening {
   LevelNum: Label | null = null;
   LevelPro: Sprite | null = null;
   MinLevelPro: Label | null = null;
+  VideoBtn: Node | null = null;
   /** Starts a run where the start screen has no world map to do it. */
   RunStarter: (() => void) | null = null;
 

@@ -18,6 +18,8 @@ export interface ResultsFields {
   /** A filled sprite: progress towards the next level. */
   LevelPro: Sprite | null;
   MinLevelPro: Label | null;
+  /** The button of the larger reward by video; offered only when the run brought something to triple. */
+  VideoBtn: Node | null;
 }
 
 /** One opening of a results screen, which tears its finished stage down exactly once. */
@@ -57,6 +59,13 @@ export function showResults(screen: Node, f: ResultsFields): void {
   } else if (gold) gold.active = false;
   const chapter = gm?.GameChapter ?? 0;
   if (f.MinLevelPro) f.MinLevelPro.string = `${gm?.LevelMinNum ?? 0}/${CHAPTER_LENGTH[chapter] ?? 10}`;
+  if (f.VideoBtn) f.VideoBtn.active = hasRewardToTriple();
+}
+
+/** A run that brought neither coins nor experience has nothing a video could triple. */
+function hasRewardToTriple(): boolean {
+  const gm = GameManager.getInstance();
+  return (gm?.GetCoinInGame ?? 0) > 0 || (gm?.GetEXPInGame ?? 0) > 0;
 }
 
 /**
@@ -78,6 +87,7 @@ export function leaveResults(opening: ResultsOpening, close: () => void): void {
  * the level settlement, then `done` (which leaves the screen). Returns whether a video was shown.
  */
 export function rewardByVideo(screen: Node, key: string, closed: () => void, done: () => void): boolean {
+  if (!hasRewardToTriple()) return false;
   const kit = Ads.kit;
   if (!kit.isRewardedVideoAvailable()) {
     UIController.getInstance()?.ShowTip(NO_VIDEO);
@@ -113,6 +123,7 @@ export class SuccessUI extends Component implements ResultsFields, ResultsOpenin
   LevelNum: Label | null = null;
   LevelPro: Sprite | null = null;
   MinLevelPro: Label | null = null;
+  VideoBtn: Node | null = null;
 
   stageCleared = false;
   /** The video reward of this opening was paid, or its video is on screen. */

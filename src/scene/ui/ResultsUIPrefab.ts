@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite } from '../../engine';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { FailUI } from '../../Script/UI/FailUI';
 import { type ResultsFields, SuccessUI } from '../../Script/UI/SuccessUI';
@@ -33,9 +33,8 @@ const opening = new AnimationClip({
   events: [{ time: 0.5, name: 'JieSuanYeToOver' }],
 });
 
-function row(name: string, y: number, caption: string): Node {
+function row(name: string, caption: string): Node {
   const r = UIFactory.sprite(name, ScreenPictures.ROW, 540, 84);
-  r.setPosition(0, y, 0);
   const c = UIFactory.label('Caption', caption, 28, '#9fb3d6');
   UIFactory.size(c, 160, 40);
   c.setPosition(-170, 0, 0);
@@ -64,14 +63,24 @@ function icon(parent: Node, picture: string, x: number): void {
   parent.addChild(i);
 }
 
-/** The panel's figures: coins, level and its bar, diamonds for levels gained, stages cleared. */
+/**
+ * The panel's figures, a list centred between the stars and the buttons: coins, level and its bar, diamonds for
+ * levels gained (a row shown only when levels were gained, the list closing up without it), stages cleared.
+ */
 function figures(panel: Node, out: ResultsFields): void {
-  const coins = row('CoinRow', 180, '获得金币');
+  const rows = UIFactory.node('Rows', 540, 400, 0, 40);
+  const layout = rows.addComponent(Layout);
+  layout.type = 'vertical';
+  layout.spacing = 16;
+  layout.resizeContainer = true;
+  panel.addChild(rows);
+
+  const coins = row('CoinRow', '获得金币');
   icon(coins, Pictures.COIN, 10);
   out.GetMoneyInGame = value(coins, 'GetMoneyInGame', 150, '#ffd34d');
-  panel.addChild(coins);
+  rows.addChild(coins);
 
-  const level = row('LevelRow', 80, '等级');
+  const level = row('LevelRow', '等级');
   const lv = UIFactory.label('Lv', 'Lv.', 30, '#ffffff');
   UIFactory.size(lv, 60, 40);
   lv.setPosition(-10, 0, 0);
@@ -90,18 +99,18 @@ function figures(panel: Node, out: ResultsFields): void {
   s.fillRange = 0;
   level.addChild(bar);
   out.LevelPro = s;
-  panel.addChild(level);
+  rows.addChild(level);
 
-  const gold = row('GetGoldForLevelUp', -20, '升级奖励');
+  const gold = row('GetGoldForLevelUp', '升级奖励');
   icon(gold, Pictures.DIAMOND, 10);
   value(gold, 'Num', 150, '#5ee7ff');
-  panel.addChild(gold);
+  rows.addChild(gold);
   out.GetGoldForLevelUp = gold;
 
-  const stages = row('StageRow', -120, '关卡进度');
+  const stages = row('StageRow', '关卡进度');
   icon(stages, ScreenPictures.STAR, 10);
   out.MinLevelPro = value(stages, 'MinLevelPro', 150, '#ffffff');
-  panel.addChild(stages);
+  rows.addChild(stages);
 }
 
 /** Three stars over the figures: lit on success, dim on failure. */
@@ -156,7 +165,8 @@ export function buildSuccessUI(screen: Node): SuccessUI {
   const ui = screen.addComponent(SuccessUI);
   const panel = shell(screen, '挑 战 成 功', ScreenPictures.RIBBON_WIN, true);
   figures(panel, ui);
-  panel.addChild(videoButton(0, -250, 400, () => ui.RewardVideo()));
+  ui.VideoBtn = videoButton(0, -250, 400, () => ui.RewardVideo());
+  panel.addChild(ui.VideoBtn);
   panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', 0, -370, 260, () => ui.Return()));
   return ui;
 }
@@ -167,7 +177,8 @@ export function buildFailUI(screen: Node, runStarter: (() => void) | null = null
   ui.RunStarter = runStarter;
   const panel = shell(screen, '挑 战 失 败', ScreenPictures.RIBBON_LOSE, false);
   figures(panel, ui);
-  panel.addChild(videoButton(0, -250, 400, () => ui.RewardVideo()));
+  ui.VideoBtn = videoButton(0, -250, 400, () => ui.RewardVideo());
+  panel.addChild(ui.VideoBtn);
   panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', -140, -370, 250, () => ui.Return()));
   panel.addChild(screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, '再来一次', 140, -370, 250, () => ui.Replay()));
   return ui;

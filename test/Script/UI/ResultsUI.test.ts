@@ -48,8 +48,8 @@ describe('results screens', () => {
     const { gm, open, label } = boot({ PlayerLevel: '4' });
     gm.GetCoinInGame = 137;
     open(screen);
-    expect(label(screen, 'CoinRow/GetMoneyInGame').string).toBe('137');
-    expect(label(screen, 'LevelRow/LevelNum').string).toBe('4');
+    expect(label(screen, 'Rows/CoinRow/GetMoneyInGame').string).toBe('137');
+    expect(label(screen, 'Rows/LevelRow/LevelNum').string).toBe('4');
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('results screens', () => {
   ])('level %i with %i experience fills the bar to %f', (level, exp, fill) => {
     const { game, open } = boot({ PlayerLevel: String(level), PlayerEXP: String(exp) });
     open('FailUI');
-    const bar = game.find('Canvas/FailUI/Panel/LevelRow/LevelPro')!.getComponent(Sprite)!;
+    const bar = game.find('Canvas/FailUI/Panel/Rows/LevelRow/LevelPro')!.getComponent(Sprite)!;
     expect(bar.fillRange).toBeCloseTo(fill);
   });
 
@@ -73,8 +73,8 @@ describe('results screens', () => {
     gm.IsLevelUp = gained;
     game.audio.clear();
     open('SuccessUI');
-    expect(game.find('Canvas/SuccessUI/Panel/GetGoldForLevelUp')!.active).toBe(shown);
-    if (shown) expect(label('SuccessUI', 'GetGoldForLevelUp/Num').string).toBe(String(20 * gained));
+    expect(game.find('Canvas/SuccessUI/Panel/Rows/GetGoldForLevelUp')!.active).toBe(shown);
+    if (shown) expect(label('SuccessUI', 'Rows/GetGoldForLevelUp/Num').string).toBe(String(20 * gained));
     const clip = SoundManager.getInstance().PlayerlevelUpClip!;
     expect(game.audio.oneShotNames().filter((n) => n === clip.name)).toHaveLength(sounds);
   });
@@ -89,7 +89,7 @@ describe('results screens', () => {
     const { gm, open, label } = boot({}, 'web', chapter);
     gm.LevelMinNum = stages;
     open(screen);
-    expect(label(screen, 'StageRow/MinLevelPro').string).toBe(text);
+    expect(label(screen, 'Rows/StageRow/MinLevelPro').string).toBe(text);
   });
 
   it('only the success screen counts a cleared chapter for the missions', () => {
@@ -127,11 +127,13 @@ describe('results screens', () => {
     ['FailUI', 'ReplayBtn', 1],
     ['SuccessUI', 'ReturnBtn', 1],
   ])('%s left by %s %f s after it opened tears the finished stage down once', (screen, button, after) => {
-    const { game, open } = boot({ LevelNum: '1' });
+    const { game, gm, open } = boot({ LevelNum: '1' });
     const map = MapManager.getInstance();
     const staged = () => map.JSONNode.reduce((n, g) => n + g.children.length, 0);
     const built = staged();
     const teardowns = vi.spyOn(map, 'DestoryLevel');
+    // A run that brought coins: the video to triple them is offered.
+    gm.GetCoinInGame = 10;
     open(screen);
     game.ads.rewarded = { completed: true, delay: 0.1 };
     game.advance(after);
@@ -207,13 +209,38 @@ describe('results screens', () => {
   });
 
   it('without a video shows the tip and leaves the screen open', () => {
-    const { game, open } = boot();
+    const { game, gm, open } = boot();
+    gm.GetCoinInGame = 12;
     open('FailUI');
     game.ads.rewardedAvailable = false;
     game.tap('Canvas/FailUI/Panel/VideoBtn');
     expect(game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe('暂无视频，请稍后再试');
     expect(game.find('Canvas/FailUI')!.active).toBe(true);
     expect(game.ads.events.filter((e) => e.name === 'AD')).toEqual([]);
+  });
+
+  it.each([
+    // coins, experience of the run → the video offered
+    [0, 0, false],
+    [5, 0, true],
+    [0, 3, true],
+  ])('with %i coins and %i experience the video to triple is offered: %s', (coins, exp, offered) => {
+    for (const screen of SCREENS) {
+      const { game, gm, open } = boot();
+      gm.GetCoinInGame = coins;
+      gm.GetEXPInGame = exp;
+      open(screen);
+      expect(game.find(`Canvas/${screen}/Panel/VideoBtn`)!.active).toBe(offered);
+    }
+  });
+
+  it('a run without a level gained shows no empty row: the stages row closes up under the level', () => {
+    const { game, open } = boot();
+    open('FailUI');
+    game.step(1);
+    const y = (name: string) => game.find(`Canvas/FailUI/Panel/Rows/${name}`)!.position.y;
+    expect(game.find('Canvas/FailUI/Panel/Rows/GetGoldForLevelUp')!.active).toBe(false);
+    expect(y('LevelRow') - y('StageRow')).toBe(84 + 16);
   });
 
   it.each([
