@@ -1,6 +1,7 @@
 import { Ads, Animation, Component, instantiate, Label, type Node, NodePool, type Prefab, View } from '../../engine';
 import { SoundType } from '../Data/SoundType';
 import { DouYinShare } from '../DouYinShare';
+import { Player } from '../Player/Player';
 import { GameUI } from '../UI/GameUI';
 import { HurtText } from '../UI/HurtText';
 import { SoundManager } from './SoundManager';
@@ -12,6 +13,10 @@ export const HURT_REFLECTED = 2;
 export const HURT_MISS = 3;
 
 const TOO_SHORT = '录制时间过短，请重新录制';
+/** How far damage numbers spread about their anchor, and how high a number over the agent starts (above its bar). */
+const HURT_SPREAD_X = 56;
+const HURT_SPREAD_Y = 24;
+const HURT_AGENT_LIFT = 70;
 
 /**
  * Opens and closes every screen (a direct child of this node with a fixed name), holds the picture tables the
@@ -40,6 +45,8 @@ export class UIController extends Component {
   TextFont: string[] = [];
 
   readonly HurtTextPool = new NodePool();
+  /** Counts the numbers shown, for their spread. */
+  private hurtCount = 0;
 
   start(): void {
     UIController.instance = this;
@@ -275,6 +282,11 @@ export class UIController extends Component {
     const follower = node.getComponent(HurtText);
     if (follower) {
       follower.AimNode = aimNode;
+      // Numbers of one volley land apart: each takes the next place of a sequence that never repeats a place.
+      const n = ++this.hurtCount;
+      follower.OffsetX = (((n * 0.6180339887) % 1) - 0.5) * HURT_SPREAD_X;
+      follower.OffsetY = ((n * 0.7548776662) % 1) * HURT_SPREAD_Y;
+      if (aimNode !== null && aimNode === Player.getInstance()?.HpTip) follower.OffsetY += HURT_AGENT_LIFT;
       follower.HpUIShowPos();
     }
     node.getComponent(Animation)?.play('HurtAnimation');

@@ -7,6 +7,9 @@ const world = new Vector3();
 export class HurtText extends Component {
   /** The 3D node followed, as a rule an `HpTip`. */
   AimNode: Node | null = null;
+  /** Design units from the anchor's place on the layer: a small spread, and a lift clear of a health bar. */
+  OffsetX = 0;
+  OffsetY = 0;
 
   update(): void {
     this.HpUIShowPos();
@@ -18,6 +21,6 @@ export class HurtText extends Component {
     const cam = CameraManager.getInstance();
     if (!aim?.isValid || !cam) return;
     const p = cam.ShowHurt(aim.getWorldPosition(world));
-    this.node.setPosition(p.x, p.y, 0);
+    this.node.setPosition(p.x + this.OffsetX, p.y + this.OffsetY, 0);
   }
 }

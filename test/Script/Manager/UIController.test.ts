@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Label, Node } from '../../../src/engine';
+import { Component, Label, Node, UISystem, UITransform } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { UIController } from '../../../src/Script/Manager/UIController';
+import { Player } from '../../../src/Script/Player/Player';
+import { startRun } from '../../../src/scene/DebugRun';
 import { createMainScene, SCREEN_NAMES } from '../../../src/scene/MainScene';
 
 function boot(channel = 'web') {
@@ -71,6 +73,28 @@ describe('screen controller', () => {
     expect(parent.children).toHaveLength(14);
     game.advance(1);
     expect(ui.HurtTextPool.size()).toBe(14);
+  });
+
+  it("spreads equal numbers of one volley apart and starts those over the agent above the agent's own bar", () => {
+    const { game, ui } = boot();
+    startRun(0);
+    game.step(2);
+    const player = Player.getInstance();
+    const parent = game.find('Canvas/GameUI/HurtParent')!;
+    for (let i = 0; i < 4; i++) ui.CreateHurtText(0, 25, player.HpTip);
+    UISystem.refresh();
+    const spots = parent.children.map((n) => [n.position.x, n.position.y]);
+    for (let i = 0; i < spots.length; i++)
+      for (let j = i + 1; j < spots.length; j++)
+        expect(Math.hypot(spots[i][0] - spots[j][0], spots[i][1] - spots[j][1])).toBeGreaterThan(8);
+    // Each number's lowest point, as its clip starts, clears the top of the agent's health number.
+    const hp = player.AIHpUI!.getChildByName('PlayerHpNum')!.getComponent(UITransform)!;
+    const hpTop = hp.convertToWorldSpaceAR({ x: 0, y: hp.height / 2 }, { x: 0, y: 0 }).y;
+    for (const n of parent.children) {
+      const t = n.getChildByName('HurtNum')!.getComponent(UITransform)!;
+      const bottom = t.convertToWorldSpaceAR({ x: 0, y: -22 }, { x: 0, y: 0 }).y;
+      expect(bottom).toBeGreaterThan(hpTop);
+    }
   });
 
   it('takes every playing number back when the HUD closes, and shows none over a closed HUD', () => {
