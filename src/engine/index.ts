@@ -63,6 +63,12 @@ export { Camera } from './render/Camera';
 export * as gfx from './render/gfx';
 export { MeshBatch } from './render/MeshBatch';
 export { MeshRenderer } from './render/MeshRenderer';
+export {
+  drawPicture,
+  type ModelPictureBackend,
+  type ModelPictureRequest,
+  ModelPictures,
+} from './render/ModelPictures';
 export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
 export { RenderSettings } from './render/RenderSettings';

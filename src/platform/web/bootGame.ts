@@ -3,6 +3,7 @@ import {
   Director,
   FileSaver,
   Haptics,
+  ModelPictures,
   type Node,
   ParticleSystem,
   Random,
@@ -21,6 +22,7 @@ import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
 import { installWebUI, type WebUI } from './ui/installWebUI';
 import { WebFileSaver } from './WebFileSaver';
+import { WebModelPictures } from './WebModelPictures';
 import { WebPreferences } from './WebPreferences';
 import { WebRenderer } from './WebRenderer';
 
@@ -51,6 +53,7 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
 
   const { container, canvas } = createStage();
   const renderer = new WebRenderer(canvas, director);
+  ModelPictures.backend = new WebModelPictures(renderer.renderer, director);
   watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
   const ui = installWebUI(director, container);
   const world = installPhysics(director);

@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Button, Label, type Node, Pictures, UITransform } from '../../engine';
 import { PlayerChooseUIManager, ROLES, rolePrice } from '../../Script/UI/StartUI/PlayerChooseUIManager';
 import { ArmoryPictures } from './ArmoryPictures';
-import { FrontPictures } from './FrontPictures';
+import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
 import { preparePage } from './GunPagePrefab';
 import { UIFactory } from './UIFactory';
 
@@ -50,7 +50,7 @@ function entry(page: PlayerChooseUIManager, role: number): Node {
   n.addChild(UIFactory.sprite('Bg1', ArmoryPictures.CARD_LOCKED, ENTRY_W, ENTRY_H));
   n.addChild(UIFactory.sprite('Bg2', ArmoryPictures.CARD_OWNED, ENTRY_W, ENTRY_H));
   n.addChild(UIFactory.sprite('Bg3', ArmoryPictures.CARD_IN_USE, ENTRY_W, ENTRY_H));
-  n.addChild(at(UIFactory.sprite('Portrait', FrontPictures.portrait(role), 112, 112), 0, 18));
+  n.addChild(at(UIFactory.sprite('Portrait', CharacterPictures.portrait(role), 112, 112), 0, 18));
   n.addChild(text('PlayerName', ROLE_NAMES[role] ?? '', 28, 0, -64, 180));
   n.addChild(at(UIFactory.sprite('IsUse', ArmoryPictures.IN_USE_BADGE, 120, 38), 36, 70));
   n.addChild(UIFactory.sprite('Lock', ArmoryPictures.LOCK_VEIL, ENTRY_W - 10, ENTRY_H - 10));
@@ -66,11 +66,12 @@ function entry(page: PlayerChooseUIManager, role: number): Node {
 
 /** Fills the start screen's page "ChangePlayerManager": a preview with figures and text, and six entries. */
 export function buildCharacterPage(page: Node): void {
+  requestCharacterPictures();
   preparePage(page, '角 色');
   const ui = page.addComponent(PlayerChooseUIManager);
   page.addChild(at(UIFactory.sprite('Pedestal', ArmoryPictures.PEDESTAL, 300, 90), -150, 110));
   ui.PlayerShowModels = ROLES.map((_, role) => {
-    const model = at(UIFactory.sprite(`Model${role}`, ArmoryPictures.figure(role), 240, 320), -150, 260);
+    const model = at(UIFactory.sprite(`Model${role}`, CharacterPictures.figure(role), 240, 320), -150, 260);
     model.addComponent(Animation).addClip(idle);
     model.active = false;
     page.addChild(model);

@@ -1,5 +1,6 @@
 import type { MainSceneParts } from '../MainScene';
 import { buildCharacterPage } from './CharacterPagePrefab';
+import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
 import { buildDailyUI } from './DailyUIPrefab';
 import { FrontPictures, PORTRAIT_COUNT } from './FrontPictures';
 import { buildGunPage } from './GunPagePrefab';
@@ -24,8 +25,9 @@ export function buildFrontScreens(parts: MainSceneParts): void {
   if (ui.MapLvName.length === 0) ui.MapLvName = [0, 1, 2, 3].map((c) => HudPictures.chapterName(c));
   if (ui.MapIndex.length === 0) ui.MapIndex = [0, 1, 2, 3].map((c) => HudPictures.chapterIndex(c));
   if (ui.MapKuang.length === 0) ui.MapKuang = [0, 1, 2, 3].map((c) => FrontPictures.frame(c));
+  requestCharacterPictures();
   if (ui.PlayerlconImg.length === 0) {
-    for (let r = 0; r < PORTRAIT_COUNT; r++) ui.PlayerlconImg.push(FrontPictures.portrait(r));
+    for (let r = 0; r < PORTRAIT_COUNT; r++) ui.PlayerlconImg.push(CharacterPictures.portrait(r));
   }
 
   const start = canvas.getChildByName('StartUI');

@@ -1,5 +1,6 @@
 import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
 import { StartUI, TAB_NAMES } from '../../Script/UI/StartUI/StartUI';
+import { CharacterPictures } from './CharacterPictures';
 import { fitPage, MENU_H, TOP_H } from './FrontLayout';
 import { FrontPictures, TAB_CAPTIONS } from './FrontPictures';
 import { UIFactory } from './UIFactory';
@@ -63,7 +64,7 @@ function topBar(ui: StartUI): Node {
   bar.addChild(tapArea('ExpTap', -175, 140, () => ui.ShowExpTip()));
   bar.addChild(tapArea('MoneyTap', 90, 170, () => ui.OpenStore()));
   bar.addChild(tapArea('GoldTap', 250, 170, () => ui.OpenStore()));
-  const portrait = place(UIFactory.sprite('NameIcon', FrontPictures.portrait(0), 88, 88), -300, 0);
+  const portrait = place(UIFactory.sprite('NameIcon', CharacterPictures.portrait(0), 88, 88), -300, 0);
   portrait.addChild(UIFactory.sprite('Ring', FrontPictures.PORTRAIT_RING, 96, 96));
   bar.addChild(portrait);
   const badge = place(UIFactory.sprite('LevelBadge', Pictures.CIRCLE, 44, 44), -262, -32);

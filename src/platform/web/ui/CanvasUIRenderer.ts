@@ -2,6 +2,7 @@ import {
   BitmapFonts,
   type Director,
   Label,
+  PictureRegistry,
   Pictures,
   RichText,
   Sprite,
@@ -49,7 +50,9 @@ export class CanvasUIRenderer {
   readonly stats: UIRenderStats = { framesDrawn: 0, framesSkipped: 0, lastDrawMs: 0, totalDrawMs: 0, lastItems: 0 };
   readonly cache: PictureCache;
   private readonly g: Ctx;
-  private readonly looks = new WeakMap<UIRenderable, Look>();
+  private looks = new WeakMap<UIRenderable, Look>();
+  /** The registry's version the looks were fetched at: a picture drawn anew (a render arrived) is fetched again. */
+  private picturesVersion = PictureRegistry.version;
   private readonly clipEnds: number[] = [];
   private lastSignature = 0;
   private forced = true;
@@ -88,6 +91,11 @@ export class CanvasUIRenderer {
   }
 
   render(): void {
+    if (PictureRegistry.version !== this.picturesVersion) {
+      this.picturesVersion = PictureRegistry.version;
+      this.looks = new WeakMap();
+      this.forced = true;
+    }
     UISystem.refresh();
     if (!this.forced && UISystem.signature === this.lastSignature) {
       this.stats.framesSkipped++;

@@ -5,7 +5,7 @@ import { GameManager } from '../../../../src/Script/Manager/GameManager';
 import { Player } from '../../../../src/Script/Player/Player';
 import { ROLES } from '../../../../src/Script/UI/StartUI/PlayerChooseUIManager';
 import { buildMainScene } from '../../../../src/scene/MainScene';
-import { FrontPictures } from '../../../../src/scene/ui/FrontPictures';
+import { CharacterPictures } from '../../../../src/scene/ui/CharacterPictures';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
 
 const PAGE = 'Canvas/StartUI/ChangePlayerManager';
@@ -56,7 +56,7 @@ describe('characters page', () => {
     expect([0, 1, 3].map(s.look)).toEqual([OWNED, NOT_OWNED, IN_USE]);
     // The run loadout gives character 3 attack 35; this page gives 25.
     expect([Player.getInstance().PlayerAtk, Player.getInstance().PlayerHp]).toEqual([25, 550]);
-    expect(s.portrait()).toBe(FrontPictures.portrait(3));
+    expect(s.portrait()).toBe(CharacterPictures.portrait(3));
   });
 
   it.each([
@@ -72,7 +72,7 @@ describe('characters page', () => {
     expect([s.look(0), s.look(c)]).toEqual([OWNED, IN_USE]);
     expect(s.preview()).toEqual(preview(c));
     expect([Player.getInstance().PlayerAtk, Player.getInstance().PlayerHp]).toEqual([ROLES[c][0], ROLES[c][1]]);
-    expect(s.portrait()).toBe(FrontPictures.portrait(c));
+    expect(s.portrait()).toBe(CharacterPictures.portrait(c));
     expect(s.game.audio.oneShotNames()).toEqual(['UnLock', 'ChoosePlayer']);
   });
 
@@ -111,7 +111,7 @@ describe('characters page', () => {
     s.choose(4);
     expect(s.saved('PlayerUseRoleIndex')).toBe('4');
     expect([s.look(0), s.look(4)]).toEqual([OWNED, IN_USE]);
-    expect(s.portrait()).toBe(FrontPictures.portrait(4));
+    expect(s.portrait()).toBe(CharacterPictures.portrait(4));
     const material = GameManager.getInstance().PlayerMaterials[4];
     expect(s.meshes().length).toBeGreaterThan(0);
     expect(s.meshes().every((m) => m.material === material)).toBe(true);
