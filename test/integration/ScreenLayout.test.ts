@@ -52,6 +52,17 @@ function adBoxes(game: GameHandle): Box[] {
   return out;
 }
 
+/** Whether a point is inside every clipping ancestor of `n` (an entry scrolled out of its list is not shown). */
+function insideClips(n: Node, x: number, y: number): boolean {
+  for (let p = n.parent; p; p = p.parent) {
+    const t = p.getComponent(UITransform);
+    if (!t?.clipChildren) continue;
+    const b = boxOf(p);
+    if (x < b.l || x > b.r || y < b.b || y > b.t) return false;
+  }
+  return true;
+}
+
 function isUnder(n: Node | null, root: Node): boolean {
   for (let p = n; p; p = p.parent) if (p === root) return true;
   return false;
@@ -70,6 +81,7 @@ function expectClear(game: GameHandle, root: Node, what: string, extra: Node[] =
   const nodes = [...buttons.map((b) => b.node), ...extra];
   for (const n of nodes) {
     const b = boxOf(n);
+    if (!insideClips(n, (b.l + b.r) / 2, (b.b + b.t) / 2)) continue;
     const where = `${what}: ${n.path}`;
     expect(b.l >= -vw - 0.5 && b.r <= vw + 0.5 && b.b >= -vh - 0.5 && b.t <= vh + 0.5, `${where} on screen`).toBe(true);
     for (const ad of ads) expect(overlaps(b, ad), `${where} clear of the ad`).toBe(false);

@@ -5,6 +5,8 @@ import { Player } from '../Player/Player';
 import { GameManager } from './GameManager';
 
 const out = new Vector3();
+/** How quickly the picture follows an ad's inset: most of the way in a few tenths of a second. */
+const SHIFT_RATE = 10;
 const hurt = new Vector3();
 
 /** A full shake moves the camera this far (world units, about 20 screen pixels) and dies away in this time. */
@@ -63,18 +65,21 @@ export class CameraManager extends Component {
       off.set(0, 0, 0);
     }
     if (this.shake > 0) this.stepShake(dt);
-    this.keepAboveAds();
+    this.keepAboveAds(dt);
     this.FollowPlayer();
     if (this.flashLeft > 0) this.stepFlash(dt);
   }
 
   /**
-   * In play the picture rises above an ad along the bottom, so the agent keeps its place over the HUD's bottom
-   * bar, which rises too. Menus over a paused run may bring a taller ad; the world behind them stays still.
+   * In play the picture glides up above an ad along the bottom, so the agent keeps its place over the HUD's
+   * bottom bar, which rises too. Menus over a paused run may bring a taller ad; the world behind them stays still.
    */
-  private keepAboveAds(): void {
+  private keepAboveAds(dt: number): void {
     const cam = this.node.getComponent(Camera);
-    if (cam && GameManager.getInstance()?.gameState === GameState.GameStart) cam.viewShift = View.adBottom;
+    if (!cam || GameManager.getInstance()?.gameState !== GameState.GameStart) return;
+    const to = View.adBottom;
+    const step = (to - cam.viewShift) * Math.min(1, dt * SHIFT_RATE);
+    cam.viewShift = Math.abs(to - cam.viewShift) < 0.5 ? to : cam.viewShift + step;
   }
 
   /**

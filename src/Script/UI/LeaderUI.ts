@@ -1,7 +1,8 @@
-import { Animation, Component, type Node } from '../../engine';
+import { Animation, Component, type Node, UITransform } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameManager } from '../Manager/GameManager';
 import { UIController } from '../Manager/UIController';
+import { Player } from '../Player/Player';
 import { WorldManager } from './StartUI/WorldManager';
 
 /**
@@ -19,6 +20,9 @@ export function startRunFromWorldMap(fallback: (() => void) | null, chapter?: nu
   if (chapter !== undefined) map.SelectChapter(chapter);
   map.GameStart();
 }
+
+/** How far above the anchor of the agent's health bar a page's prompt keeps (the bar and its number fit below). */
+const AGENT_CLEARANCE = 80;
 
 /**
  * The first-run guide: an overlay whose tap starts the run, then two pages over the paused run explaining the
@@ -38,6 +42,25 @@ export class LeaderUI extends Component {
     if (this.GameStart) this.GameStart.active = true;
     if (this.GameLeader) this.GameLeader.active = false;
     if (this.GameLeader2) this.GameLeader2.active = false;
+  }
+
+  lateUpdate(): void {
+    this.keepClearOfAgent(this.GameLeader);
+    this.keepClearOfAgent(this.GameLeader2);
+  }
+
+  /**
+   * A page teaches the player to steer the agent, so its prompt "Next" must not hide it: where the agent stands
+   * high on the screen (a tablet, the picture raised above a banner) the page rises until the prompt clears it.
+   */
+  private keepClearOfAgent(page: Node | null): void {
+    if (!page?.active) return;
+    const next = page.getChildByName('Next');
+    const bar = Player.getInstance()?.AIHpUI;
+    if (!next || !bar) return;
+    const bottom = next.position.y - UITransform.of(next).height / 2;
+    const lift = Math.max(0, bar.position.y + AGENT_CLEARANCE - bottom);
+    if (page.position.y !== lift) page.setPosition(page.position.x, lift, 0);
   }
 
   Leader(): void {

@@ -1,8 +1,23 @@
-import { Animation, AnimationClip, BlockInput, Button, Label, type Node, Pictures, Sprite } from '../../engine';
+import {
+  Animation,
+  AnimationClip,
+  BlockInput,
+  Button,
+  Label,
+  type Node,
+  Pictures,
+  Sprite,
+  UIOpacity,
+  UITransform,
+} from '../../engine';
 import { LeaderUI } from '../../Script/UI/LeaderUI';
+import { CharacterPictures } from './CharacterPictures';
 import { replayChapter } from './RunScreens';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
+
+/** Where the stick demonstration stands on page 1. */
+const STICK_Y = 120;
 
 /** The knob circles inside the stick's base and the finger rides on it: press and drag to steer. */
 const steer = new AnimationClip({
@@ -15,11 +30,11 @@ const steer = new AnimationClip({
       path,
       property: 'position',
       keys: [
-        { time: 0, value: [0, -200 + dy, 0] },
-        { time: 0.6, value: [70, -160 + dy, 0] },
-        { time: 1.2, value: [0, -130 + dy, 0] },
-        { time: 1.8, value: [-70, -160 + dy, 0] },
-        { time: 2.4, value: [0, -200 + dy, 0] },
+        { time: 0, value: [0, STICK_Y - 35 + dy, 0] },
+        { time: 0.6, value: [70, STICK_Y + 5 + dy, 0] },
+        { time: 1.2, value: [0, STICK_Y + 35 + dy, 0] },
+        { time: 1.8, value: [-70, STICK_Y + 5 + dy, 0] },
+        { time: 2.4, value: [0, STICK_Y - 35 + dy, 0] },
       ],
     };
   }),
@@ -43,7 +58,10 @@ const breathe = new AnimationClip({
   ],
 });
 
-/** A quick flick sends the agent rolling sideways out of a bullet's way, then it stands again. */
+/**
+ * A quick flick: the finger presses beside the agent and sweeps across, the agent tucks and rolls the way the finger
+ * went, and the bullet passes where it stood.
+ */
 const roll = new AnimationClip({
   name: 'RollAnimation',
   duration: 1.8,
@@ -53,10 +71,10 @@ const roll = new AnimationClip({
       path: 'Agent',
       property: 'position',
       keys: [
-        { time: 0, value: [-120, 0, 0] },
-        { time: 0.5, value: [-120, 0, 0] },
-        { time: 0.9, value: [120, 0, 0] },
-        { time: 1.8, value: [120, 0, 0] },
+        { time: 0, value: [-120, 10, 0] },
+        { time: 0.5, value: [-120, 10, 0] },
+        { time: 0.9, value: [120, 10, 0] },
+        { time: 1.8, value: [120, 10, 0] },
       ],
     },
     {
@@ -68,11 +86,41 @@ const roll = new AnimationClip({
       ],
     },
     {
+      path: 'Hand',
+      property: 'position',
+      keys: [
+        { time: 0, value: [-150, -150, 0] },
+        { time: 0.35, value: [-150, -150, 0] },
+        { time: 0.65, value: [110, -140, 0] },
+        { time: 1.8, value: [110, -140, 0] },
+      ],
+    },
+    {
+      path: 'Hand',
+      property: 'scale',
+      keys: [
+        { time: 0, value: [1, 1, 1] },
+        { time: 0.3, value: [0.88, 0.88, 1] },
+        { time: 0.65, value: [0.88, 0.88, 1] },
+        { time: 0.8, value: [1, 1, 1] },
+      ],
+    },
+    {
+      path: 'Hand',
+      property: 'opacity',
+      keys: [
+        { time: 0, value: [0] },
+        { time: 0.15, value: [255] },
+        { time: 0.9, value: [255] },
+        { time: 1.2, value: [0] },
+      ],
+    },
+    {
       path: 'Swipe',
       property: 'opacity',
       keys: [
-        { time: 0.3, value: [0] },
-        { time: 0.5, value: [255] },
+        { time: 0.35, value: [0] },
+        { time: 0.55, value: [255] },
         { time: 1.0, value: [0] },
       ],
     },
@@ -107,9 +155,9 @@ function next(page: Node, text: string, y: number): void {
   page.addChild(n);
 }
 
-/** A full-screen page: a veil and a tap anywhere on it. */
+/** A full-screen page: a veil and a tap anywhere on it. Drawn far past the screen, it covers it wherever it is put. */
 function page(name: string, alpha: number, onTap: () => void): Node {
-  const p = UIFactory.sprite(name, Pictures.WHITE, 720, 1800);
+  const p = UIFactory.sprite(name, Pictures.WHITE, 3000, 4000);
   p.getComponent(Sprite)!.color.set(6, 10, 20, alpha);
   p.addComponent(Button).onClick(onTap);
   p.getComponent(Button)!.pressedScale = 1;
@@ -125,47 +173,52 @@ function startOverlay(ui: LeaderUI): Node {
   return p;
 }
 
+/** Page 1: the caption, the stick with a finger steering it, and the prompt, all above the agent. */
 function stickPage(ui: LeaderUI): Node {
   const p = page('GameLeader', 120, () => ui.Leader1());
   const anim = p.addComponent(Animation);
   anim.addClip(steer);
   const base = UIFactory.sprite('Operation', Pictures.STICK_BASE, 240, 240);
-  base.setPosition(0, -165, 0);
+  base.setPosition(0, STICK_Y, 0);
   p.addChild(base);
   const knob = UIFactory.sprite('TouchPan', Pictures.STICK_KNOB, 110, 110);
-  knob.setPosition(0, -200, 0);
+  knob.setPosition(0, STICK_Y - 35, 0);
   p.addChild(knob);
   const hand = UIFactory.sprite('Hand', ScreenPictures.HAND, 84, 105);
-  hand.setPosition(0, -270, 0);
+  hand.setPosition(0, STICK_Y - 105, 0);
   p.addChild(hand);
-  caption(p, '按住屏幕拖动来移动，停下时自动射击', 120);
-  next(p, '点击继续', -430);
+  caption(p, '按住屏幕拖动来移动，停下时自动射击', 340);
+  next(p, '点击继续', -140);
   return p;
 }
 
+/** Page 2: the flick shown on a panel, a finger sweeping and the agent rolling out of a bullet's way. */
 function rollPage(ui: LeaderUI): Node {
   const p = page('GameLeader2', 120, () => ui.Leader2());
   p.addComponent(Animation).addClip(breathe);
   const bg = UIFactory.sprite('Bg', Pictures.PANEL, 560, 420);
-  bg.setPosition(0, 60, 0);
+  bg.setPosition(0, 190, 0);
   const stage = UIFactory.node('Anim', 520, 380);
+  stage.getComponent(UITransform)!.clipChildren = true;
   stage.addComponent(Animation).addClip(roll);
-  const bullet = UIFactory.sprite('Bullet', Pictures.CIRCLE, 40, 40);
+  const bullet = UIFactory.sprite('Bullet', ScreenPictures.GLOW, 64, 64);
   bullet.getComponent(Sprite)!.color.set(255, 70, 90, 255);
+  const core = UIFactory.sprite('Core', Pictures.CIRCLE, 26, 26);
+  core.getComponent(Sprite)!.color.set(255, 220, 225, 255);
+  bullet.addChild(core);
   stage.addChild(bullet);
-  const agent = UIFactory.sprite('Agent', Pictures.CIRCLE, 90, 90);
-  agent.getComponent(Sprite)!.color.set(255, 200, 60, 255);
-  const face = UIFactory.sprite('Face', Pictures.WHITE, 16, 40);
-  face.setPosition(0, 22, 0);
-  agent.addChild(face);
-  stage.addChild(agent);
+  stage.addChild(UIFactory.sprite('Agent', CharacterPictures.figure(0), 120, 160));
   const swipe = UIFactory.sprite('Swipe', ScreenPictures.SWIPE, 200, 80);
-  swipe.setPosition(0, -110, 0);
+  swipe.setPosition(-10, -110, 0);
+  swipe.addComponent(UIOpacity).opacity = 0;
   stage.addChild(swipe);
+  const finger = UIFactory.sprite('Hand', ScreenPictures.HAND, 84, 105);
+  finger.addComponent(UIOpacity).opacity = 0;
+  stage.addChild(finger);
   bg.addChild(stage);
   p.addChild(bg);
-  caption(p, '快速滑动屏幕可以翻滚，躲开敌人的子弹', -230);
-  next(p, '我明白了', -430);
+  caption(p, '快速滑动屏幕可以翻滚，躲开敌人的子弹', -60);
+  next(p, '我明白了', -160);
   return p;
 }
 

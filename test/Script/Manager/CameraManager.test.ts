@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import { Ads } from '../../../src/engine';
 import { CameraManager } from '../../../src/Script/Manager/CameraManager';
 import { arena } from '../Player/PlayerFixture';
 
 describe('camera follow', () => {
+  it('in play the picture glides up above a banner, keeping the agent over the bottom bar; a paused run stays', () => {
+    const a = arena();
+    const cam = CameraManager.getInstance();
+    const agentY = () => cam.Show(a.player.node.worldPosition).y;
+    const before = agentY();
+    a.game.ads.bannerSize = { width: 720, height: 112 };
+    a.game.ads.showBanner();
+    a.game.step(60);
+    expect(agentY() - before).toBeCloseTo(112, 1);
+    // Menus over a paused run may bring a taller ad: the world behind them does not move.
+    a.gm.GamePause();
+    Ads.kit.showNativeImage({ x: 0, y: 180 - 640, width: 720, height: 360 });
+    a.game.step(30);
+    expect(agentY() - before).toBeCloseTo(112, 1);
+  });
+
   it('at a new stage the camera comes forward to the near end of the arena', () => {
     const a = arena();
     const cam = CameraManager.getInstance();

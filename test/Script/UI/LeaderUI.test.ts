@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Animation } from '../../../src/engine';
+import { Animation, Camera, type Node, Sprite, UISystem, UITransform, Vector3 } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 import { GameData } from '../../../src/Script/Data/GameData';
 import { GameState } from '../../../src/Script/Data/GameState';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
-import { buildMainScene } from '../../../src/scene/MainScene';
+import { Player } from '../../../src/Script/Player/Player';
+import { buildMainScene, createMainScene } from '../../../src/scene/MainScene';
 import { createLeaderUI } from '../../../src/scene/ui/LeaderUIPrefab';
 import { buildRunScreens } from '../../../src/scene/ui/RunScreens';
+import { ScreenPictures } from '../../../src/scene/ui/ScreenPictures';
 import { buildWorldMap } from '../../../src/scene/ui/WorldMapPrefab';
 
 const GUIDE = 'Canvas/LeaderUI';
@@ -34,7 +36,54 @@ function boot(withWorldMap = false) {
   return { game, gm: GameManager.getInstance(), shown };
 }
 
+/** The agent on the 2D layer: from its feet to the top of the number over its health bar, 120 wide. */
+function agentBox() {
+  const player = Player.getInstance();
+  const feet = Camera.main!.worldToUI(player.node.getWorldPosition(new Vector3()), new Vector3());
+  const top = player.AIHpUI!.position.y + 40;
+  return { l: feet.x - 60, r: feet.x + 60, b: feet.y, t: top };
+}
+
+function boxOf(n: Node) {
+  const t = n.getComponent(UITransform)!;
+  const a = t.convertToWorldSpaceAR({ x: t.left, y: t.bottom }, { x: 0, y: 0 });
+  const b = t.convertToWorldSpaceAR({ x: t.left + t.width, y: t.bottom + t.height }, { x: 0, y: 0 });
+  return { l: Math.min(a.x, b.x), r: Math.max(a.x, b.x), b: Math.min(a.y, b.y), t: Math.max(a.y, b.y) };
+}
+
 describe('first-run guide', () => {
+  it.each([
+    [360, 640],
+    [412, 915],
+    [768, 1024],
+  ])('at %i × %i its prompts stand clear of the agent it teaches to steer, a banner showing', (width, height) => {
+    const game = createGame({ scene: createMainScene, channel: 'android', width, height });
+    game.step(6);
+    game.tap(`${GUIDE}/GameStart`);
+    game.step(2);
+    for (const page of ['GameLeader', 'GameLeader2']) {
+      UISystem.refresh();
+      const next = boxOf(game.find(`${GUIDE}/${page}/Next`)!);
+      const agent = agentBox();
+      expect(next.b > agent.t || next.t < agent.b || next.r < agent.l || next.l > agent.r, page).toBe(true);
+      game.tap(`${GUIDE}/${page}`);
+      game.step(2);
+    }
+  });
+
+  it('shows the roll as a finger sweeping across while the agent rolls', () => {
+    const { game } = boot();
+    game.tap(`${GUIDE}/GameStart`);
+    game.tap(`${GUIDE}/GameLeader`);
+    const hand = game.find(`${GUIDE}/GameLeader2/Bg/Anim/Hand`)!;
+    const agent = game.find(`${GUIDE}/GameLeader2/Bg/Anim/Agent`)!;
+    expect(hand.getComponent(Sprite)!.spriteFrame).toBe(ScreenPictures.HAND);
+    const start = [hand.position.x, agent.position.x];
+    game.advance(1);
+    expect(hand.position.x - start[0]).toBeGreaterThan(150);
+    expect(agent.position.x - start[1]).toBeGreaterThan(150);
+  });
+
   it('walks through its three taps: a run paused under two pages, then resumed and marked as seen', () => {
     const { game, gm, shown } = boot();
     expect(shown()).toEqual(['GameStart']);
