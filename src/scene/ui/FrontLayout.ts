@@ -1,4 +1,4 @@
-import { AreaFit, type Node, Widget } from '../../engine';
+import { AreaFit, type Node } from '../../engine';
 
 /** Heights of the start screen's top bar and tab menu, in design units. */
 export const TOP_H = 110;
@@ -18,16 +18,4 @@ export function fitPage(page: Node, stretch = false): void {
   fit.top = TOP_H;
   fit.bottom = MENU_H;
   fit.stretch = stretch;
-}
-
-/** Pins a node of a stretching page `distance` from the page's top or bottom edge. */
-export function pinToPage(node: Node, edge: 'top' | 'bottom', distance: number): void {
-  const w = node.addComponent(Widget);
-  if (edge === 'top') {
-    w.alignTop = true;
-    w.top = distance;
-  } else {
-    w.alignBottom = true;
-    w.bottom = distance;
-  }
 }

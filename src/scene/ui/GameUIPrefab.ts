@@ -18,17 +18,6 @@ import { UIFactory } from './UIFactory';
 /** Enemy health bars made up front: enough for a full wave. */
 const ENEMY_BARS = 8;
 
-function pin(node: Node, edge: 'top' | 'bottom', distance: number): void {
-  const w = node.addComponent(Widget);
-  if (edge === 'top') {
-    w.alignTop = true;
-    w.top = distance;
-  } else {
-    w.alignBottom = true;
-    w.bottom = distance;
-  }
-}
-
 function label(name: string, text: string, size: number, x = 0, y = 0, width = 200): Node {
   const n = UIFactory.label(name, text, size);
   UITransform.of(n).setContentSize(width, size * 1.4);
@@ -93,13 +82,13 @@ function moveDisk(): Node {
 /** Where the stick rests: pinned above the bottom edge, so it rises with the bottom bar above a showing ad. */
 function stickRest(): Node {
   const rest = UIFactory.node('StickRest', 220, 220, 210, -440);
-  pin(rest, 'bottom', 90);
+  UIFactory.pin(rest, 'bottom', 90);
   return rest;
 }
 
 function topBar(hud: GameUI): Node {
   const bar = UIFactory.node('TopBar', 720, 200);
-  pin(bar, 'top', 16);
+  UIFactory.pin(bar, 'top', 16);
   hud.GameChapterIndex = sprite('GameChapterIndex', HudPictures.chapterIndex(0), 60, 60, -318, 60);
   hud.GameChapter = sprite('GameChapter', HudPictures.chapterName(0), 180, 44, -192, 60);
   bar.addChild(hud.GameChapterIndex);
@@ -139,7 +128,7 @@ function topBar(hud: GameUI): Node {
 
 function bottomBar(hud: GameUI): Node {
   const bar = UIFactory.node('BottomBar', 720, 140);
-  pin(bar, 'bottom', 24);
+  UIFactory.pin(bar, 'bottom', 24);
   hud.GunIcon = sprite('GunIcon', HudPictures.gunIcon(0), 112, 84, -280, 16);
   hud.GunNameIcon = sprite('GunNameIcon', HudPictures.gunName(0), 140, 38, -280, -46);
   bar.addChild(hud.GunIcon);

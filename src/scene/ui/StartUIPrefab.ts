@@ -14,12 +14,6 @@ function stretch(node: Node): void {
   w.useSafeArea = false;
 }
 
-function pin(node: Node, edge: 'top' | 'bottom'): void {
-  const w = node.addComponent(Widget);
-  if (edge === 'top') w.alignTop = true;
-  else w.alignBottom = true;
-}
-
 function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UITransform.of(n).setContentSize(width, size * 1.4);
@@ -57,7 +51,7 @@ function tapArea(name: string, x: number, w: number, onTap: () => void): Node {
 
 function topBar(ui: StartUI): Node {
   const bar = UIFactory.sprite('TopBar', FrontPictures.TOP_BAR, 720, TOP_H);
-  pin(bar, 'top');
+  UIFactory.pin(bar, 'top');
   // The portrait opens the characters page, the experience tells what the next level needs, the counters open
   // the store.
   bar.addChild(tapArea('PortraitTap', -300, 110, () => ui.OpenBase()));
@@ -98,7 +92,7 @@ function topBar(ui: StartUI): Node {
 
 function menu(ui: StartUI): Node {
   const startMenu = UIFactory.node('StartMenu', 720, MENU_H);
-  pin(startMenu, 'bottom');
+  UIFactory.pin(startMenu, 'bottom');
   startMenu.addChild(UIFactory.sprite('Bg', FrontPictures.TOP_BAR, 720, MENU_H));
   const group = UIFactory.node('MenuGroup', 720, MENU_H);
   startMenu.addChild(group);

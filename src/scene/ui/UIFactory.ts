@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, UITransform } from '../../engine';
+import { Label, Node, Sprite, UITransform, Widget } from '../../engine';
 
 /** Small builders for the 2D tree of the main scene. */
 export const UIFactory = {
@@ -21,6 +21,19 @@ export const UIFactory = {
 
   size(node: Node, width: number, height: number): Node {
     UITransform.of(node).setContentSize(width, height);
+    return node;
+  },
+
+  /** Pins a node `distance` from its parent's top or bottom edge (inside the safe area and above an ad there). */
+  pin(node: Node, edge: 'top' | 'bottom', distance = 0): Node {
+    const w = node.addComponent(Widget);
+    if (edge === 'top') {
+      w.alignTop = true;
+      w.top = distance;
+    } else {
+      w.alignBottom = true;
+      w.bottom = distance;
+    }
     return node;
   },
 

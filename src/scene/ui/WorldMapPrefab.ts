@@ -1,6 +1,6 @@
 import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../engine';
 import { CHAPTER_SPACING, SCROLL_RANGE, WorldManager } from '../../Script/UI/StartUI/WorldManager';
-import { PAGE_H, pinToPage } from './FrontLayout';
+import { PAGE_H } from './FrontLayout';
 import { FrontPictures, SIDE_CAPTIONS } from './FrontPictures';
 import { UIFactory } from './UIFactory';
 
@@ -49,7 +49,7 @@ function chapterCard(k: number, wm: WorldManager): Node {
 function sideButton(i: number, x: number, onClick: () => void): Node {
   const names = ['DailyBtn', 'MissionBtn', 'SettingBtn'];
   const n = place(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, 0);
-  pinToPage(n, 'top', 10);
+  UIFactory.pin(n, 'top', 10);
   n.addChild(text('Label', SIDE_CAPTIONS[i], 22, 0, -52, 100));
   n.addComponent(Button).onClick(onClick);
   return n;
@@ -83,7 +83,7 @@ export function buildWorldMap(): WorldManager {
   wm.ScrollV = scroll;
 
   const kuang = UIFactory.sprite('MapKuang', FrontPictures.frame(0), 360, 80);
-  pinToPage(kuang, 'top', 130);
+  UIFactory.pin(kuang, 'top', 130);
   const index = place(UIFactory.sprite('MapIndex', FrontPictures.tab(0), 64, 64), -150, 0);
   const name = place(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
   kuang.addChild(index);
@@ -100,7 +100,7 @@ export function buildWorldMap(): WorldManager {
   wm.MapPre = pre.getComponent(Label);
 
   const start = UIFactory.sprite('StartBtn', FrontPictures.START, 420, 120);
-  pinToPage(start, 'bottom', 20);
+  UIFactory.pin(start, 'bottom', 20);
   const button = start.addComponent(Button);
   button.onClick(() => wm.GameStart());
   page.addChild(start);
