@@ -34,11 +34,6 @@ export class AreaFit extends Component {
     if (View.version !== this.seenView) this.fit();
   }
 
-  /** The scale the node was given by the last fit. */
-  get scale(): number {
-    return Math.abs(this.node.scale.y);
-  }
-
   fit(): void {
     this.seenView = View.version;
     const t = UITransform.of(this.node);

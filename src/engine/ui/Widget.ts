@@ -9,8 +9,7 @@ import { UITransform } from './UITransform';
  * the parent's, and two opposite edges stretch it. Under a UI root the parent is the visible area. With
  * `useSafeArea`, under the root or under a node stretched over the whole visible area (a full-screen screen),
  * the edges are moved in by View's safe-area insets (notch, home bar), the bottom edge also above a showing ad
- * (`View.adBottom`). Aligns again whenever the
- * view or the parent's size changes.
+ * (`View.adBottom`). Aligns again whenever the view or the parent's size changes.
  */
 export class Widget extends Component {
   alignTop = false;

@@ -1,6 +1,7 @@
-import { BufferAttribute, BufferGeometry, DynamicDrawUsage, Group, LineBasicMaterial, LineSegments } from 'three';
+import { type BufferGeometry, Group, LineBasicMaterial } from 'three';
 import type { ColliderSlot } from '../physics/ColliderSlot';
 import type { PlanckWorld } from '../physics/PlanckWorld';
+import { DebugLines } from './DebugLines';
 
 const SOLID = [1, 0.55, 0.1];
 const SENSOR = [0.2, 0.9, 1];
@@ -9,38 +10,6 @@ const FOOTPRINT_VERTICES = 8;
 const BOX_VERTICES = 24;
 /** Just above the floor, so the footprint is not lost in it. */
 const GROUND = 0.03;
-
-/** Line segments with position and colour buffers that `update` rewrites. */
-class Lines {
-  readonly geometry = new BufferGeometry();
-  readonly object: LineSegments;
-  positions = new Float32Array(0);
-  colors = new Float32Array(0);
-
-  constructor(material: LineBasicMaterial, name: string) {
-    this.object = new LineSegments(this.geometry, material);
-    this.object.frustumCulled = false;
-    this.object.name = name;
-  }
-
-  grow(vertices: number): void {
-    this.positions = new Float32Array(vertices * 3);
-    this.colors = new Float32Array(vertices * 3);
-    const position = new BufferAttribute(this.positions, 3);
-    position.setUsage(DynamicDrawUsage);
-    const color = new BufferAttribute(this.colors, 3);
-    color.setUsage(DynamicDrawUsage);
-    this.geometry.setAttribute('position', position);
-    this.geometry.setAttribute('color', color);
-    this.geometry.setDrawRange(0, 0);
-  }
-
-  finish(count: number): void {
-    this.geometry.setDrawRange(0, count);
-    (this.geometry.getAttribute('position') as BufferAttribute).needsUpdate = true;
-    (this.geometry.getAttribute('color') as BufferAttribute).needsUpdate = true;
-  }
-}
 
 /** The four corners of a collider's box on the x–z plane, round the box, in world coordinates. */
 const cornerX = new Float64Array(4);
@@ -54,11 +23,11 @@ const cornerZ = new Float64Array(4);
  */
 export class PhysicsDebugView {
   private readonly group = new Group();
-  private readonly footprints = new Lines(
+  private readonly footprints = new DebugLines(
     new LineBasicMaterial({ vertexColors: true, depthTest: false, transparent: true }),
     'PhysicsFootprints',
   );
-  private readonly boxes = new Lines(
+  private readonly boxes = new DebugLines(
     new LineBasicMaterial({ vertexColors: true, transparent: true, opacity: 0.3, depthWrite: false }),
     'PhysicsBands',
   );
@@ -141,7 +110,7 @@ export class PhysicsDebugView {
 }
 
 /** Writes the segment from corner `a` at height `ya` to corner `b` at height `yb`; returns the next vertex. */
-function segment(lines: Lines, v: number, rgb: number[], a: number, ya: number, b: number, yb: number): number {
+function segment(lines: DebugLines, v: number, rgb: number[], a: number, ya: number, b: number, yb: number): number {
   const pos = lines.positions;
   const col = lines.colors;
   let o = v * 3;
