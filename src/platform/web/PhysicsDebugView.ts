@@ -1,12 +1,13 @@
-import { type BufferGeometry, Group, LineBasicMaterial } from 'three';
+import { type BufferGeometry, DoubleSide, Group, LineBasicMaterial, MeshBasicMaterial } from 'three';
 import type { ColliderSlot } from '../physics/ColliderSlot';
 import type { PlanckWorld } from '../physics/PlanckWorld';
-import { DebugLines } from './DebugLines';
+import { DebugShapes } from './DebugShapes';
 
 const SOLID = [1, 0.55, 0.1];
 const SENSOR = [0.2, 0.9, 1];
-/** A footprint is four segments; a box's height twelve (its floor, its top and four uprights). */
+/** A footprint is four segments and, for a solid, two filled triangles; a box's height twelve segments. */
 const FOOTPRINT_VERTICES = 8;
+const FILL_VERTICES = 6;
 const BOX_VERTICES = 24;
 /** Just above the floor, so the footprint is not lost in it. */
 const GROUND = 0.03;
@@ -23,11 +24,16 @@ const cornerZ = new Float64Array(4);
  */
 export class PhysicsDebugView {
   private readonly group = new Group();
-  private readonly footprints = new DebugLines(
+  private readonly footprints = new DebugShapes(
     new LineBasicMaterial({ vertexColors: true, depthTest: false, transparent: true }),
     'PhysicsFootprints',
   );
-  private readonly boxes = new DebugLines(
+  private readonly fills = new DebugShapes(
+    new MeshBasicMaterial({ vertexColors: true, transparent: true, opacity: 0.28, depthTest: false, side: DoubleSide }),
+    'PhysicsFills',
+    true,
+  );
+  private readonly boxes = new DebugShapes(
     new LineBasicMaterial({ vertexColors: true, transparent: true, opacity: 0.3, depthWrite: false }),
     'PhysicsBands',
   );
@@ -39,9 +45,10 @@ export class PhysicsDebugView {
     initialBoxes = 256,
   ) {
     this.grow(initialBoxes);
+    this.fills.object.renderOrder = 999;
     this.footprints.object.renderOrder = 1000;
     this.group.name = 'PhysicsDebugView';
-    this.group.add(this.boxes.object, this.footprints.object);
+    this.group.add(this.boxes.object, this.fills.object, this.footprints.object);
   }
 
   /** What to add to the 3D scene. */
@@ -49,9 +56,9 @@ export class PhysicsDebugView {
     return this.group;
   }
 
-  /** The footprints' and the bands' segments (tests read them back). */
-  get lines(): { footprints: BufferGeometry; boxes: BufferGeometry } {
-    return { footprints: this.footprints.geometry, boxes: this.boxes.geometry };
+  /** The footprints' segments and fills and the bands' segments (tests read them back). */
+  get lines(): { footprints: BufferGeometry; fills: BufferGeometry; boxes: BufferGeometry } {
+    return { footprints: this.footprints.geometry, fills: this.fills.geometry, boxes: this.boxes.geometry };
   }
 
   /** Rewrites the drawing from the bodies as they stand now. */
@@ -62,6 +69,7 @@ export class PhysicsDebugView {
     for (let i = 0; i < slots.length; i++) if (this.writeBox(slots[i], n)) n++;
     this.drawn = n;
     this.footprints.finish(n * FOOTPRINT_VERTICES);
+    this.fills.finish(n * FILL_VERTICES);
     this.boxes.finish(n * BOX_VERTICES);
   }
 
@@ -90,6 +98,7 @@ export class PhysicsDebugView {
     const rgb = slot.sensor ? SENSOR : SOLID;
     const low = Math.max(GROUND, slot.bandLow);
     const high = Math.max(low, slot.bandHigh);
+    fill(this.fills, index * FILL_VERTICES, rgb, !slot.sensor);
     let f = index * FOOTPRINT_VERTICES;
     let b = index * BOX_VERTICES;
     for (let k = 0; k < 4; k++) {
@@ -105,12 +114,35 @@ export class PhysicsDebugView {
   private grow(boxes: number): void {
     this.capacity = boxes;
     this.footprints.grow(boxes * FOOTPRINT_VERTICES);
+    this.fills.grow(boxes * FILL_VERTICES);
     this.boxes.grow(boxes * BOX_VERTICES);
   }
 }
 
+/**
+ * Fills the footprint where nothing may stand (a solid): two triangles on the ground. A sensor's are collapsed to a
+ * point, so it covers nothing.
+ */
+function fill(shapes: DebugShapes, v: number, rgb: number[], solid: boolean): void {
+  const pos = shapes.positions;
+  const col = shapes.colors;
+  for (let i = 0; i < 6; i++) {
+    const corner = solid ? FILL_CORNERS[i] : 0;
+    const o = (v + i) * 3;
+    pos[o] = cornerX[corner];
+    pos[o + 1] = GROUND;
+    pos[o + 2] = cornerZ[corner];
+    col[o] = rgb[0];
+    col[o + 1] = rgb[1];
+    col[o + 2] = rgb[2];
+  }
+}
+
+/** The footprint's two triangles by corner. */
+const FILL_CORNERS = [0, 1, 2, 0, 2, 3];
+
 /** Writes the segment from corner `a` at height `ya` to corner `b` at height `yb`; returns the next vertex. */
-function segment(lines: DebugLines, v: number, rgb: number[], a: number, ya: number, b: number, yb: number): number {
+function segment(lines: DebugShapes, v: number, rgb: number[], a: number, ya: number, b: number, yb: number): number {
   const pos = lines.positions;
   const col = lines.colors;
   let o = v * 3;

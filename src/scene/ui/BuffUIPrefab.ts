@@ -18,14 +18,15 @@ const BUTTON_Y = -490;
 
 /** The owned-buff entry "BuffShow": a background "BuffBg" holding the picture "BuffIcon", and the label "BuffName". */
 function buffShow(): Node {
-  const n = UIFactory.node('BuffShow', 84, 110);
+  const n = UIFactory.node('BuffShow', 100, 110);
   const bg = UIFactory.sprite('BuffBg', BUFF_CHIP(2), 72, 72);
   bg.setPosition(0, 14, 0);
   const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 60, 60);
   bg.addChild(icon);
   n.addChild(bg);
+  // As wide as the entry: the names of neighbours never run into each other.
   const name = UIFactory.label('BuffName', '', 18);
-  UIFactory.size(name, 96, 26);
+  UIFactory.size(name, 98, 26);
   name.setPosition(0, -40, 0);
   name.getComponent(Label)!.overflow = 'shrink';
   n.addChild(name);

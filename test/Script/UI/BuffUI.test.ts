@@ -154,7 +154,9 @@ describe('buff choice screen', () => {
       taken.map((id) => bm.BuffData.Buff[id]!.Name),
     );
     const x = entries.map((e) => e.position.x);
-    for (let i = 1; i < x.length; i++) expect(x[i] - x[i - 1]).toBeGreaterThanOrEqual(84);
+    // Neighbours stand at least a name's width apart.
+    const nameWidth = entries[0].getChildByName('BuffName')!.getComponent(UITransform)!.width;
+    for (let i = 1; i < x.length; i++) expect(x[i] - x[i - 1]).toBeGreaterThanOrEqual(nameWidth);
     // More than the row holds: it slides so that the newest entry is in view.
     const rightEdge = (n: Node) => {
       const t = n.getComponent(UITransform)!;

@@ -42,6 +42,10 @@ describe('PhysicsDebugView', () => {
     // On the arena plane, where the floor meets it, whatever the height of the wall; its band 0 to 2 above.
     expect(c.every((p) => p[1] < 0.05)).toBe(true);
     expect(band(view, 0)).toEqual([0.03, 2]);
+    // A solid's footprint is filled: its two triangles span the same corners.
+    const fill = view.lines.fills.getAttribute('position').array;
+    const fillXs = new Set([0, 1, 2, 3, 4, 5].map((v) => round(fill[v * 3])));
+    expect([...fillXs].sort((a, b) => a - b)).toEqual([9.5, 10.5]);
 
     const bullet = s.box('PlayerBullet', { body: 'dynamic', group: CollisionGroup.AgentBullet, size: [1, 1, 1] });
     bullet.body!.setLinearVelocity(0, -6);

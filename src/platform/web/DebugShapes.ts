@@ -1,14 +1,22 @@
-import { BufferAttribute, BufferGeometry, DynamicDrawUsage, type LineBasicMaterial, LineSegments } from 'three';
+import {
+  BufferAttribute,
+  BufferGeometry,
+  DynamicDrawUsage,
+  type LineBasicMaterial,
+  LineSegments,
+  Mesh,
+  type MeshBasicMaterial,
+} from 'three';
 
-/** Line segments with position and colour buffers that `update` rewrites. */
-export class DebugLines {
+/** Line segments, or triangles, with position and colour buffers that a debug view rewrites each frame. */
+export class DebugShapes {
   readonly geometry = new BufferGeometry();
-  readonly object: LineSegments;
+  readonly object: LineSegments | Mesh;
   positions = new Float32Array(0);
   colors = new Float32Array(0);
 
-  constructor(material: LineBasicMaterial, name: string) {
-    this.object = new LineSegments(this.geometry, material);
+  constructor(material: LineBasicMaterial | MeshBasicMaterial, name: string, triangles = false) {
+    this.object = triangles ? new Mesh(this.geometry, material) : new LineSegments(this.geometry, material);
     this.object.frustumCulled = false;
     this.object.name = name;
   }
