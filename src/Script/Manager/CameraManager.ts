@@ -1,4 +1,4 @@
-import { Camera, Component, MathUtils, type Node, UIOpacity, UITransform, Vector3, View } from '../../engine';
+import { Ads, Camera, Component, MathUtils, type Node, UIOpacity, UITransform, Vector3, View } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
 import { Player } from '../Player/Player';
@@ -71,13 +71,15 @@ export class CameraManager extends Component {
   }
 
   /**
-   * In play the picture glides up above an ad along the bottom, so the agent keeps its place over the HUD's
-   * bottom bar, which rises too. Menus over a paused run may bring a taller ad; the world behind them stays still.
+   * The picture glides up above the banner, so the agent keeps its place over the HUD's bottom bar, which rises
+   * too. Only in play does it come down again: menus over a paused run swap the banner for other ads (a native
+   * image, an interstitial) and the world behind them stays still.
    */
   private keepAboveAds(dt: number): void {
     const cam = this.node.getComponent(Camera);
-    if (!cam || GameManager.getInstance()?.gameState !== GameState.GameStart) return;
-    const to = View.adBottom;
+    if (!cam) return;
+    const playing = GameManager.getInstance()?.gameState === GameState.GameStart;
+    const to = playing ? Ads.bannerBottom : Math.max(cam.viewShift, Ads.bannerBottom);
     const step = (to - cam.viewShift) * Math.min(1, dt * SHIFT_RATE);
     cam.viewShift = Math.abs(to - cam.viewShift) < 0.5 ? to : cam.viewShift + step;
   }

@@ -11,6 +11,8 @@ import { RewardGuard } from './RewardGuard';
  */
 export class Ads {
   private static guard = new RewardGuard(new NoAdKit());
+  /** How high the banner alone reaches above the screen's lower edge (design units; 0 while none shows). */
+  static bannerBottom = 0;
   private static readonly slot = new FrameHookSlot((dt) => {
     Ads.guard.tick(dt);
     Ads.updateInset();
@@ -42,6 +44,7 @@ export class Ads {
     const g = Ads.guard;
     const banner = bottomReach(g.bannerRect());
     const image = g.nativeImageShown ? bottomReach(g.nativeImageRect) : 0;
+    Ads.bannerBottom = banner;
     View.setAdBottom(Math.max(banner, image));
   }
 }

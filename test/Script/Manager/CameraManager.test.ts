@@ -4,20 +4,27 @@ import { CameraManager } from '../../../src/Script/Manager/CameraManager';
 import { arena } from '../Player/PlayerFixture';
 
 describe('camera follow', () => {
-  it('in play the picture glides up above a banner, keeping the agent over the bottom bar; a paused run stays', () => {
+  it('the picture glides up above a banner, and stays up behind menus that swap the banner for other ads', () => {
     const a = arena();
     const cam = CameraManager.getInstance();
     const agentY = () => cam.Show(a.player.node.worldPosition).y;
     const before = agentY();
     a.game.ads.bannerSize = { width: 720, height: 112 };
+    // A banner that comes while the run is paused (the first-run guide) lifts the picture too.
+    a.gm.GamePause();
     a.game.ads.showBanner();
     a.game.step(60);
     expect(agentY() - before).toBeCloseTo(112, 1);
-    // Menus over a paused run may bring a taller ad: the world behind them does not move.
-    a.gm.GamePause();
+    // The buff choice on "vivo": the banner gives way to the native image ad; the world behind does not move.
+    a.game.ads.hideBanner();
     Ads.kit.showNativeImage({ x: 0, y: 180 - 640, width: 720, height: 360 });
     a.game.step(30);
     expect(agentY() - before).toBeCloseTo(112, 1);
+    // Back in play without a banner (another channel's run), the picture comes down.
+    Ads.kit.hideNativeImage();
+    a.gm.GameContinue();
+    a.game.step(60);
+    expect(agentY() - before).toBeCloseTo(0, 1);
   });
 
   it('at a new stage the camera comes forward to the near end of the arena', () => {
