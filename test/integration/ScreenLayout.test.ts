@@ -4,14 +4,17 @@ import { createGame, type GameHandle } from '../../src/headless';
 import { UIController } from '../../src/Script/Manager/UIController';
 import { createMainScene } from '../../src/scene/MainScene';
 
-/** Phones from the smallest 9:16 to the tallest, and a tablet's full screen (a runtime fills it, 720 × 960). */
-const SIZES: [number, number][] = [
-  [360, 640],
-  [390, 844],
-  [412, 915],
-  [768, 1024],
+/**
+ * Phones from the smallest 9:16 to the tallest, and a tablet's full screen (a runtime fills it, 720 × 960), with
+ * the channels checked there: every channel on the 9:16 phone, and on the others the two whose ads reach highest
+ * (vivo's and oppo's native image; android's banner is vivo's).
+ */
+const SIZES: [number, number, string[]][] = [
+  [360, 640, ['vivo', 'oppo', 'tiktok', 'android']],
+  [390, 844, ['vivo', 'oppo']],
+  [412, 915, ['vivo', 'oppo']],
+  [768, 1024, ['vivo', 'oppo']],
 ];
-const CHANNELS = ['vivo', 'oppo', 'tiktok', 'android'];
 
 interface Box {
   l: number;
@@ -191,16 +194,19 @@ const SCREENS: [string, (game: GameHandle) => { root: Node; extra?: Node[] }][] 
 ];
 
 describe('screens with an ad showing', () => {
-  it.each(SIZES)('at %i × %i every control of every screen is on screen, clear of the ad and tappable', (w, h) => {
-    for (const channel of CHANNELS) {
-      for (const [name, open] of SCREENS) {
-        const game = boot(channel, [w, h]);
-        const { root, extra } = open(game);
-        expect(root.activeInHierarchy, `${channel} ${name} open`).toBe(true);
-        expectClear(game, root, `${channel} ${name} at ${w}×${h}`, extra);
+  it.each(SIZES)(
+    'at %i × %i every control of every screen is on screen, clear of the ad and tappable',
+    (w, h, channels) => {
+      for (const channel of channels) {
+        for (const [name, open] of SCREENS) {
+          const game = boot(channel, [w, h]);
+          const { root, extra } = open(game);
+          expect(root.activeInHierarchy, `${channel} ${name} open`).toBe(true);
+          expectClear(game, root, `${channel} ${name} at ${w}×${h}`, extra);
+        }
       }
-    }
-  });
+    },
+  );
 
   it('the buff choice on "vivo" opens with the bottom native image ad and can still be confirmed', () => {
     const game = boot('vivo', [360, 640]);
