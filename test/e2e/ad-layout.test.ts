@@ -2,7 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserAvailable, openPhone, resultsDir, type Served, serveDist } from './browser';
+import {
+  asReturningPlayer,
+  atStartScreen,
+  browserAvailable,
+  openPhone,
+  resultsDir,
+  type Served,
+  serveDist,
+} from './browser';
 
 const run = browserAvailable();
 
@@ -62,9 +70,8 @@ describe.skipIf(!run)('ads beside the game in Chromium', () => {
     const s = await openPhone(`${served.url}?channel=vivo`);
     try {
       const { page } = s;
-      await page.evaluate(() => localStorage.setItem('NewGame', '1'));
-      await page.reload();
-      await waitActive(page, 'Canvas/StartUI');
+      await asReturningPlayer(page);
+      await atStartScreen(page);
       const banner = page.locator('[data-ad="banner"]');
       await expect.poll(() => banner.count(), { timeout: 30_000 }).toBe(1);
       await page.waitForTimeout(1500);

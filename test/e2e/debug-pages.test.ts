@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserAvailable, openPhone, type Served, serveDist } from './browser';
+import { asReturningPlayer, atStartScreen, browserAvailable, openPhone, type Served, serveDist } from './browser';
 
 const run = browserAvailable();
 
@@ -50,14 +50,9 @@ describe.skipIf(!run)('debug pages in Chromium', () => {
     const s = await openPhone(served.url);
     try {
       const { page } = s;
-      await page.evaluate(() => {
-        localStorage.setItem('NewGame', '1');
-        localStorage.setItem('PlayerRole0', '1');
-      });
-      await page.reload();
-      await page.waitForFunction(() => window.__game?.scene?.find('Canvas/StartUI')?.active === true, null, {
-        timeout: 60_000,
-      });
+      await page.evaluate(() => localStorage.setItem('PlayerRole0', '1'));
+      await asReturningPlayer(page);
+      await atStartScreen(page);
       // The portrait on the top bar opens the page.
       await page.touchscreen.tap(34, 31);
       await page.waitForFunction(
