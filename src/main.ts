@@ -23,8 +23,11 @@ async function main(): Promise<void> {
     await mod.default(params);
     return;
   }
-  const { bootGame } = await import('./platform/web/bootGame');
-  await bootGame(params);
+  const [{ bootGame }, { createMainScene }] = await Promise.all([
+    import('./platform/web/bootGame'),
+    import('./scene/MainScene'),
+  ]);
+  await bootGame(params, createMainScene);
 }
 
 void main();

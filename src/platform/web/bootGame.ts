@@ -74,11 +74,10 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 
-/** Boots the game in the browser: the platform, then the scene, then the frame loop. */
-export async function bootGame(params: URLSearchParams, makeScene?: () => Node): Promise<WebGame> {
+/** Boots a scene in the browser: the platform, then the scene the caller picks, then the frame loop. */
+export async function bootGame(params: URLSearchParams, makeScene: () => Node): Promise<WebGame> {
   const web = bootWebPlatform(params);
-  const create = makeScene ?? (await import('../../scene/MainScene')).createMainScene;
-  const scene = create();
+  const scene = makeScene();
   web.director.runScene(scene);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };
   web.loop.start();
