@@ -1,5 +1,6 @@
 import {
   Ads,
+  AppLifecycle,
   Content,
   Director,
   FixedClock,
@@ -94,6 +95,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // A new launch: the save store keeps nothing in memory from an earlier game on the same device.
   GameData.reset();
   EffectManager.clearPools();
+  AppLifecycle.show();
 
   // ---- backends (each system plugs its headless backend in here) ----------------------------------------
   // physics:

@@ -32,6 +32,7 @@ export { FileSaver, type FileSaverBackend } from './content/FileSaver';
 export { FrameHookSlot } from './content/FrameHookSlot';
 export { FrameQueue } from './content/FrameQueue';
 export { OfflineFetcher } from './content/OfflineFetcher';
+export { AppLifecycle, type AppListener } from './core/AppLifecycle';
 export { type Clock, FixedClock, SystemClock } from './core/Clock';
 export { Component } from './core/Component';
 export { type Animated, Director, type DirectorOptions, type FrameHook } from './core/Director';

@@ -1,6 +1,7 @@
 import {
   Ads,
   Animation,
+  AppLifecycle,
   Component,
   Label,
   type Node,
@@ -13,6 +14,7 @@ import {
 } from '../../engine';
 import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
+import { GameState } from '../Data/GameState';
 import { DouYinShare } from '../DouYinShare';
 import { GameManager } from '../Manager/GameManager';
 import { MapManager } from '../Manager/MapManager';
@@ -60,6 +62,7 @@ export class GameUI extends Component {
   private readonly onDown = (e: TouchEvent) => Player.getInstance()?.MouseDown(e);
   private readonly onMove = (e: TouchEvent) => Player.getInstance()?.MouseMove(e);
   private readonly onUp = (e: TouchEvent) => Player.getInstance()?.MouseUP(e);
+  private stopHearingApp: (() => void) | null = null;
 
   start(): void {
     if (this.MoveDisk) this.MouseBgPos.copy(this.MoveDisk.position);
@@ -82,6 +85,9 @@ export class GameUI extends Component {
   }
 
   onEnable(): void {
+    this.stopHearingApp ??= AppLifecycle.listen((hidden) => {
+      if (hidden) this.AppHidden();
+    });
     this.PlayerMouseTouchOn();
     this.ShowBulletNum();
     this.ShowLevelNum();
@@ -102,6 +108,8 @@ export class GameUI extends Component {
   }
 
   onDisable(): void {
+    this.stopHearingApp?.();
+    this.stopHearingApp = null;
     this.PlayerMouseTouchOff();
     // A finger still down when the HUD closes would otherwise steer the next run.
     Player.getInstance()?.ReleaseStick();
@@ -191,6 +199,17 @@ export class GameUI extends Component {
     GameManager.getInstance()?.GamePause();
     SoundManager.getInstance()?.BtnClickOpenPlay();
     UIController.getInstance()?.ShowMenuAd();
+  }
+
+  /**
+   * The app went away (a hidden tab, the runtime's hide): a run in play is paused behind the pause screen, as the
+   * pause button would, so the player comes back to a frozen run instead of into danger. No click, no menu ad:
+   * nobody tapped anything.
+   */
+  AppHidden(): void {
+    if (GameManager.getInstance()?.gameState !== GameState.GameStart) return;
+    UIController.getInstance()?.OpenPauseUI();
+    GameManager.getInstance()?.GamePause();
   }
 
   /**

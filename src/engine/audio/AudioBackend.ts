@@ -22,4 +22,9 @@ export interface AudioBackend {
   setMusicLoop(owner: object, loop: boolean): void;
   /** Whether the owner's track is sounding (false once a non-looping track has reached its end). */
   isMusicPlaying(owner: object): boolean;
+  /**
+   * Silences everything while the app is away and brings the music back where it was when it returns. Tracks
+   * keep their owners meanwhile: a track started or stopped while silenced is heard (or not) on return.
+   */
+  setSuspended?(suspended: boolean): void;
 }

@@ -1,3 +1,4 @@
+import { AppLifecycle } from '../core/AppLifecycle';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
 import { SilentAudioBackend } from './SilentAudioBackend';
@@ -8,6 +9,11 @@ import { SilentAudioBackend } from './SilentAudioBackend';
  */
 export class AudioEngine {
   static backend: AudioBackend = new SilentAudioBackend();
+
+  static {
+    // Whatever backend is plugged in when the app goes away is the one that must fall silent.
+    AppLifecycle.listen((hidden) => AudioEngine.backend.setSuspended?.(hidden));
+  }
 
   /** A clip from mono PCM in [-1, 1]. */
   static createClip(name: string, samples: Float32Array, sampleRate: number): AudioClip {

@@ -1,8 +1,9 @@
-import type { Director } from '../../engine';
+import { AppLifecycle, type Director } from '../../engine';
 
 /**
  * Drives the director from requestAnimationFrame with the real frame time; the director clamps a long frame
- * (a hitch, a tab coming back) so nothing teleports. A hidden tab gets no frames and loses no state.
+ * (a hitch, a tab coming back) so nothing teleports. While the app is away no frame runs, even where the browser
+ * still calls back, and the first frame back starts the clock afresh.
  */
 export class FrameLoop {
   private last = -1;
@@ -13,11 +14,15 @@ export class FrameLoop {
   start(): void {
     if (this.running) return;
     this.running = true;
-    document.addEventListener('visibilitychange', () => {
-      if (!document.hidden) this.last = -1;
+    AppLifecycle.listen((hidden) => {
+      if (!hidden) this.last = -1;
     });
     const frame = (now: number) => {
       if (!this.running) return;
+      if (AppLifecycle.hidden) {
+        requestAnimationFrame(frame);
+        return;
+      }
       const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
       this.last = now;
       this.director.tick(dt);

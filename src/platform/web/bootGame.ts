@@ -16,6 +16,7 @@ import { WebAudioBackend } from './audio/WebAudioBackend';
 import { installWebContent } from './content/installWebContent';
 import { FrameLoop } from './FrameLoop';
 import { WebHaptics } from './haptics/WebHaptics';
+import { installWebLifecycle } from './installWebLifecycle';
 import { installOfflineCache } from './offline/installOfflineCache';
 import { PhysicsDebugView } from './PhysicsDebugView';
 import { createStage, watchSize } from './Stage';
@@ -42,8 +43,8 @@ export interface WebGame {
 
 /**
  * Plugs every web backend in: the WebGL renderer, the 2D layer's canvas and pointer input, physics, Web Audio,
- * localStorage, the system's preferences, vibration, content downloads and the channel's ad kit. The scene is
- * launched by the caller.
+ * localStorage, the system's preferences, vibration, content downloads, the channel's ad kit and the page's
+ * visibility. The scene is launched by the caller.
  */
 export function bootWebPlatform(params: URLSearchParams): WebGame {
   const director = new Director({ rethrowErrors: false });
@@ -71,6 +72,7 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   installWebAds(params, director);
   FileSaver.backend = new WebFileSaver();
   installOfflineCache();
+  installWebLifecycle();
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 

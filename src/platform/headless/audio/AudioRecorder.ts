@@ -32,6 +32,8 @@ export class AudioRecorder implements AudioBackend {
   private readonly tracks = new Map<object, RecordedTrack>();
   private readonly pendingDecodes: (() => void)[] = [];
   private readonly oneShotEnds: number[] = [];
+  /** The app is away and everything is silent. */
+  suspended = false;
 
   constructor(
     private readonly director: Director,
@@ -60,6 +62,10 @@ export class AudioRecorder implements AudioBackend {
     const info = Mp3Frames.scan(new Uint8Array(bytes));
     const clip = info ? new AudioClip(name, info.duration, { samples: null, sampleRate: info.sampleRate }) : null;
     this.pendingDecodes.push(() => done(clip));
+  }
+
+  setSuspended(suspended: boolean): void {
+    this.suspended = suspended;
   }
 
   playOneShot(clip: AudioClip, volume: number): void {

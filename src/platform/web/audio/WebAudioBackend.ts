@@ -14,8 +14,8 @@ type ContextClass = new () => AudioContext;
 /**
  * Web Audio: one context for the page, every sound through the master gain. Mobile browsers keep a context
  * suspended until a touch, so a touch, click or key resumes it (the first one, and any after the system has
- * suspended it again); it sleeps while the tab is hidden and wakes when shown. Without Web Audio, or with a clip it could not decode, it stays silent: nothing
- * here throws into the game.
+ * suspended it again); it sleeps while the page is hidden and wakes when shown. Without Web Audio, or with a clip
+ * it could not decode, it stays silent: nothing here throws into the game.
  */
 export class WebAudioBackend implements AudioBackend {
   readonly context: AudioContext | null;
@@ -41,11 +41,13 @@ export class WebAudioBackend implements AudioBackend {
       if (!this.hidden) this.resume();
     };
     for (const type of UNLOCK_EVENTS) win.addEventListener(type, unlock, { capture: true, passive: true });
-    win.document.addEventListener('visibilitychange', () => {
-      this.hidden = win.document.visibilityState === 'hidden';
-      if (this.hidden) void this.context?.suspend().catch(() => {});
-      else this.resume();
-    });
+  }
+
+  /** The engine calls it when the page is hidden and shown again. */
+  setSuspended(suspended: boolean): void {
+    this.hidden = suspended;
+    if (suspended) void this.context?.suspend().catch(() => {});
+    else this.resume();
   }
 
   private static makeContext(win: Window): AudioContext | null {
