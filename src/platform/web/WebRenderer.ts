@@ -32,11 +32,13 @@ export class WebRenderer {
   /** Draw calls of the last frame. */
   drawCalls = 0;
 
+  /** `context` is a context made elsewhere (a runtime's WebGL 1 one behind its WebGL 2 face); by default the canvas's own. */
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly director: Director,
+    context?: WebGL2RenderingContext,
   ) {
-    this.renderer = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
+    this.renderer = new WebGLRenderer({ canvas, context, antialias: true, powerPreference: 'high-performance' });
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;

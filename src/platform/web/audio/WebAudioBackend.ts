@@ -11,6 +11,11 @@ const UNLOCK_EVENTS = ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'ke
 
 type ContextClass = new () => AudioContext;
 
+/** A decoded buffer of this backend (a runtime's Web Audio may have no global AudioBuffer class to test against). */
+function isBuffer(data: unknown): data is AudioBuffer {
+  return typeof data === 'object' && data !== null && typeof (data as AudioBuffer).getChannelData === 'function';
+}
+
 /**
  * Web Audio: one context for the page, every sound through the master gain. Mobile browsers keep a context
  * suspended until a touch, so a touch, click or key resumes it (the first one, and any after the system has
@@ -24,8 +29,9 @@ export class WebAudioBackend implements AudioBackend {
   private readonly tracks = new Map<object, Track>();
   private hidden = false;
 
-  constructor(win: Window = window) {
-    this.context = WebAudioBackend.makeContext(win);
+  /** A runtime without a window hands its own Web Audio context in (`win` null): nothing waits for a touch there. */
+  constructor(win: Window | null = window, context?: AudioContext | null) {
+    this.context = context !== undefined ? context : win ? WebAudioBackend.makeContext(win) : null;
     this.master = null;
     if (!this.context) return;
     try {
@@ -40,6 +46,7 @@ export class WebAudioBackend implements AudioBackend {
     const unlock = () => {
       if (!this.hidden) this.resume();
     };
+    if (!win) return;
     for (const type of UNLOCK_EVENTS) win.addEventListener(type, unlock, { capture: true, passive: true });
   }
 
@@ -108,7 +115,7 @@ export class WebAudioBackend implements AudioBackend {
   playOneShot(clip: AudioClip, volume: number): void {
     const ctx = this.context;
     const buffer = clip.data;
-    if (!ctx || !this.master || !(buffer instanceof AudioBuffer) || volume <= 0) return;
+    if (!ctx || !this.master || !isBuffer(buffer) || volume <= 0) return;
     try {
       const node = ctx.createBufferSource();
       node.buffer = buffer;
@@ -130,7 +137,7 @@ export class WebAudioBackend implements AudioBackend {
     this.stopMusic(owner);
     const ctx = this.context;
     const buffer = clip.data;
-    if (!ctx || !this.master || !(buffer instanceof AudioBuffer)) return;
+    if (!ctx || !this.master || !isBuffer(buffer)) return;
     try {
       const node = ctx.createBufferSource();
       node.buffer = buffer;

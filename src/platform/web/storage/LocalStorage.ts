@@ -7,6 +7,11 @@ export interface StorageArea {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * False for a device that cannot list its keys (some runtimes): the memory copy then starts empty, and a key it
+   * does not hold is asked of the device once.
+   */
+  readonly listsKeys?: boolean;
 }
 
 /**
@@ -20,6 +25,8 @@ export class LocalStorage implements KeyValueStorage {
   /** Writes the device has not taken yet: key → text, or null for a removal. */
   private readonly pending = new Map<string, string | null>();
   private area: StorageArea | null = null;
+  /** Keys asked of a device that cannot list them, found or not. */
+  private readonly asked = new Set<string>();
   /** The last reason the device refused, for the debug page. */
   lastError: string | null = null;
 
@@ -41,7 +48,8 @@ export class LocalStorage implements KeyValueStorage {
 
   getItem(key: string): string | null {
     const v = this.memory.get(key);
-    return v === undefined ? null : v;
+    if (v !== undefined) return v;
+    return this.askDevice(key);
   }
 
   setItem(key: string, value: string): void {
@@ -52,6 +60,7 @@ export class LocalStorage implements KeyValueStorage {
 
   removeItem(key: string): void {
     this.memory.delete(key);
+    this.asked.add(key);
     this.queue(key, null);
   }
 
@@ -87,6 +96,23 @@ export class LocalStorage implements KeyValueStorage {
     this.pending.delete(key);
     this.pending.set(key, value);
     this.flush();
+  }
+
+  private askDevice(key: string): string | null {
+    if (this.asked.has(key)) return null;
+    const area = this.reach();
+    if (!area || area.listsKeys !== false) return null;
+    try {
+      const value = area.getItem(key);
+      // Asked once: found or missing, the memory copy is the truth from now on.
+      this.asked.add(key);
+      if (value === null) return null;
+      this.memory.set(key, value);
+      return value;
+    } catch (e) {
+      this.note(e);
+      return null;
+    }
   }
 
   private reach(): StorageArea | null {

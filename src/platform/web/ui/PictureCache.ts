@@ -9,6 +9,12 @@ const MAX_GLYPH = 256;
 function makeCanvas(w: number, h: number, settings?: CanvasRenderingContext2DSettings): { canvas: Bitmap; g: Ctx } {
   const cw = Math.max(1, Math.ceil(w));
   const ch = Math.max(1, Math.ceil(h));
+  const made = PictureCache.createCanvas?.();
+  if (made) {
+    made.width = cw;
+    made.height = ch;
+    return { canvas: made, g: made.getContext('2d', settings) as Ctx };
+  }
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(cw, ch);
     return { canvas, g: canvas.getContext('2d', settings)! };
@@ -40,6 +46,9 @@ export interface Glyph {
  * widget changed, never on an unchanged frame. A change of resolution or a re-registered picture bakes again.
  */
 export class PictureCache {
+  /** Where bitmaps come from on a platform with neither a document nor OffscreenCanvas (a runtime's canvases). */
+  static createCanvas: (() => Bitmap) | null = null;
+
   private readonly pictures = new Map<string, Baked>();
   private readonly glyphs = new Map<string, Map<number, Glyph>>();
   private scale = 0;

@@ -1,0 +1,73 @@
+// The worker that plays a mini-game runtime: the fake global first, then the package's game.js, with the
+// worker's web globals that a runtime does not have put out of the game's reach.
+import { FakeTt } from './FakeTt';
+import type { InitMessage, PageMessage, WorkerMessage } from './HostBridge';
+
+type Scope = Record<string, unknown> & {
+  importScripts(url: string): void;
+  postMessage(m: WorkerMessage): void;
+};
+
+const scope = self as unknown as Scope;
+/** Not on a runtime's global: a game that reaches for one of these would break on a device. */
+const ABSENT = [
+  'fetch',
+  'XMLHttpRequest',
+  'Request',
+  'Response',
+  'Headers',
+  'OffscreenCanvas',
+  'WebGL2RenderingContext',
+  'ImageBitmap',
+  'createImageBitmap',
+  'URL',
+  'Blob',
+  'FileReader',
+  'TextDecoder',
+  'TextEncoder',
+  'Worker',
+  'WebSocket',
+  'EventSource',
+  'indexedDB',
+  'caches',
+  'performance',
+  'navigator',
+];
+
+let tt: FakeTt | null = null;
+
+function start(m: InitMessage): void {
+  const post = (message: WorkerMessage) => scope.postMessage(message);
+  const fetchOwn = fetch.bind(self);
+  const clock = performance.now.bind(performance);
+  const load = scope.importScripts.bind(self);
+  tt = new FakeTt(
+    m.canvas,
+    m.window,
+    m.state,
+    post,
+    (url) => fetchOwn(url),
+    () => clock() / 1000,
+  );
+  scope.tt = tt;
+  scope.__host = tt;
+  self.addEventListener('error', (e) => post({ type: 'error', text: `${e.message}` }));
+  self.addEventListener('unhandledrejection', (e) => post({ type: 'error', text: `unhandled: ${e.reason}` }));
+  const error = console.error.bind(console);
+  console.error = (...a: unknown[]) => {
+    post({ type: 'error', text: a.map((x) => (x instanceof Error ? x.stack : String(x))).join(' ') });
+    error(...a);
+  };
+  for (const name of ABSENT)
+    Object.defineProperty(self, name, { value: undefined, configurable: true, writable: true });
+  load(m.script);
+}
+
+self.onmessage = (e: MessageEvent<PageMessage>) => {
+  const m = e.data;
+  if (m.type === 'init') start(m);
+  else if (m.type === 'touch' && tt) {
+    const map = (list: typeof m.touches) => list.map((t) => ({ identifier: t.identifier, screenX: t.x, screenY: t.y }));
+    tt.dispatchTouch(m.phase, { touches: map(m.touches), changedTouches: map(m.changed), timeStamp: m.timeStamp });
+  }
+};
