@@ -1,15 +1,45 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserAvailable, colourVariety, resultsDir } from './browser';
+import { browserAvailable, colourVariety, resultsDir, touchDrag } from './browser';
+import type { FakeTt } from './runtime/FakeTt';
 import { openRuntimeHost, type RuntimeHost } from './runtimeHost';
 
 const run = browserAvailable();
 
-type Host = RuntimeHost & { stop(): Promise<void> };
+interface GameNode {
+  active: boolean;
+  position: { x: number; z: number };
+}
+/** What the package puts on the runtime's global for these tests. */
+interface Scope {
+  tt: FakeTt;
+  __game: {
+    webgl: number;
+    director: { frameCount: number };
+    scene: { find(path: string): GameNode | null };
+    storage: { getItem(key: string): string | null };
+  };
+}
 
-describe.skipIf(!run)('the tiktok package in a runtime host', () => {
-  let host: Host;
+const RETURNING = { NewGame: '1', GunUnlock0: '1' };
+const TOPICS = '枪战游戏#枪战#特工#休闲游戏#射击#射击游戏';
+
+describe.skipIf(!run)('the tiktok package in the runtime host', () => {
+  let host: RuntimeHost & { stop(): Promise<void> };
+  const startScreen = () =>
+    host.until(() => {
+      const find = (p: string) => (self as unknown as Scope).__game?.scene.find(p);
+      return find('Canvas/StartUI')?.active === true && find('Canvas/LoadingUI')?.active !== true;
+    });
+  const active = (p: string) => host.inGame((p) => (self as unknown as Scope).__game.scene.find(p)?.active === true, p);
+  const saved = (key: string) => host.inGame((k) => (self as unknown as Scope).tt.storage.get(k) ?? null, key);
+  const shot = async (name: string) => {
+    const png = await host.page.screenshot();
+    fs.writeFileSync(path.join(resultsDir(), name), png);
+    return png;
+  };
+
   beforeAll(async () => {
     host = await openRuntimeHost();
   });
@@ -18,14 +48,151 @@ describe.skipIf(!run)('the tiktok package in a runtime host', () => {
   });
 
   it('boots to the start screen with no error and real colour on a WebGL 1 context', async () => {
-    await host.until(() => {
-      const g = (self as unknown as { __game?: { scene: { find(p: string): { active: boolean } | null } } }).__game;
-      return g?.scene.find('Canvas/StartUI')?.active === true && g.scene.find('Canvas/LoadingUI')?.active !== true;
-    });
-    await host.page.waitForTimeout(1500);
-    const shot = await host.page.screenshot();
-    fs.writeFileSync(path.join(resultsDir(), 'runtime-start.png'), shot);
+    await startScreen();
+    await host.page.waitForTimeout(1000);
+    const png = await shot('runtime-start.png');
     expect(host.errors).toEqual([]);
-    expect(await colourVariety(host.page, shot)).toBeGreaterThan(40);
+    expect(
+      await host.inGame(() => [(self as unknown as Scope).__game.webgl, (self as unknown as Scope).tt.contexts]),
+    ).toEqual([1, ['webgl2:refused', 'webgl:given']]);
+    expect(await colourVariety(host.page, png)).toBeGreaterThan(40);
+    // A first run fetches the door sound and chapter 0's track, and keeps them in the user data folder.
+    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([
+      'DoorOpen.mp3',
+      'Map1BgMusic.mp3',
+    ]);
+  });
+
+  it('a returning player reads what the last launch stored, fetches only what it never had, and loads with downloads refused', async () => {
+    await host.relaunch({}, RETURNING);
+    await startScreen();
+    // The first launch wrote its first-run figures; this launch reads them (the runtime cannot list its keys).
+    expect(await host.inGame(() => (self as unknown as Scope).__game.storage.getItem('PlayerRole0'))).toBe('1');
+    await host.until(() => (self as unknown as Scope).tt.downloaded.length >= 3);
+    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([
+      'Map2BgMusic.mp3',
+      'Map3BgMusic.mp3',
+      'Map4BgMusic.mp3',
+    ]);
+
+    await host.relaunch({ downloads: 'refuse' });
+    await startScreen();
+    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([]);
+    // Nothing kept on the device this time: every file is refused, and the start screen still opens.
+    await host.page.evaluate(() => {
+      const files = (window as unknown as { __host: { state: { files: Record<string, unknown> } } }).__host.state.files;
+      for (const k of Object.keys(files)) delete files[k];
+    });
+    await host.relaunch({ downloads: 'refuse' });
+    await startScreen();
+    expect((await host.inGame(() => (self as unknown as Scope).tt.downloaded)).length).toBe(5);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('a rewarded video pays once when watched to the end and nothing when closed early, silent or failed', async () => {
+    const store = async () => {
+      await startScreen();
+      await host.page.waitForTimeout(1000);
+      await host.tap('Store');
+      await host.until(
+        () => (self as unknown as Scope).__game.scene.find('Canvas/StartUI/StoreManager')?.active === true,
+      );
+    };
+    const gold = async () => Number(await saved('PlayerGold'));
+    const watch = async (script: string) => {
+      await host.inGame((s) => {
+        (self as unknown as Scope).tt.ads.rewarded = s as 'complete';
+      }, script);
+      const shows = await host.inGame(() => (self as unknown as Scope).tt.ads.rewardedShows);
+      await host.tap('GoldBtn');
+      await host.until((n) => (self as unknown as Scope).tt.ads.rewardedShows > n, shows);
+      await host.page.waitForTimeout(1500);
+    };
+    await host.relaunch({}, RETURNING);
+    await store();
+    const before = await gold();
+    for (const [script, paid] of [
+      ['early', 0],
+      ['complete', 20],
+      ['never', 20],
+    ] as const) {
+      await watch(script);
+      expect(await gold(), script).toBe(before + paid);
+    }
+    // Paid once: nothing more arrives later, and the store still answers a tap while the silent video is out.
+    await host.tap('Gun');
+    await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/StartUI/GunManager')?.active === true);
+    expect(await gold()).toBe(before + 20);
+
+    await host.relaunch({}, RETURNING);
+    await store();
+    await watch('error');
+    expect(await gold()).toBe(before + 20);
+    // After the error no video is loaded: the game says so instead of showing one.
+    await host.tap('GoldBtn');
+    await host.until(() => {
+      const tip = (self as unknown as Scope).__game.scene.find('Canvas/Tip/TipBg/TipText');
+      return (tip as unknown as { components: { string?: string }[] }).components.some(
+        (c) => c.string === '暂无视频，请稍后再试',
+      );
+    });
+    expect(host.errors).toEqual([]);
+  });
+
+  it('a tap on the start button starts a run, a drag moves the agent, and a recording opens the share screen', async () => {
+    await host.relaunch({}, RETURNING);
+    await startScreen();
+    await host.page.waitForTimeout(1500);
+    await host.tap('StartBtn');
+    await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/GameUI')?.active === true);
+    // The recording runs while the agent walks.
+    await host.tap('DouYinLoadingVideo');
+    await host.until(() => (self as unknown as Scope).tt.ads.recordings.length === 1);
+    const agent = () =>
+      host.inGame(() => ({ ...(self as unknown as Scope).__game.scene.find('World/Player')!.position }));
+    const start = await agent();
+    await touchDrag(host.page, [200, 520], [200, 420], 900);
+    const walked = await agent();
+    expect(walked.z - start.z).toBeGreaterThan(0.5);
+    await shot('runtime-run.png');
+    // More than 3 s of the run's own time, as the HUD counts it (a software renderer's frames are slow).
+    await host.until(() => {
+      const label = (self as unknown as Scope).__game.scene.find('Canvas/GameUI/DouYinLoadingVideo/IsVideo/Label');
+      const text = (label as unknown as { components: { string?: string }[] }).components.find((c) => c.string)?.string;
+      return (text ?? '') >= '00:04';
+    });
+    await host.tap('DouYinLoadingVideo');
+    await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/DouYinShareVideo')?.active === true);
+    await host.tap('ShareBtn');
+    await host.until(() => (self as unknown as Scope).tt.ads.shares.length === 1);
+    expect(await host.inGame(() => (self as unknown as Scope).tt.ads.shares[0])).toEqual({
+      title: 'Zelvarion',
+      desc: 'Korvane',
+      videoPath: 'ttfile://temp/record-1.mp4',
+      videoTopics: TOPICS.split('#'),
+    });
+    expect(await active('Canvas/DouYinShareVideo')).toBe(false);
+    expect(host.errors).toEqual([]);
+  });
+
+  it('hiding the app stops the frames and the music and pauses the run; showing it brings the music back', async () => {
+    await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/GameUI')?.active === true);
+    const music = () =>
+      host.inGame(() =>
+        (self as unknown as Scope).tt.players.filter((p) => /BgMusic/.test(p.src)).map((p) => p.playing),
+      );
+    await host.until(() => (self as unknown as Scope).tt.players.some((p) => /BgMusic/.test(p.src) && p.playing));
+    await host.inGame(() => (self as unknown as Scope).tt.hide());
+    expect(await active('Canvas/PauseUI')).toBe(true);
+    expect(await music()).toEqual([false]);
+    const frames = await host.inGame(() => (self as unknown as Scope).__game.director.frameCount);
+    await host.page.waitForTimeout(1000);
+    expect(await host.inGame(() => (self as unknown as Scope).__game.director.frameCount)).toBe(frames);
+
+    await host.inGame(() => (self as unknown as Scope).tt.show());
+    await host.until((n) => (self as unknown as Scope).__game.director.frameCount > n + 3, frames);
+    expect(await music()).toEqual([true]);
+    expect(await active('Canvas/PauseUI')).toBe(true);
+    expect(host.errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page, Worker } from 'playwright-core';
 import { build } from 'vite';
 import { openPhone, resultsDir, type Session } from './browser';
+import type { LaunchOptions } from './runtime/HostBridge';
 
 const PACKAGE = path.resolve('packages/tiktok');
 const REMOTE = path.resolve('public/remote');
@@ -47,6 +48,43 @@ function buildHost(): Promise<string> {
   return built;
 }
 
+interface PageHost {
+  launch(): void;
+  options: LaunchOptions;
+  state: { storage: Record<string, string> };
+}
+
+interface UINode {
+  name: string;
+  activeInHierarchy: boolean;
+  children: UINode[];
+  components: { width?: number; height?: number; left?: number; bottom?: number; _world?: Float64Array }[];
+}
+
+/** In the worker: the page point of the centre of the first active 2D node named `name` (depth first). */
+function centreOf(name: string): { x: number; y: number } | null {
+  const g = (self as unknown as { __game: { scene: UINode } }).__game;
+  const info = (self as unknown as { tt: { getSystemInfoSync(): { windowWidth: number; windowHeight: number } } }).tt;
+  const walk = (n: UINode): UINode | null => {
+    if (!n.activeInHierarchy) return null;
+    if (n.name === name && n.components.some((c) => c._world !== undefined)) return n;
+    for (const c of n.children) {
+      const f = walk(c);
+      if (f) return f;
+    }
+    return null;
+  };
+  const node = walk(g.scene);
+  const t = node?.components.find((c) => c._world !== undefined);
+  if (!t?._world) return null;
+  const m = t._world;
+  const cx = t.left! + t.width! / 2;
+  const cy = t.bottom! + t.height! / 2;
+  const { windowWidth: w, windowHeight: h } = info.getSystemInfoSync();
+  const k = w / 720;
+  return { x: w / 2 + (m[0] * cx + m[2] * cy + m[4]) * k, y: h / 2 - (m[1] * cx + m[3] * cy + m[5]) * k };
+}
+
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mp3': 'audio/mpeg' };
 
 export interface RuntimeHost extends Session {
@@ -56,8 +94,10 @@ export interface RuntimeHost extends Session {
   inGame<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   /** Waits in the worker until `fn` is true. */
   until<A = undefined>(fn: (arg: A) => boolean, arg?: A, timeoutMs?: number): Promise<void>;
-  /** A new app start on the same phone. */
-  relaunch(): Promise<void>;
+  /** A new app start on the same phone: the storage and user files of earlier launches stay. */
+  relaunch(options?: LaunchOptions, storage?: Record<string, string>): Promise<void>;
+  /** Taps the centre of the first active 2D node of this name, where a finger would (through the page). */
+  tap(name: string): Promise<void>;
 }
 
 /** Opens the host at phone size, the game's first launch under way. */
@@ -87,6 +127,7 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
   const page: Page = session.page;
   let current: Promise<Worker> = page.waitForEvent('worker');
   await page.goto(url);
+  await current;
   const worker = () => current;
   const inGame = async <R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> =>
     (await current).evaluate(fn as never, arg) as Promise<R>;
@@ -104,10 +145,26 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
     worker,
     inGame,
     until,
-    relaunch: async () => {
+    relaunch: async (options = {}, storage = {}) => {
+      // The app being closed has started: nothing of it is still on its way in.
+      await until(() => (self as unknown as { __game?: unknown }).__game !== undefined);
       current = page.waitForEvent('worker');
-      await page.evaluate(() => (window as unknown as { __host: { launch(): void } }).__host.launch());
+      await page.evaluate(
+        ([o, s]) => {
+          const host = (window as unknown as { __host: PageHost }).__host;
+          for (const k of Object.keys(host.options)) delete host.options[k as keyof LaunchOptions];
+          Object.assign(host.options, o);
+          Object.assign(host.state.storage, s);
+          host.launch();
+        },
+        [options, storage] as const,
+      );
       await current;
+    },
+    tap: async (name: string) => {
+      const at = await inGame(centreOf, name);
+      if (!at) throw new Error(`no active 2D node "${name}"`);
+      await page.touchscreen.tap(at.x, at.y);
     },
     stop: async () => {
       await session.close();

@@ -16,11 +16,17 @@ export interface LaunchState {
   files: Record<string, ArrayBuffer>;
 }
 
+/** How the fake runtime behaves from the first frame of a launch. */
+export interface LaunchOptions {
+  downloads?: 'serve' | 'refuse' | 'slow';
+}
+
 export interface InitMessage {
   type: 'init';
   canvas: OffscreenCanvas;
   window: HostWindow;
   state: LaunchState;
+  options: LaunchOptions;
   script: string;
 }
 

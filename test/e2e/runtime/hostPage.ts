@@ -1,8 +1,9 @@
 // The host page: the runtime's screen is a canvas handed to the worker, touches on it go to the worker, and the
 // device's storage and user files are kept here between launches, as a phone keeps them between app starts.
-import type { HostWindow, LaunchState, PageMessage, TouchMessage, WorkerMessage } from './HostBridge';
+import type { HostWindow, LaunchOptions, LaunchState, PageMessage, TouchMessage, WorkerMessage } from './HostBridge';
 
 const state: LaunchState = { storage: {}, files: {} };
+const options: LaunchOptions = {};
 let worker: Worker | null = null;
 let canvas: HTMLCanvasElement | null = null;
 let launches = 0;
@@ -57,7 +58,7 @@ function launch(): void {
   const screen = canvas.transferControlToOffscreen();
   worker = new Worker('worker.js');
   worker.onmessage = (e: MessageEvent<WorkerMessage>) => receive(e.data);
-  const init: PageMessage = { type: 'init', canvas: screen, window: win, state, script: 'game.js' };
+  const init: PageMessage = { type: 'init', canvas: screen, window: win, state, options, script: 'game.js' };
   worker.postMessage(init, [screen]);
   launches++;
 }
@@ -68,5 +69,6 @@ function launch(): void {
     return launches;
   },
   state,
+  options,
 };
 launch();

@@ -95,7 +95,7 @@ export class TikTokAdKit implements AdKit {
 
   isRewardedVideoAvailable(): boolean {
     this.load();
-    return this.rewarded !== null && this.loaded && this.waiting === null;
+    return this.rewarded !== null && this.loaded;
   }
 
   showRewardedVideo(onClose: (completed: boolean) => void): void {
