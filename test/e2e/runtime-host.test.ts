@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FakeTt } from '../runtime/FakeTt';
 import { browserAvailable, colourVariety, resultsDir, touchDrag } from './browser';
-import type { FakeTt } from './runtime/FakeTt';
 import { openRuntimeHost, type RuntimeHost } from './runtimeHost';
 
 const run = browserAvailable();
@@ -63,7 +63,7 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
     ]);
   });
 
-  it('a returning player reads what the last launch stored, fetches only what it never had, and loads with downloads refused', async () => {
+  it('a later launch reads what the last one stored and fetches only what it never had; refused or slow downloads still load', async () => {
     await host.relaunch({}, RETURNING);
     await startScreen();
     // The first launch wrote its first-run figures; this launch reads them (the runtime cannot list its keys).
@@ -75,10 +75,15 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
       'Map4BgMusic.mp3',
     ]);
 
+    const music = () =>
+      host.inGame(() => (self as unknown as Scope).tt.players.filter((p) => /BgMusic/.test(p.src)).map((p) => p.src));
+    // Everything is on the device now: a launch with no network plays its music from there.
     await host.relaunch({ downloads: 'refuse' });
     await startScreen();
     expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([]);
-    // Nothing kept on the device this time: every file is refused, and the start screen still opens.
+    await host.until(() => (self as unknown as Scope).tt.players.some((p) => /BgMusic/.test(p.src) && p.playing));
+
+    // Nothing kept on the device, and every file refused: the start screen still opens, without music.
     await host.page.evaluate(() => {
       const files = (window as unknown as { __host: { state: { files: Record<string, unknown> } } }).__host.state.files;
       for (const k of Object.keys(files)) delete files[k];
@@ -86,6 +91,12 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
     await host.relaunch({ downloads: 'refuse' });
     await startScreen();
     expect((await host.inGame(() => (self as unknown as Scope).tt.downloaded)).length).toBe(5);
+    expect(await music()).toEqual([]);
+
+    // Slow files: the loading still ends, and the music plays once its file is in.
+    await host.relaunch({ downloads: 'slow' });
+    await startScreen();
+    await host.until(() => (self as unknown as Scope).tt.players.some((p) => /Map1BgMusic/.test(p.src) && p.playing));
     expect(host.errors).toEqual([]);
   });
 

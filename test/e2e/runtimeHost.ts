@@ -7,8 +7,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page, Worker } from 'playwright-core';
 import { build } from 'vite';
+import type { LaunchOptions } from '../runtime/HostBridge';
 import { openPhone, resultsDir, type Session } from './browser';
-import type { LaunchOptions } from './runtime/HostBridge';
 
 const PACKAGE = path.resolve('packages/tiktok');
 const REMOTE = path.resolve('public/remote');
@@ -31,7 +31,7 @@ function buildHost(): Promise<string> {
           minify: false,
           target: 'es2022',
           lib: {
-            entry: path.resolve('test/e2e/runtime', entry),
+            entry: path.resolve('test/runtime', entry),
             formats: ['iife'],
             name: 'host',
             fileName: () => name,
@@ -129,10 +129,20 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
   await page.goto(url);
   await current;
   const worker = () => current;
-  const inGame = async <R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> =>
-    (await current).evaluate(fn as never, arg) as Promise<R>;
-  const until = async <A>(fn: (arg: A) => boolean, arg?: A, timeoutMs = 60_000): Promise<void> => {
+  const named = new WeakSet<Worker>();
+  // Callers compiled with kept function names (tsx, for the benchmarks) call a helper the worker lacks.
+  const ready = async (): Promise<Worker> => {
     const w = await current;
+    if (!named.has(w)) {
+      await w.evaluate('self.__name = self.__name || ((f) => f)');
+      named.add(w);
+    }
+    return w;
+  };
+  const inGame = async <R, A>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> =>
+    (await ready()).evaluate(fn as never, arg) as Promise<R>;
+  const until = async <A>(fn: (arg: A) => boolean, arg?: A, timeoutMs = 60_000): Promise<void> => {
+    const w = await ready();
     const end = Date.now() + timeoutMs;
     for (;;) {
       if (await (w.evaluate(fn as never, arg) as Promise<boolean>).catch(() => false)) return;

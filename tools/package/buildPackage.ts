@@ -42,13 +42,17 @@ function configFiles(settings: ChannelSettings): Record<string, unknown> {
   };
 }
 
-export async function buildPackage(channel: string, root = process.cwd()): Promise<PackageFile[]> {
+/** Builds the package into `packages/<channel>` (or `outDir`) and lists its files. */
+export async function buildPackage(
+  channel: string,
+  root = process.cwd(),
+  outDir = path.join(root, 'packages', channel),
+): Promise<PackageFile[]> {
   const settingsFile = path.join(root, 'tools/package/channels', `${channel}.ts`);
   if (!/^[a-z]+$/.test(channel) || !fs.existsSync(settingsFile))
     throw new Error(`no settings for channel "${channel}"`);
   const settings = (await import(settingsFile)).default as ChannelSettings;
   if (!settings.contentBase.startsWith('https://')) throw new Error('the content address must be https');
-  const outDir = path.join(root, 'packages', channel);
   await build({
     root,
     configFile: false,
@@ -85,21 +89,22 @@ export async function buildPackage(channel: string, root = process.cwd()): Promi
     .sort((a, b) => a.name.localeCompare(b.name));
 }
 
+/** One line per file and the total against the cap; `over` when the main package is too large to ship. */
+export function sizeReport(channel: string, files: readonly PackageFile[]): { lines: string[]; over: boolean } {
+  const kib = (n: number) => `${(n / 1024).toFixed(1).padStart(9)} KiB`;
+  const lines = files.map((f) => `${f.name.padEnd(24)} ${kib(f.bytes)}`);
+  const total = files.reduce((n, f) => n + f.bytes, 0);
+  lines.push(`${'main package'.padEnd(24)} ${kib(total)} of ${MAIN_PACKAGE_LIMIT / 1024} KiB`);
+  const over = total > MAIN_PACKAGE_LIMIT;
+  if (over) lines.push(`packages/${channel} is over the ${MAIN_PACKAGE_LIMIT / 1024 / 1024} MB main-package cap`);
+  return { lines, over };
+}
+
 async function main(): Promise<void> {
   const channel = process.argv[2] ?? '';
-  const files = await buildPackage(channel);
-  let total = 0;
-  for (const f of files) {
-    total += f.bytes;
-    console.log(`${f.name.padEnd(24)} ${(f.bytes / 1024).toFixed(1).padStart(9)} KiB`);
-  }
-  console.log(
-    `${'main package'.padEnd(24)} ${(total / 1024).toFixed(1).padStart(9)} KiB of ${MAIN_PACKAGE_LIMIT / 1024} KiB`,
-  );
-  if (total > MAIN_PACKAGE_LIMIT) {
-    console.error(`packages/${channel} is over the ${MAIN_PACKAGE_LIMIT / 1024 / 1024} MB main-package cap`);
-    process.exitCode = 1;
-  }
+  const { lines, over } = sizeReport(channel, await buildPackage(channel));
+  for (const line of lines) console.log(line);
+  if (over) process.exitCode = 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {

@@ -45,6 +45,8 @@ export class TikTokAdKit implements AdKit {
     this.pacer = new TikTokPacer(now);
     this.rewarded = this.makeRewarded();
     this.recorder = this.makeRecorder();
+    // Loaded ahead, so the first offer finds a video ready.
+    this.load();
   }
 
   showBanner(): void {}

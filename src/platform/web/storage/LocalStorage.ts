@@ -127,6 +127,11 @@ export class LocalStorage implements KeyValueStorage {
   }
 
   private note(e: unknown): void {
-    this.lastError = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    if (e instanceof Error) this.lastError = `${e.name}: ${e.message}`;
+    else if (typeof e === 'object' && e !== null && 'errMsg' in e) {
+      // A runtime's error: a plain object with its code and message.
+      const r = e as { errNo?: number; errCode?: number; errMsg?: string };
+      this.lastError = `${r.errNo ?? r.errCode ?? ''}: ${r.errMsg}`;
+    } else this.lastError = String(e);
   }
 }

@@ -3,7 +3,7 @@ import type {
   TtGameRecorder,
   TtInterstitialAd,
   TtRewardedVideoAd,
-} from '../../../src/platform/minigame/ads/TtAdRuntime';
+} from '../../src/platform/minigame/ads/TtAdRuntime';
 
 /** What the next rewarded video does: watched to the end, closed early, an error, never a word, no fill at all. */
 export type RewardedScript = 'complete' | 'early' | 'error' | 'never' | 'nofill';

@@ -1,4 +1,4 @@
-import type { InnerAudioContext } from '../../../src/platform/minigame/MiniGameRuntime';
+import type { InnerAudioContext } from '../../src/platform/minigame/MiniGameRuntime';
 
 /**
  * One of the runtime's audio players. Nothing sounds in a worker: it keeps its state for the tests, and errors

@@ -1,4 +1,4 @@
-import type { FileSystemManager, RuntimeError } from '../../../src/platform/minigame/MiniGameRuntime';
+import type { FileSystemManager, RuntimeError } from '../../src/platform/minigame/MiniGameRuntime';
 
 type Data = ArrayBuffer | string;
 type Done = { success?: (r: never) => void; fail?: (e: RuntimeError) => void };

@@ -49,6 +49,8 @@ function start(m: InitMessage): void {
     (url) => fetchOwn(url),
     () => clock() / 1000,
   );
+  tt.downloads = m.options.downloads ?? 'serve';
+  tt.webgl2 = m.options.webgl2 === true;
   scope.tt = tt;
   scope.__host = tt;
   self.addEventListener('error', (e) => post({ type: 'error', text: `${e.message}` }));

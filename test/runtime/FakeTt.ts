@@ -1,4 +1,4 @@
-import type { TtAdRuntime, TtShareOptions } from '../../../src/platform/minigame/ads/TtAdRuntime';
+import type { TtAdRuntime, TtShareOptions } from '../../src/platform/minigame/ads/TtAdRuntime';
 import type {
   DownloadProgress,
   MiniGameRuntime,
@@ -7,7 +7,7 @@ import type {
   RuntimeSystemInfo,
   RuntimeTouchEvent,
   TouchListener,
-} from '../../../src/platform/minigame/MiniGameRuntime';
+} from '../../src/platform/minigame/MiniGameRuntime';
 import { AdLog, FakeInterstitialAd, FakeRecorder, FakeRewardedAd } from './FakeAds';
 import { FakeFileSystem } from './FakeFileSystem';
 import { FakeInnerAudio } from './FakeInnerAudio';
@@ -42,6 +42,7 @@ export class FakeTt implements MiniGameRuntime, TtAdRuntime {
   readonly downloaded: string[] = [];
   hidden = false;
   keepScreenOn = false;
+  webgl2 = false;
 
   private canvases = 0;
   private readonly touch: Record<string, TouchListener[]> = { start: [], move: [], end: [], cancel: [] };
@@ -50,8 +51,8 @@ export class FakeTt implements MiniGameRuntime, TtAdRuntime {
   private rewardedAd: FakeRewardedAd | null = null;
   private recorder: FakeRecorder | null = null;
   private temps = 0;
-  /** Kept before the worker's own OffscreenCanvas is put out of the game's reach. */
-  private readonly Canvas = OffscreenCanvas;
+  /** Kept before the worker's own OffscreenCanvas is put out of the game's reach (none under Node). */
+  private readonly Canvas = typeof OffscreenCanvas === 'undefined' ? null : OffscreenCanvas;
 
   constructor(
     private readonly screen: OffscreenCanvas,
@@ -69,11 +70,11 @@ export class FakeTt implements MiniGameRuntime, TtAdRuntime {
   // ---- screen --------------------------------------------------------------------------------------------
 
   createCanvas(): RuntimeCanvas {
-    const canvas = this.canvases++ === 0 ? this.screen : new this.Canvas(300, 150);
+    const canvas = this.canvases++ === 0 ? this.screen : new this.Canvas!(300, 150);
     const own = canvas.getContext.bind(canvas) as (type: string, a?: unknown) => unknown;
     const log = canvas === this.screen ? this.contexts : null;
     (canvas as unknown as { getContext: unknown }).getContext = (type: string, attributes?: unknown) => {
-      const given = type === 'webgl2' ? null : own(type, attributes);
+      const given = type === 'webgl2' && !this.webgl2 ? null : own(type, attributes);
       log?.push(`${type}:${given ? 'given' : 'refused'}`);
       return given;
     };

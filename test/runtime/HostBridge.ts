@@ -19,6 +19,8 @@ export interface LaunchState {
 /** How the fake runtime behaves from the first frame of a launch. */
 export interface LaunchOptions {
   downloads?: 'serve' | 'refuse' | 'slow';
+  /** A runtime that gives 'webgl2' too (the documented ones promise only 'webgl'). */
+  webgl2?: boolean;
 }
 
 export interface InitMessage {
