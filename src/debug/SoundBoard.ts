@@ -8,6 +8,7 @@ import {
 } from '../assets/sounds/soundClips';
 import { type AudioClip, AudioEngine, AudioSource } from '../engine';
 import { WebAudioBackend } from '../platform/web/audio/WebAudioBackend';
+import { installWebLifecycle } from '../platform/web/installWebLifecycle';
 
 /** What the sound board shows the browser tests. */
 interface SoundBoardState {
@@ -75,6 +76,7 @@ function peak(clip: AudioClip | undefined): number {
 export default function boot(_params: URLSearchParams): void {
   const backend = new WebAudioBackend();
   AudioEngine.backend = backend;
+  installWebLifecycle();
   const clips = createSoundClips();
   const shots = createGunShotClips();
   const byName = new Map<string, AudioClip>();
