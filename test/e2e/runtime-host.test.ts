@@ -56,32 +56,31 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
       await host.inGame(() => [(self as unknown as Scope).__game.webgl, (self as unknown as Scope).tt.contexts]),
     ).toEqual([1, ['webgl2:refused', 'webgl:given']]);
     expect(await colourVariety(host.page, png)).toBeGreaterThan(40);
-    // A first run fetches the door sound and chapter 0's track, and keeps them in the user data folder.
-    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([
+    // The door sound and the opening chapter's track come first, the other tracks behind the start screen; all
+    // are kept in the user data folder.
+    await host.until(() => (self as unknown as Scope).tt.downloaded.length === 5);
+    expect((await host.inGame(() => (self as unknown as Scope).tt.downloaded)).slice(0, 2)).toEqual([
       'DoorOpen.mp3',
       'Map1BgMusic.mp3',
     ]);
   });
 
-  it('a later launch reads what the last one stored and fetches only what it never had; refused or slow downloads still load', async () => {
+  it('a later launch reads what the last one stored and fetches nothing; refused or slow downloads still load', async () => {
     await host.relaunch({}, RETURNING);
     await startScreen();
     // The first launch wrote its first-run figures; this launch reads them (the runtime cannot list its keys).
     expect(await host.inGame(() => (self as unknown as Scope).__game.storage.getItem('PlayerRole0'))).toBe('1');
-    await host.until(() => (self as unknown as Scope).tt.downloaded.length >= 3);
-    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([
-      'Map2BgMusic.mp3',
-      'Map3BgMusic.mp3',
-      'Map4BgMusic.mp3',
-    ]);
+    // Every track comes from the device: nothing is fetched.
+    await host.until(() => (self as unknown as Scope).tt.players.some((p) => /BgMusic/.test(p.src) && p.playing));
+    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([]);
 
     const music = () =>
       host.inGame(() => (self as unknown as Scope).tt.players.filter((p) => /BgMusic/.test(p.src)).map((p) => p.src));
-    // Everything is on the device now: a launch with no network plays its music from there.
+    // A launch with no network at all plays its music from the device.
     await host.relaunch({ downloads: 'refuse' });
     await startScreen();
-    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([]);
     await host.until(() => (self as unknown as Scope).tt.players.some((p) => /BgMusic/.test(p.src) && p.playing));
+    expect(await host.inGame(() => (self as unknown as Scope).tt.downloaded)).toEqual([]);
 
     // Nothing kept on the device, and every file refused: the start screen still opens, without music.
     await host.page.evaluate(() => {
@@ -151,21 +150,21 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
   });
 
   it('a tap on the start button starts a run, a drag moves the agent, and a recording opens the share screen', async () => {
-    await host.relaunch({}, RETURNING);
+    // A quarter of the pixels: this one waits on the run's own time, which a software renderer makes slow.
+    await host.relaunch({ pixelRatio: 1 }, RETURNING);
     await startScreen();
     await host.page.waitForTimeout(1500);
     await host.tap('StartBtn');
     await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/GameUI')?.active === true);
-    // The recording runs while the agent walks.
-    await host.tap('DouYinLoadingVideo');
-    await host.until(() => (self as unknown as Scope).tt.ads.recordings.length === 1);
     const agent = () =>
       host.inGame(() => ({ ...(self as unknown as Scope).__game.scene.find('World/Player')!.position }));
     const start = await agent();
     await touchDrag(host.page, [200, 520], [200, 420], 900);
     const walked = await agent();
     expect(walked.z - start.z).toBeGreaterThan(0.5);
-    await shot('runtime-run.png');
+
+    await host.tap('DouYinLoadingVideo');
+    await host.until(() => (self as unknown as Scope).tt.ads.recordings.length === 1);
     // More than 3 s of the run's own time, as the HUD counts it (a software renderer's frames are slow).
     await host.until(() => {
       const label = (self as unknown as Scope).__game.scene.find('Canvas/GameUI/DouYinLoadingVideo/IsVideo/Label');

@@ -146,7 +146,11 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
     const end = Date.now() + timeoutMs;
     for (;;) {
       if (await (w.evaluate(fn as never, arg) as Promise<boolean>).catch(() => false)) return;
-      if (Date.now() > end) throw new Error(`timed out waiting in the worker for ${fn.toString().slice(0, 160)}`);
+      if (Date.now() > end) {
+        const shot = path.join(resultsDir(), 'runtime-timeout.png');
+        await page.screenshot({ path: shot }).catch(() => {});
+        throw new Error(`timed out waiting in the worker for ${fn.toString().slice(0, 160)} (screen: ${shot})`);
+      }
       await new Promise((r) => setTimeout(r, 100));
     }
   };

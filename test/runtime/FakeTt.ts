@@ -43,6 +43,7 @@ export class FakeTt implements MiniGameRuntime, TtAdRuntime {
   hidden = false;
   keepScreenOn = false;
   webgl2 = false;
+  vibrations = 0;
 
   private canvases = 0;
   private readonly touch: Record<string, TouchListener[]> = { start: [], move: [], end: [], cancel: [] };
@@ -101,6 +102,10 @@ export class FakeTt implements MiniGameRuntime, TtAdRuntime {
   }
 
   setPreferredFramesPerSecond(): void {}
+
+  vibrateShort(): void {
+    this.vibrations++;
+  }
 
   setKeepScreenOn(o: { keepScreenOn: boolean }): void {
     this.keepScreenOn = o.keepScreenOn;

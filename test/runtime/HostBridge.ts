@@ -21,6 +21,8 @@ export interface LaunchOptions {
   downloads?: 'serve' | 'refuse' | 'slow';
   /** A runtime that gives 'webgl2' too (the documented ones promise only 'webgl'). */
   webgl2?: boolean;
+  /** The device pixel ratio the runtime reports (the page's own by default); 1 draws a quarter of the pixels. */
+  pixelRatio?: number;
 }
 
 export interface InitMessage {

@@ -44,7 +44,7 @@ function launch(): void {
   const win: HostWindow = {
     width: window.innerWidth,
     height: window.innerHeight,
-    pixelRatio: window.devicePixelRatio || 1,
+    pixelRatio: options.pixelRatio ?? (window.devicePixelRatio || 1),
     safeTop: 24,
     safeBottom: 16,
   };

@@ -95,6 +95,8 @@ export interface MiniGameRuntime {
   getSystemInfoSync(): RuntimeSystemInfo;
   setPreferredFramesPerSecond?(fps: number): void;
   setKeepScreenOn?(options: { keepScreenOn: boolean }): void;
+  /** One short vibration (about 15 ms). */
+  vibrateShort?(options?: object): void;
 
   onTouchStart(listener: TouchListener): void;
   onTouchMove(listener: TouchListener): void;

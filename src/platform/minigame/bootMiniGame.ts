@@ -5,6 +5,8 @@ import {
   AudioEngine,
   Content,
   Director,
+  Haptics,
+  ModelPictures,
   type Node,
   ParticleSystem,
   Random,
@@ -13,6 +15,7 @@ import {
 } from '../../engine';
 import { installPhysics } from '../physics/installPhysics';
 import type { LocalStorage } from '../web/storage/LocalStorage';
+import { WebModelPictures } from '../web/WebModelPictures';
 import type { WebRenderer } from '../web/WebRenderer';
 import { RuntimeAudioBackend } from './audio/RuntimeAudioBackend';
 import { RuntimeContentFetcher } from './content/RuntimeContentFetcher';
@@ -20,6 +23,7 @@ import { VersionFolder } from './content/VersionFolder';
 import { installRuntimeGlobals } from './installRuntimeGlobals';
 import type { MiniGameRuntime } from './MiniGameRuntime';
 import { RuntimeFrameLoop } from './RuntimeFrameLoop';
+import { RuntimeHaptics } from './RuntimeHaptics';
 import { RuntimeScreen } from './RuntimeScreen';
 import { createRuntimeRenderer } from './render/createRuntimeRenderer';
 import { installRuntimeUI, type RuntimeUI } from './render/installRuntimeUI';
@@ -48,8 +52,8 @@ export interface MiniGame {
 
 /**
  * Plugs every backend in on a mini-game runtime, against the one interface of its global: the screen canvas with
- * the 3D renderer and the 2D layer composited over it, touch, physics, audio, storage, content, the channel's ad
- * kit and the app's hide and show. The scene is launched by the caller.
+ * the 3D renderer and the 2D layer composited over it, pictures of models, touch, physics, audio, storage,
+ * vibration, content, the channel's ad kit and the app's hide and show. The scene is launched by the caller.
  */
 export function bootMiniGamePlatform(runtime: MiniGameRuntime, options: MiniGameOptions): MiniGame {
   installRuntimeGlobals();
@@ -62,6 +66,7 @@ export function bootMiniGamePlatform(runtime: MiniGameRuntime, options: MiniGame
   const made = createRuntimeRenderer(screen, director);
   if (!made) throw new Error('the runtime gave no WebGL context');
   const ui = installRuntimeUI(runtime, screen, made.renderer, director);
+  ModelPictures.backend = new WebModelPictures(made.renderer.renderer, director);
   installPhysics(director);
 
   const folder = new VersionFolder(runtime, options.version);
@@ -72,6 +77,7 @@ export function bootMiniGamePlatform(runtime: MiniGameRuntime, options: MiniGame
   AudioEngine.backend = audio;
   director.hooks.input.push((dt) => audio.tick(dt));
   const storage = installRuntimeStorage(runtime);
+  Haptics.install(new RuntimeHaptics(runtime));
   Ads.install(options.adKit, director);
 
   runtime.onHide(() => AppLifecycle.hide());

@@ -21,6 +21,7 @@ import {
   PictureRegistry,
   View,
 } from '../../engine';
+import { PictureCache } from './ui/PictureCache';
 
 type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 
@@ -33,6 +34,12 @@ function makeCanvas(
   w: number,
   h: number,
 ): { canvas: Bitmap; g: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D } {
+  const made = PictureCache.createCanvas?.();
+  if (made) {
+    made.width = w;
+    made.height = h;
+    return { canvas: made, g: made.getContext('2d') as CanvasRenderingContext2D };
+  }
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(w, h);
     return { canvas, g: canvas.getContext('2d')! };

@@ -51,6 +51,9 @@ export class TikTokAdKit implements AdKit {
 
   showBanner(): void {}
   hideBanner(): void {}
+  bannerRect(): AdRect | null {
+    return null;
+  }
 
   isInterstitialAllowed(): boolean {
     return (

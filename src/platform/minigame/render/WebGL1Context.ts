@@ -122,6 +122,9 @@ export class WebGL1Context {
   private readonly textures = new WeakMap<WebGLTexture, TextureInfo>();
   private readonly bound = new Map<number, WebGLTexture | null>();
   private unit = 0;
+  private framebuffer: WebGLFramebuffer | null = null;
+  /** The colour texture of each framebuffer, for reading sRGB targets back. */
+  private readonly colours = new WeakMap<WebGLFramebuffer, WebGLTexture | null>();
   private readonly vao: OES_vertex_array_object | null;
   private readonly instancing: ANGLE_instanced_arrays | null;
   private readonly derivatives: boolean;
@@ -180,8 +183,14 @@ export class WebGL1Context {
       drawBuffers: () => {},
       bindFramebuffer: (target: number, fb: WebGLFramebuffer | null) => {
         if (target === E.READ_FRAMEBUFFER) return;
+        this.framebuffer = fb;
         gl.bindFramebuffer(gl.FRAMEBUFFER, fb);
       },
+      framebufferTexture2D: (target: number, attachment: number, tt: number, t: WebGLTexture | null, level: number) => {
+        if (this.framebuffer && attachment === gl.COLOR_ATTACHMENT0) this.colours.set(this.framebuffer, t);
+        gl.framebufferTexture2D(target === E.DRAW_FRAMEBUFFER ? gl.FRAMEBUFFER : target, attachment, tt, t, level);
+      },
+      readPixels: (...a: unknown[]) => this.readPixels(a),
       getParameter: (p: number) => (p === E.MAX_SAMPLES ? 0 : gl.getParameter(p)),
       pixelStorei: (p: number, v: number) => {
         if (!DROPPED_PIXEL_STORE.has(p)) gl.pixelStorei(p, v);
@@ -340,6 +349,20 @@ export class WebGL1Context {
     return out;
   }
 
+  /**
+   * An sRGB target was drawn in linear bytes (WebGL 1 cannot encode on write): what is read back from it is
+   * encoded here, as the WebGL 2 target would have stored it.
+   */
+  private readPixels(a: unknown[]): void {
+    const gl = this.gl;
+    const [x, y, w, h, format, type] = a as number[];
+    const out = a[6] as ArrayBufferView | null;
+    gl.readPixels(x, y, w, h, format, type, out);
+    const t = this.framebuffer ? this.colours.get(this.framebuffer) : null;
+    if (!t || !this.textures.get(t)?.srgb || type !== gl.UNSIGNED_BYTE || !(out instanceof Uint8Array)) return;
+    for (let i = 0; i < out.length; i++) if ((i & 3) !== 3) out[i] = LINEAR_TO_SRGB[out[i]];
+  }
+
   private renderbufferFormat(internal: number): number {
     const gl = this.gl;
     if (internal === E.DEPTH_COMPONENT24 || internal === E.DEPTH_COMPONENT32F) return gl.DEPTH_COMPONENT16;
@@ -371,6 +394,16 @@ export class WebGL1Context {
     return head + body;
   }
 }
+
+const LINEAR_TO_SRGB = (() => {
+  const t = new Uint8Array(256);
+  for (let i = 0; i < 256; i++) {
+    const l = i / 255;
+    const c = l <= 0.0031308 ? l * 12.92 : 1.055 * l ** (1 / 2.4) - 0.055;
+    t[i] = Math.round(c * 255);
+  }
+  return t;
+})();
 
 const SRGB_TO_LINEAR = (() => {
   const t = new Uint8Array(256);
