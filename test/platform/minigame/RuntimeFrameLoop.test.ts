@@ -23,4 +23,18 @@ describe("the runtime's frame loop", () => {
     // A minute away is not one long frame.
     expect(director.deltaTime).toBeCloseTo(1 / 60);
   });
+
+  it('a frame asked for before the app went away that comes after its return starts no second chain', () => {
+    const director = new Director({ rethrowErrors: true });
+    const asked: ((now: number) => void)[] = [];
+    const loop = new RuntimeFrameLoop(director, (cb) => asked.push(cb));
+    loop.start();
+    const stale = asked.shift()!;
+    AppLifecycle.hide();
+    AppLifecycle.show();
+    stale(1000);
+    expect(director.frameCount).toBe(0);
+    for (let i = 0; i < 3; i++) asked.shift()!(2000 + i * 16);
+    expect([director.frameCount, asked.length]).toEqual([3, 1]);
+  });
 });
