@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserAvailable, openPhone, type Served, serveDist } from './browser';
+import {
+  asReturningPlayer,
+  atStartScreen,
+  browserAvailable,
+  openPhone,
+  pressStart,
+  type Served,
+  serveDist,
+} from './browser';
 
 const run = browserAvailable();
 
@@ -44,14 +52,10 @@ describe.skipIf(!run)('a hidden page in Chromium', () => {
     const s = await openPhone('about:blank');
     try {
       await s.context.addInitScript(watch);
-      await s.page.goto(`${served.url}?debug=run&chapter=0`);
-      await s.page.waitForFunction(
-        () =>
-          window.__game?.scene?.find('Canvas/GameUI')?.active === true &&
-          window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
-        null,
-        { timeout: 60_000 },
-      );
+      await s.page.goto(served.url);
+      await asReturningPlayer(s.page);
+      await atStartScreen(s.page);
+      await pressStart(s.page);
       const audioState = () => s.page.evaluate(() => (window as unknown as Watched).__audio.map((c) => c.state));
       const frames = () => s.page.evaluate(() => window.__game!.director.frameCount);
       const pauseOpen = () => s.page.evaluate(() => window.__game!.scene!.find('Canvas/PauseUI')!.active);
@@ -69,7 +73,8 @@ describe.skipIf(!run)('a hidden page in Chromium', () => {
       await s.page.waitForFunction(() => (window as unknown as Watched).__audio[0].state === 'running');
       expect(await pauseOpen()).toBe(true);
       expect(await audioState()).toEqual(['running']);
-      expect(s.errors).toEqual([]);
+      // The reload to a returning player's page aborts the first page's requests; those are not the game's.
+      expect(s.errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
     } finally {
       await s.close();
     }

@@ -1,34 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLifecycle } from '../../../src/engine';
-import { createGame } from '../../../src/headless';
 import { GameState } from '../../../src/Script/Data/GameState';
-import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { Player } from '../../../src/Script/Player/Player';
-import { startRun } from '../../../src/scene/DebugRun';
-import { buildMainScene } from '../../../src/scene/MainScene';
-import { buildRunScreens } from '../../../src/scene/ui/RunScreens';
-
-function boot() {
-  const game = createGame({
-    storage: { NewGame: '1' },
-    scene: () => {
-      const parts = buildMainScene();
-      buildRunScreens(parts.canvas);
-      return parts.scene;
-    },
-  });
-  game.step(2);
-  startRun(0);
-  game.step(2);
-  return { game, gm: GameManager.getInstance() };
-}
+import { arena } from '../Player/PlayerFixture';
 
 afterEach(() => AppLifecycle.show());
 
 describe('the app hidden and shown', () => {
   it('a run in play is paused behind the pause screen, silent, and is still paused when the app is back', () => {
-    const { game, gm } = boot();
+    const { game, gm } = arena();
     game.advance(1);
     AppLifecycle.hide();
     expect(gm.gameState).toBe(GameState.GamePause);
@@ -50,7 +31,7 @@ describe('the app hidden and shown', () => {
     ['the death clip', GameState.GameEnd, () => {}],
     ['the start screen', GameState.GameReady, () => UIController.getInstance().CloseGameUI()],
   ])('over %s nothing changes but the sound', (_name, state, open) => {
-    const { game, gm } = boot();
+    const { game, gm } = arena();
     open();
     gm.gameState = state;
     AppLifecycle.hide();
@@ -60,7 +41,7 @@ describe('the app hidden and shown', () => {
   });
 
   it('an agent steered when the app went away stands still when it is back, the finger still down', () => {
-    const { game } = boot();
+    const { game } = arena();
     const player = Player.getInstance().node;
     game.touch('start', 360, 300);
     for (let y = 320; y <= 420; y += 20) game.touch('move', 360, y);
