@@ -32,7 +32,7 @@ export class WebRenderer {
   /** Draw calls of the last frame. */
   drawCalls = 0;
 
-  /** `context` is a context made elsewhere (a runtime's WebGL 1 one behind its WebGL 2 face); by default the canvas's own. */
+  /** `context` is made elsewhere (a runtime's WebGL 1 context behind its WebGL 2 face); else the canvas's own. */
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly director: Director,

@@ -14,8 +14,6 @@ interface Request {
  * from the temporary file. Bytes read from a file remember its path, for players that want a file.
  */
 export class RuntimeContentFetcher extends FetcherBase {
-  /** Files that had to be downloaded, for the host's checks. */
-  readonly downloaded: string[] = [];
   private readonly fs: FileSystemManager;
   private readonly paths = new WeakMap<ArrayBuffer, string>();
   private readonly requests = new Map<DownloadBatch, (Request | null)[]>();
@@ -93,7 +91,6 @@ export class RuntimeContentFetcher extends FetcherBase {
 
   private download(batch: DownloadBatch, index: number, req: Request, url: string, path: string): void {
     if (req.cancelled) return;
-    this.downloaded.push(batch.files[index]);
     const fail = (reason: 'network' | `http ${number}`) => {
       if (req.cancelled) return;
       batch.fail(index, reason);

@@ -1,3 +1,5 @@
+import { Glsl1Source } from './Glsl1Source';
+
 type GL1 = WebGLRenderingContext;
 type Source = TexImageSource | ArrayBufferView | null;
 
@@ -80,25 +82,6 @@ const DROPPED_PIXEL_STORE = new Set([
 ]);
 
 const VOLUME_TARGETS = new Set([E.TEXTURE_3D, E.TEXTURE_2D_ARRAY]);
-
-/** Lines of the renderer's GLSL 3 preamble that WebGL 1's GLSL has natively or cannot use. */
-const PREAMBLE = [
-  /^#version 300 es\s*$/,
-  /^#define (attribute|varying) (in|out)\s*$/,
-  /^#define (texture2D|textureCube) texture\s*$/,
-  /^#define \w+ (textureProj|textureLod|textureProjLod|textureGrad|textureProjGrad)\s*$/,
-  /^layout\(location = 0\) out highp vec4 pc_fragColor;\s*$/,
-  /^#define gl_FragColor pc_fragColor\s*$/,
-  /^#define gl_FragDepthEXT gl_FragDepth\s*$/,
-  /^\s*precision \w+ (sampler3D|sampler2DArray|sampler2DShadow|samplerCubeShadow|sampler2DArrayShadow|[iu]sampler\w+);\s*$/,
-];
-
-/** The shadow lookup WebGL 2 does in hardware: 1 where the point is no deeper than the stored depth. */
-const SHADOW_COMPARE =
-  'float shadowCompare1( sampler2D map, vec3 c ) { return step( c.z, texture2D( map, c.xy ).r ); }\n';
-
-/** GLSL 3's modf, for the positive values the renderer's depth packing gives it. */
-const MODF = 'float modf( float x, out float i ) { i = floor( x ); return x - i; }\n';
 
 function isPowerOfTwo(n: number): boolean {
   return n > 0 && (n & (n - 1)) === 0;
@@ -219,7 +202,8 @@ export class WebGL1Context {
       texSubImage2D: (...a: unknown[]) => this.subImage(a),
       renderbufferStorage: (target: number, internal: number, w: number, h: number) =>
         gl.renderbufferStorage(target, this.renderbufferFormat(internal), w, h),
-      shaderSource: (shader: WebGLShader, source: string) => gl.shaderSource(shader, this.glsl1(source)),
+      shaderSource: (shader: WebGLShader, source: string) =>
+        gl.shaderSource(shader, Glsl1Source.from(source, this.derivatives)),
     };
   }
 
@@ -369,29 +353,6 @@ export class WebGL1Context {
     if (internal === E.DEPTH24_STENCIL8 || internal === E.DEPTH32F_STENCIL8) return gl.DEPTH_STENCIL;
     if (internal === E.RGBA8) return gl.RGBA4;
     return internal;
-  }
-
-  private glsl1(source: string): string {
-    if (!source.startsWith('#version 300 es')) return source;
-    const fragment = source.includes('pc_fragColor') || source.includes('gl_FragColor');
-    const lines = source.split('\n').filter((line) => !PREAMBLE.some((re) => re.test(line)));
-    let body = lines.join('\n');
-    let helpers = '';
-    if (body.includes('sampler2DShadow')) {
-      body = body
-        .replace(/\bsampler2DShadow\b/g, 'sampler2D')
-        .replace(/\btexture\(\s*shadowMap\s*,/g, 'shadowCompare1( shadowMap,');
-      helpers += SHADOW_COMPARE;
-    }
-    if (/\bmodf\(/.test(body)) helpers += MODF;
-    if (helpers) {
-      // After the last precision statement: before it, a float in a fragment shader has no precision yet.
-      const last = [...body.matchAll(/^\s*precision \w+ \w+;[^\n]*$/gm)].pop();
-      const at = last ? last.index + last[0].length + 1 : 0;
-      body = body.slice(0, at) + helpers + body.slice(at);
-    }
-    const head = fragment && this.derivatives ? '#extension GL_OES_standard_derivatives : enable\n' : '';
-    return head + body;
   }
 }
 
