@@ -130,7 +130,7 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
   await current;
   const worker = () => current;
   const named = new WeakSet<Worker>();
-  // Callers compiled with kept function names (tsx, for the benchmarks) call a helper the worker lacks.
+  // Callers compiled with kept function names (tsx, for the benchmarks) call `__name`, which the worker lacks.
   const ready = async (): Promise<Worker> => {
     const w = await current;
     if (!named.has(w)) {

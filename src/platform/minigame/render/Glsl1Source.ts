@@ -31,19 +31,19 @@ export class Glsl1Source {
     const fragment = source.includes('pc_fragColor') || source.includes('gl_FragColor');
     const lines = source.split('\n').filter((line) => !PREAMBLE.some((re) => re.test(line)));
     let body = lines.join('\n');
-    let helpers = '';
+    let additions = '';
     if (body.includes('sampler2DShadow')) {
       body = body
         .replace(/\bsampler2DShadow\b/g, 'sampler2D')
         .replace(/\btexture\(\s*shadowMap\s*,/g, 'shadowCompare1( shadowMap,');
-      helpers += SHADOW_COMPARE;
+      additions += SHADOW_COMPARE;
     }
-    if (/\bmodf\(/.test(body)) helpers += MODF;
-    if (helpers) {
+    if (/\bmodf\(/.test(body)) additions += MODF;
+    if (additions) {
       // After the last precision statement: before it, a float in a fragment shader has no precision yet.
       const last = [...body.matchAll(/^\s*precision \w+ \w+;[^\n]*$/gm)].pop();
       const at = last ? last.index + last[0].length + 1 : 0;
-      body = body.slice(0, at) + helpers + body.slice(at);
+      body = body.slice(0, at) + additions + body.slice(at);
     }
     const head = fragment && derivatives ? '#extension GL_OES_standard_derivatives : enable\n' : '';
     return head + body;

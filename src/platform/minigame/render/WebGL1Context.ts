@@ -3,7 +3,7 @@ import { Glsl1Source } from './Glsl1Source';
 type GL1 = WebGLRenderingContext;
 type Source = TexImageSource | ArrayBufferView | null;
 
-/** WebGL 2 enums the renderer names that a WebGL 1 context lacks (values from the WebGL 2 specification). */
+/** WebGL 2 enums the renderer names that a WebGL 1 context lacks (the values WebGL 2 gives them). */
 const WEBGL2_ENUMS: Record<string, number> = {
   RED: 0x1903,
   RG: 0x8227,
