@@ -33,6 +33,12 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
       return find('Canvas/StartUI')?.active === true && find('Canvas/LoadingUI')?.active !== true;
     });
   const active = (p: string) => host.inGame((p) => (self as unknown as Scope).__game.scene.find(p)?.active === true, p);
+  // A buff box picked up in play opens the buff choice over the HUD: a player takes a buff and plays on.
+  const clearBuffChoice = async () => {
+    if (!(await active('Canvas/BuffUI'))) return;
+    await host.tap('ChooseBtn');
+    await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/BuffUI')?.active !== true);
+  };
   const saved = (key: string) => host.inGame((k) => (self as unknown as Scope).tt.storage.get(k) ?? null, key);
   const shot = async (name: string) => {
     const png = await host.page.screenshot();
@@ -163,6 +169,7 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
     const walked = await agent();
     expect(walked.z - start.z).toBeGreaterThan(0.5);
 
+    await clearBuffChoice();
     await host.tap('DouYinLoadingVideo');
     await host.until(() => (self as unknown as Scope).tt.ads.recordings.length === 1);
     // More than 3 s of the run's own time, as the HUD counts it (a software renderer's frames are slow).
@@ -171,6 +178,7 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
       const text = (label as unknown as { components: { string?: string }[] }).components.find((c) => c.string)?.string;
       return (text ?? '') >= '00:04';
     });
+    await clearBuffChoice();
     await host.tap('DouYinLoadingVideo');
     await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/DouYinShareVideo')?.active === true);
     await host.tap('ShareBtn');
@@ -192,6 +200,7 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
         (self as unknown as Scope).tt.players.filter((p) => /BgMusic/.test(p.src)).map((p) => p.playing),
       );
     await host.until(() => (self as unknown as Scope).tt.players.some((p) => /BgMusic/.test(p.src) && p.playing));
+    await clearBuffChoice();
     await host.inGame(() => (self as unknown as Scope).tt.hide());
     expect(await active('Canvas/PauseUI')).toBe(true);
     expect(await music()).toEqual([false]);
