@@ -37,7 +37,11 @@ export class BuffUI extends Component {
   /** The identifiers on offer, in card order. */
   BuffChoose: number[] = [];
 
+  /** Openings of the screen: a video's answer counts only in the opening that asked for it. */
+  private opening = 0;
+
   onEnable(): void {
+    this.opening++;
     this.SetBuffMessage(0);
     this.showOwned();
   }
@@ -116,8 +120,10 @@ export class BuffUI extends Component {
     kit.reportEvent('AD', { AD_ReSetBuffVideo: 1 });
     const sound = SoundManager.getInstance();
     sound?.BgMusicStop();
+    const opening = this.opening;
     kit.showRewardedVideo((completed) => {
-      if (completed) {
+      // An answer that comes after the choice was made finds the offer gone: it pays nothing.
+      if (completed && opening === this.opening && this.node.activeInHierarchy) {
         kit.reportEvent('AD', { AD_ReSetBuffVideo: 2 });
         const data = GameData.getInstance();
         data.MissionTwoPro = data.MissionTwoPro + 1;

@@ -193,8 +193,12 @@ export class GameUI extends Component {
     setPicture(this.GameChapterIndex, ui?.MapIndex[chapter]);
   }
 
-  /** The pause button. */
+  /**
+   * The pause button. Only a run in play can be paused: during the death clip the revive offer would open over
+   * the pause screen, and behind another screen the run is already held.
+   */
   ShowPause(): void {
+    if (GameManager.getInstance()?.gameState !== GameState.GameStart) return;
     UIController.getInstance()?.OpenPauseUI();
     GameManager.getInstance()?.GamePause();
     SoundManager.getInstance()?.BtnClickOpenPlay();

@@ -167,6 +167,25 @@ describe('buff choice screen', () => {
     );
   });
 
+  it.each([
+    ['the choice was confirmed', false],
+    ['the screen was opened again for the next buff box', true],
+  ])('a new offer whose video answers after %s gives nothing', (_case, reopen) => {
+    const { game, bm, open, screen } = boot();
+    open();
+    game.ads.rewarded = { completed: true, delay: 2 };
+    game.tap('Canvas/BuffUI/VideoBtn');
+    game.tap('Canvas/BuffUI/ChooseBtn');
+    const chosen = bm.ClickBuffIndex;
+    if (reopen) open();
+    const offer = screen().BuffChoose.slice();
+    game.advance(2.5);
+    expect(game.storage.getItem('MissionTwoPro')).toBe('0');
+    expect(game.ads.events.filter((e) => e.name === 'AD').map((e) => e.payload.AD_ReSetBuffVideo)).toEqual([1]);
+    expect(screen().BuffChoose).toEqual(offer);
+    if (!reopen) expect(bm.ClickBuffIndex).toBe(chosen);
+  });
+
   it('a confirmation after the agent died does not put the run back into play', () => {
     const { game, gm, open } = boot();
     open();

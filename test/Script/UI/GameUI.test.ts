@@ -69,6 +69,19 @@ describe('HUD displays', () => {
   });
 
   it.each([
+    ['ended (the death clip plays, the revive offer is coming)', GameState.GameEnd],
+    ['paused behind another screen', GameState.GamePause],
+  ])('the pause button does nothing while the run is %s', (_case, state) => {
+    const a = arena({ channel: 'android' });
+    a.gm.gameState = state;
+    const before = a.game.ads.log.length;
+    a.game.tap('Canvas/GameUI/TopBar/PauseButton');
+    expect(a.ui.screen('PauseUI')!.active).toBe(false);
+    expect(a.gm.gameState).toBe(state);
+    expect(a.game.ads.log.slice(before).map((c) => c.method)).toEqual([]);
+  });
+
+  it.each([
     // channel → ad calls made by the pause button (the interstitial allowed)
     ['vivo', ['hideBanner', 'showInterstitial']],
     ['tiktok', ['showInterstitial']],

@@ -35,11 +35,16 @@ export class StoreManager extends Component {
     return this.watchingSince >= 0 && Director.current.totalTime - this.watchingSince < VIDEO_PATIENCE;
   }
 
+  /** Showings of the page: a video's answer pays only in the showing that asked for it. */
+  private showing = 0;
+
   onLoad(): void {
     this.GiftBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(GIFT_TAKEN));
   }
 
   onEnable(): void {
+    this.showing++;
+    this.watchingSince = -1;
     if (GameData.getInstance().NewGift !== 0) this.disableGift();
   }
 
@@ -65,9 +70,11 @@ export class StoreManager extends Component {
     sound?.BgMusicStop();
     const since = Director.current.totalTime;
     this.watchingSince = since;
+    const showing = this.showing;
     kit.showRewardedVideo((completed) => {
       if (this.watchingSince === since) this.watchingSince = -1;
-      if (completed) {
+      // A player who left the store before the answer came is not paid by a page no longer there.
+      if (completed && showing === this.showing && this.node.activeInHierarchy) {
         kit.reportEvent('AD', { [key]: 2 });
         this.rewardVideo(item);
       }

@@ -180,6 +180,21 @@ describe('store page', () => {
     expect([s.saved('PlayerMoney'), s.saved('PlayerGold')]).toEqual(['1000', '50']);
   });
 
+  it.each([
+    ['for another page', ['World']],
+    ['and came back', ['World', 'Store']],
+  ])('a video that answers after the player left the store %s pays nothing', (_case, tabs) => {
+    const s = boot({ PlayerMoney: '500', PlayerGold: '0' });
+    s.game.ads.rewarded = { completed: true, delay: 2 };
+    s.game.tap(BTN.gift);
+    for (const tab of tabs) s.game.tap(`Canvas/StartUI/StartMenu/MenuGroup/${tab}`);
+    s.game.advance(2.5);
+    expect([s.saved('PlayerMoney'), s.saved('PlayerGold'), s.saved('NewGift')]).toEqual(['500', '0', null]);
+    expect(s.saved('MissionTwoPro')).toBeNull();
+    expect(s.game.ads.events.map((e) => e.payload.AD_BuyGiftVideo)).toEqual([1]);
+    expect(s.giftEnabled()).toBe(true);
+  });
+
   it('the gift is taken once: the button greys at once and stays grey at every later showing', () => {
     const s = boot();
     expect(s.giftEnabled()).toBe(true);
