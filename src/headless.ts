@@ -1,10 +1,12 @@
 import {
+  type AdKit,
   Ads,
   AppLifecycle,
   Content,
   Director,
   FixedClock,
   Haptics,
+  type KeyValueStorage,
   MemoryStorage,
   type Node,
   Random,
@@ -44,6 +46,14 @@ export interface GameOptions {
   reportErrors?: boolean;
   /** The system's reduced-motion preference (default off). */
   prefersReducedMotion?: boolean;
+  /**
+   * Other backends (the reliability campaigns): the device storage the game uses (the handle's `storage` is then
+   * unused), and an ad kit built around the scripted one (which goes on logging every call).
+   */
+  backends?: {
+    storage?: KeyValueStorage;
+    ads?: (scripted: ScriptedAdKit) => AdKit;
+  };
 }
 
 /** A running headless game: the real scene, driven frame by frame. */
@@ -87,7 +97,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   const random = new Random(options.seed ?? 1);
   const width = options.width ?? 720;
   const height = options.height ?? 1280;
-  Services.storage = storage;
+  Services.storage = options.backends?.storage ?? storage;
   Services.clock = clock;
   Services.random = random;
   const reducedMotion = options.prefersReducedMotion === true;
@@ -111,7 +121,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   Haptics.install(haptics);
   // ads, content:
   const ads = new ScriptedAdKit(options.channel ?? 'web');
-  Ads.install(ads, director);
+  Ads.install(options.backends?.ads?.(ads) ?? ads, director);
   const content = new ScriptedContentFetcher();
   Content.install(content, director);
   const packaged = new ScriptedContentFetcher();

@@ -1,0 +1,569 @@
+import {
+  type KeyValueStorage,
+  MemoryStorage,
+  type Node,
+  Random,
+  type TouchPhase,
+  UITransform,
+  Vector2,
+} from '../engine';
+import { createGame, type GameHandle } from '../headless';
+import {
+  CALM_ODDS,
+  CHAOS_ODDS,
+  ChaosAdKit,
+  type ChaosVideo,
+  VIDEO_OUTCOMES,
+} from '../platform/headless/chaos/ChaosAdKit';
+import { ChaosStorageArea } from '../platform/headless/chaos/ChaosStorageArea';
+import type { ScriptedFile } from '../platform/headless/content/ScriptedContentFetcher';
+import { HeadlessTouch } from '../platform/headless/ui/HeadlessTouch';
+import { LocalStorage } from '../platform/web/storage/LocalStorage';
+import { GameData } from '../Script/Data/GameData';
+import { GameState } from '../Script/Data/GameState';
+import { GameManager } from '../Script/Manager/GameManager';
+import { CHAPTER_TRACKS } from '../Script/UI/LoadingUI';
+import { createMainScene } from '../scene/MainScene';
+import { Bot } from './Bot';
+import { FIGURES, Invariants, PROGRESS_KEYS } from './Invariants';
+import { type Breach, emptyFigures, type MonkeyFigures } from './MonkeyFigures';
+import { MonkeyHand } from './MonkeyHand';
+import { RewardLedger } from './RewardLedger';
+
+export interface MonkeyOptions {
+  seed: number;
+  /** Game minutes to play. */
+  minutes: number;
+  /** Ads, storage and downloads at their worst. */
+  chaos?: boolean;
+  /** The channel of every launch; by default each launch draws one. */
+  channel?: string;
+  /** Stops at this frame (to look at a broken invariant where it broke). */
+  stopAt?: number;
+  /** Told of each broken invariant as it is found. */
+  onBreach?: (b: Breach) => void;
+}
+
+const FRAME = 1 / 60;
+const at = new Vector2();
+const CHANNELS = ['web', 'vivo', 'oppo', 'tiktok', 'android'];
+const FILES = ['DoorOpen.mp3', ...CHAPTER_TRACKS];
+/** A relaunch comes this many game minutes after the last one, at random between the two. */
+const RELAUNCH_MINUTES = [2, 7];
+/** The loading screen must have finished by then: a stalled file times out after 20 s. */
+const LOADING_LIMIT = 45;
+/** A tap must close the screen within this many frames. */
+const CLOSE_WITHIN = 60;
+/** Taps an escape probe tries before it calls the screen stuck. */
+const PROBE_TAPS = 14;
+/** Breaches kept with their details; repeats are counted. */
+const BREACHES_KEPT = 40;
+/** Screens that are the ground the others stand on, not screens to leave. */
+const GROUND = new Set(['StartUI', 'GameUI', 'LoadingUI', 'Tip']);
+
+interface Probe {
+  screen: Node;
+  taps: number;
+  /** Buttons tapped this round; a round ends when every button of the screen has had its tap. */
+  tried: Set<Node>;
+  /** The frame the last tap ended on, and the frame the screen was seen closed. */
+  tappedAt: number;
+  closedAt: number;
+}
+
+/**
+ * The game from a new save under impatient fingers: random taps on whatever is on screen, drags, flicks, two
+ * fingers, stretches of real play by the bot, relaunches on the same device; with `chaos`, a channel whose
+ * videos end every way they can, a storage that refuses writes and downloads that fail or stall. After every
+ * frame it checks the game's invariants and the ledger of rewards; the figures say what it did and found.
+ * Everything is drawn from the seed, so a campaign is repeated exactly by running it again.
+ */
+export class Monkey {
+  readonly figures: MonkeyFigures;
+  private readonly random: Random;
+  private readonly adRandom: Random;
+  private readonly storageRandom: Random;
+  private readonly total: number;
+  private readonly area: ChaosStorageArea | null;
+  private readonly memory = new MemoryStorage();
+  private readonly keys = new Map<string, Breach>();
+
+  private game!: GameHandle;
+  private botHandle!: GameHandle;
+  private canvas!: Node;
+  private storage!: KeyValueStorage;
+  private kit!: ChaosAdKit;
+  private invariants!: Invariants;
+  private ledger!: RewardLedger;
+  private hand!: MonkeyHand;
+  private bot: Bot | null = null;
+  private botUntil = 0;
+  private probe: Probe | null = null;
+  private probeSoon = false;
+  private lastTouched: Node | null = null;
+  private seen = new Map<Node, boolean>();
+
+  private frame = 0;
+  private weekday = 1;
+  private nextRelaunch = 0;
+  private launchedAt = 0;
+  private loaded = false;
+  /** The device's progress values as a relaunch found them, to compare once the new launch has loaded. */
+  private before: Map<string, string> | null = null;
+  private missionTwo = 0;
+  private exceptions = 0;
+
+  constructor(private readonly options: MonkeyOptions) {
+    this.figures = emptyFigures(options.seed, !!options.chaos);
+    this.random = new Random(options.seed);
+    this.adRandom = new Random(options.seed * 31 + 7);
+    this.storageRandom = new Random(options.seed * 17 + 3);
+    this.total = Math.round((options.minutes * 60) / FRAME);
+    this.area = options.chaos ? new ChaosStorageArea(this.storageRandom) : null;
+  }
+
+  run(): MonkeyFigures {
+    this.launch();
+    const stop = Math.min(this.total, this.options.stopAt ?? this.total);
+    while (this.frame < stop) {
+      try {
+        if (this.frame >= this.nextRelaunch) this.relaunch();
+        else this.act();
+      } catch (e) {
+        this.exception(e);
+      }
+    }
+    this.figures.frames = this.frame;
+    this.fold();
+    this.figures.writesFailed = this.area?.writesFailed ?? 0;
+    return this.figures;
+  }
+
+  /** Adds a launch's own counts (its kit's videos, its rewards) to the figures. */
+  private fold(): void {
+    const f = this.figures;
+    f.interstitialsRefused += this.kit.interstitialsRefused;
+    for (const o of VIDEO_OUTCOMES) f.videos[o] += this.kit.outcomes[o];
+    for (const [key, n] of this.ledger.paid) f.rewards.set(key, (f.rewards.get(key) ?? 0) + n);
+  }
+
+  // ---- launches ---------------------------------------------------------------------------------------------
+
+  private launch(): void {
+    const r = this.random;
+    const chaos = !!this.options.chaos;
+    if (this.kit) this.fold();
+    this.storage = this.area ? new LocalStorage(() => this.area) : this.memory;
+    this.game = createGame({
+      scene: createMainScene,
+      seed: r.int(1, 2 ** 30),
+      channel: this.options.channel ?? CHANNELS[r.int(0, CHANNELS.length - 1)],
+      month: 1,
+      weekday: this.weekday,
+      storageInstance: this.memory,
+      backends: {
+        storage: this.storage,
+        ads: (scripted) => {
+          this.kit = new ChaosAdKit(scripted, this.adRandom, chaos ? CHAOS_ODDS : CALM_ODDS);
+          return this.kit;
+        },
+      },
+    });
+    for (const f of FILES) this.game.content.serve(f, this.download(chaos));
+    this.canvas = this.game.find('Canvas')!;
+    this.invariants = new Invariants(this.canvas, this.storage);
+    this.ledger = new RewardLedger(
+      (rule, detail) => this.breach(rule, detail),
+      () => this.pageOf(this.lastTouched),
+    );
+    const kit = this.kit;
+    kit.onEvent = (name, payload) => this.ledger.onEvent(name, payload);
+    kit.onShow = (video) => this.shown(video);
+    kit.onAnswer = (video) => this.ledger.onAnswer(video);
+    kit.holdLate = (video) => this.ledger.askerOpen(video);
+    this.hand = new MonkeyHand(r, this.game.width, this.game.height);
+    const g = this.game;
+    this.botHandle = {
+      ...g,
+      touch: (phase, x, y, id) => this.touch(phase, x, y, id ?? 0),
+      tap: (path) => this.tapPath(path),
+    };
+    this.bot = null;
+    this.probe = null;
+    this.probeSoon = false;
+    this.lastTouched = null;
+    this.seen = new Map();
+    this.launchedAt = this.frame;
+    this.loaded = false;
+    this.missionTwo = GameData.getInstance().MissionTwoPro;
+    this.nextRelaunch = this.frame + Math.round((60 * (RELAUNCH_MINUTES[0] + r.random() * 5)) / FRAME);
+    g.director.hooks.render.push(() => this.afterFrame());
+    this.figures.launches++;
+  }
+
+  /** The app is put away and killed, then launched again on the same device. */
+  private relaunch(): void {
+    if (this.storage instanceof LocalStorage) this.storage.flush();
+    const device: KeyValueStorage | ChaosStorageArea = this.area ?? this.memory;
+    this.before = new Map();
+    for (const key of PROGRESS_KEYS) {
+      const text = device.getItem(key);
+      if (text !== null) this.before.set(key, text);
+      if (this.storage.getItem(key) !== text) this.figures.unsavedAtRelaunch++;
+    }
+    // Now and then the launch is on a later day: the daily reset runs too.
+    if (this.random.random() < 0.3) this.weekday = (this.weekday + 1) % 7;
+    this.launch();
+  }
+
+  /** How the content server answers one file at this launch. */
+  private download(chaos: boolean): ScriptedFile {
+    const r = this.random;
+    const pick = chaos ? r.random() : 0;
+    let kind: string;
+    let file: ScriptedFile;
+    if (pick < 0.45) {
+      kind = 'ok';
+      file = { delay: r.random() * 3 };
+    } else if (pick < 0.65) {
+      kind = 'slow';
+      file = { delay: 4 + r.random() * 11, chunks: 4 };
+    } else if (pick < 0.8) {
+      kind = 'network';
+      file = { result: 'network', delay: r.random() * 2 };
+    } else if (pick < 0.9) {
+      kind = '404';
+      file = { result: 404, delay: r.random() };
+    } else {
+      kind = 'stalled';
+      file = { result: 'hang' };
+    }
+    this.count(this.figures.downloads, kind);
+    return file;
+  }
+
+  // ---- one decision ------------------------------------------------------------------------------------------
+
+  private act(): void {
+    if (this.kit.videoOnScreen) {
+      this.game.step(1);
+      return;
+    }
+    const step = this.hand.next();
+    if (step) {
+      if (step.phase === 'wait') this.game.step(1);
+      else this.touch(step.phase, step.x, step.y, step.id);
+      return;
+    }
+    if (this.probe) {
+      this.probeStep(this.probe);
+      return;
+    }
+    if (this.bot) {
+      if (this.frame < this.botUntil && this.bot.outcome === 'playing') {
+        this.bot.frame();
+        return;
+      }
+      this.endBot();
+      return;
+    }
+    this.decide();
+  }
+
+  private decide(): void {
+    const r = this.random;
+    const gm = GameManager.getInstance();
+    const inRun = gm?.gameState === GameState.GameStart && this.isOpen('GameUI');
+    const top = this.topScreen();
+    if (top && (this.probeSoon || r.random() < 0.03)) {
+      this.probeSoon = false;
+      this.probe = { screen: top, taps: 0, tried: new Set(), tappedAt: -1, closedAt: -1 };
+      return;
+    }
+    const pick = r.random();
+    if (inRun && !top) {
+      // Bot stretches are long and the rest short: about half the time in a run is real play.
+      if (pick < 0.12) this.startBot(r.int(2, 20));
+      else if (pick < 0.37) this.hand.drag(this.game.width * r.random(), this.game.height * (0.1 + 0.5 * r.random()));
+      else if (pick < 0.47) this.hand.flick();
+      else if (pick < 0.55) this.hand.twoFingers();
+      else if (pick < 0.63) this.tapTarget(null);
+      else if (pick < 0.73) this.hand.tapAnywhere();
+      else this.hand.wait(r.int(30, 240));
+      return;
+    }
+    if (top && (top.name === 'BuffUI' || top.name === 'ReviveUI') && pick < 0.3) this.startBot(r.int(1, 4));
+    else if (pick < 0.7) this.tapTarget(null);
+    else if (pick < 0.78) this.dragTarget();
+    else if (pick < 0.83) this.hand.tapAnywhere();
+    else if (pick < 0.87) this.hand.twoFingers();
+    else if (pick < 0.9) this.hand.flick();
+    else this.hand.wait(r.int(5, 60));
+  }
+
+  private tapTarget(root: Node | null): Node | null {
+    const targets = MonkeyHand.targets(root);
+    if (targets.length === 0) {
+      this.hand.wait(5);
+      return null;
+    }
+    const t = targets[this.random.int(0, targets.length - 1)];
+    this.hand.tap(t);
+    return t;
+  }
+
+  /** A drag that starts on something that listens (a scroll view, a slider, a button). */
+  private dragTarget(): void {
+    const targets = MonkeyHand.targets(null);
+    const t = targets[this.random.int(0, Math.max(0, targets.length - 1))];
+    const ut = t?.getComponent(UITransform);
+    if (!ut) {
+      this.hand.drag();
+      return;
+    }
+    HeadlessTouch.canvasPointOf(ut, at);
+    this.hand.drag(at.x, at.y);
+  }
+
+  private startBot(seconds: number): void {
+    this.bot = new Bot(this.botHandle, { revive: this.random.random() < 0.6 });
+    this.botUntil = this.frame + Math.round(seconds / FRAME);
+  }
+
+  private endBot(): void {
+    const bot = this.bot;
+    this.bot = null;
+    if (bot?.finger.down) this.touch('end', bot.finger.homeX, bot.finger.homeY, 0);
+  }
+
+  // ---- escape probes: every screen closes by a tap within a second -----------------------------------------------
+
+  private probeStep(p: Probe): void {
+    if (p.closedAt >= 0 || !p.screen.activeInHierarchy) {
+      if (p.tappedAt >= 0 && p.closedAt >= 0 && p.closedAt - p.tappedAt > CLOSE_WITHIN)
+        this.breach('stuck', `${p.screen.name} closed ${p.closedAt - p.tappedAt} frames after its tap`);
+      this.figures.probes.passed++;
+      this.probe = null;
+      return;
+    }
+    if (p.tappedAt >= 0 && this.frame - p.tappedAt < CLOSE_WITHIN) {
+      this.game.step(1);
+      return;
+    }
+    if (p.taps >= PROBE_TAPS) {
+      this.breach('stuck', `${p.screen.name} still open after ${p.taps} taps on its buttons`);
+      this.figures.probes.stuck++;
+      this.probe = null;
+      return;
+    }
+    const targets = MonkeyHand.targets(p.screen);
+    if (targets.length === 0) {
+      this.breach('stuck', `${p.screen.name} is open with nothing to tap`);
+      this.figures.probes.stuck++;
+      this.probe = null;
+      return;
+    }
+    let fresh = targets.filter((t) => !p.tried.has(t));
+    if (fresh.length === 0) {
+      p.tried.clear();
+      fresh = targets;
+    }
+    const t = fresh[this.random.int(0, fresh.length - 1)];
+    p.tried.add(t);
+    p.taps++;
+    this.hand.tap(t);
+    // The tap's end lands two frames from now at the soonest.
+    p.tappedAt = this.frame + 2;
+  }
+
+  // ---- touches ------------------------------------------------------------------------------------------------
+
+  private touch(phase: TouchPhase, x: number, y: number, id: number): void {
+    if (phase === 'start') this.lastTouched = MonkeyHand.hitAt(x, y);
+    this.game.touch(phase, x, y, id);
+  }
+
+  /** The bot's taps go through the monkey's finger; a button it names that is not there is skipped. */
+  private tapPath(path: string): void {
+    const node = this.game.find(path);
+    const ut = node?.getComponent(UITransform);
+    if (!node?.activeInHierarchy || !ut) {
+      this.game.step(1);
+      return;
+    }
+    HeadlessTouch.canvasPointOf(ut, at);
+    this.touch('start', at.x, at.y, 0);
+    this.touch('end', at.x, at.y, 0);
+  }
+
+  /** The screen a node belongs to; the start screen's pages count as screens of their own. */
+  private pageOf(node: Node | null): Node | null {
+    for (let n = node; n; n = n.parent) {
+      if (n.parent === this.canvas) return n;
+      if (n.parent?.parent === this.canvas && n.parent.name === 'StartUI') return n;
+    }
+    return null;
+  }
+
+  private shown(video: ChaosVideo): void {
+    this.ledger.onShow(video);
+    if (video.outcome === 'never' || video.outcome === 'late') this.probeSoon = true;
+  }
+
+  // ---- after every frame ----------------------------------------------------------------------------------------
+
+  private afterFrame(): void {
+    this.frame++;
+    const report = (rule: string, detail: string) => this.breach(rule, detail);
+    this.invariants.check(report);
+    this.ledger.frame();
+    this.checkMissionCount();
+    this.observeScreens();
+    const state = GameManager.getInstance()?.gameState;
+    if (state !== undefined) this.figures.stateFrames[state] = (this.figures.stateFrames[state] ?? 0) + 1;
+    if (this.probe && this.probe.closedAt < 0 && !this.probe.screen.activeInHierarchy) this.probe.closedAt = this.frame;
+    if (!this.loaded) this.checkLoading();
+    if (this.frame % 60 === 0) this.checkPools();
+  }
+
+  /** Every reward adds one video to today's count, and nothing else does. */
+  private checkMissionCount(): void {
+    const now = GameData.getInstance().MissionTwoPro;
+    const rewards = this.ledger.takeFrameRewards();
+    if (now - this.missionTwo !== rewards)
+      this.breach('reward-count', `videos watched went ${this.missionTwo} → ${now} with ${rewards} rewards paid`);
+    this.missionTwo = now;
+  }
+
+  private checkLoading(): void {
+    const loading = this.canvas.getChildByName('LoadingUI');
+    if (loading && !loading.active) {
+      this.loaded = true;
+      const seconds = (this.frame - this.launchedAt) * FRAME;
+      this.figures.longestLoading = Math.max(this.figures.longestLoading, seconds);
+      this.compareRelaunch();
+    } else if ((this.frame - this.launchedAt) * FRAME > LOADING_LIMIT) {
+      this.loaded = true;
+      this.breach('loading', `the loading screen has not finished ${LOADING_LIMIT} s after launch`);
+    }
+  }
+
+  /** Every progress value the device held when the app was killed is what the relaunched game reads. */
+  private compareRelaunch(): void {
+    const before = this.before;
+    this.before = null;
+    if (!before) return;
+    const data = GameData.getInstance();
+    for (const f of FIGURES) {
+      const text = before.get(f.key);
+      if (text === undefined) continue;
+      const now = f.read(data);
+      if (String(now) !== text) {
+        this.figures.valuesLost++;
+        this.breach('lost', `${f.key} was "${text}" on the device, the relaunched game reads ${now}`);
+      }
+    }
+  }
+
+  private checkPools(): void {
+    const peaks = this.figures.poolPeaks;
+    const pools = Invariants.pools();
+    this.invariants.checkPools(pools, (rule, detail) => this.breach(rule, detail));
+    for (const [name, pool] of pools) peaks.set(name, Math.max(peaks.get(name) ?? 0, pool.size()));
+    if (this.frame % 600 === 0) {
+      let nodes = 0;
+      const walk = (n: Node) => {
+        nodes++;
+        for (const k of n.children) walk(k);
+      };
+      walk(this.game.scene);
+      this.figures.nodePeak = Math.max(this.figures.nodePeak, nodes);
+    }
+  }
+
+  /** Counts screens opened, and runs started, finished, quit, died, revived and failed, from what opens. */
+  private observeScreens(): void {
+    const runs = this.figures.runs;
+    const opened = (node: Node, name: string): number => {
+      const was = this.seen.get(node) ?? false;
+      const now = node.activeInHierarchy;
+      this.seen.set(node, now);
+      if (now && !was) {
+        this.count(this.figures.screens, name);
+        return 1;
+      }
+      return now === was ? 0 : -1;
+    };
+    for (const screen of this.canvas.children) {
+      const edge = opened(screen, screen.name);
+      if (screen.name === 'StartUI') for (const page of screen.children) opened(page, `StartUI/${page.name}`);
+      if (edge === 0) continue;
+      switch (screen.name) {
+        case 'GameUI':
+          if (edge > 0) runs.started++;
+          else if (!this.isOpen('SuccessUI') && !this.isOpen('FailUI')) runs.quit++;
+          break;
+        case 'SuccessUI':
+          if (edge > 0) runs.finished++;
+          break;
+        case 'FailUI':
+          if (edge > 0) runs.failed++;
+          break;
+        case 'ReviveUI':
+          if (edge > 0) runs.died++;
+          else if (GameManager.getInstance()?.gameState === GameState.GameStart) runs.revived++;
+          break;
+      }
+    }
+  }
+
+  // ---- findings ---------------------------------------------------------------------------------------------------
+
+  private exception(e: unknown): void {
+    const err = e instanceof Error ? e : new Error(String(e));
+    const where = err.stack?.split('\n').find((l) => l.includes('/src/')) ?? '';
+    this.breach('exception', `${err.message} ${where.trim()}`);
+    if (++this.exceptions > 50) {
+      this.frame = this.total;
+      return;
+    }
+    this.relaunch();
+  }
+
+  private breach(rule: string, detail: string): void {
+    const f = this.figures;
+    f.broken++;
+    // Repeats of one fault differ only in their numbers.
+    const key = `${rule}:${detail.replace(/\d+(\.\d+)?/g, '#')}`;
+    const known = this.keys.get(key);
+    if (known) {
+      known.count++;
+      return;
+    }
+    const b: Breach = { rule, detail, frame: this.frame, count: 1 };
+    this.keys.set(key, b);
+    if (f.breaches.length < BREACHES_KEPT) f.breaches.push(b);
+    this.options.onBreach?.(b);
+  }
+
+  // ---- helpers ------------------------------------------------------------------------------------------------------
+
+  private isOpen(name: string): boolean {
+    return this.canvas.getChildByName(name)?.active === true;
+  }
+
+  /** The topmost open screen that is not the ground of the others and has something to tap. */
+  private topScreen(): Node | null {
+    const kids = this.canvas.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const k = kids[i];
+      if (!k.active || GROUND.has(k.name)) continue;
+      if (MonkeyHand.targets(k).length > 0) return k;
+    }
+    return null;
+  }
+
+  private count(m: Map<string, number>, key: string): void {
+    m.set(key, (m.get(key) ?? 0) + 1);
+  }
+}
