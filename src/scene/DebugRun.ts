@@ -5,11 +5,12 @@ import { GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
 import { UIController } from '../Script/Manager/UIController';
 import { Player } from '../Script/Player/Player';
+import { BuffUI } from '../Script/UI/BuffUI';
 
 /**
  * Starts a run of `chapter` from its first stage the way the world map's start button does: the agent's
- * figures, the first stage, the start screen closed, the run in play with its counters and buffs cleared, the
- * HUD open and the card mode of gun 3. Returns whether the stage was built.
+ * figures, the first stage, the start screen closed, the run in play with its counters, buffs and owned-buff
+ * entries cleared, the HUD open and the card mode of gun 3. Returns whether the stage was built.
  */
 export function startRun(chapter: number): boolean {
   const gm = GameManager.getInstance();
@@ -28,6 +29,7 @@ export function startRun(chapter: number): boolean {
   gm.IsLevelUp = 0;
   gm.HasCreateBuff = false;
   BuffManager.getInstance()?.ReSume();
+  ui?.screen('BuffUI')?.getComponent(BuffUI)?.DisShowHasBuff();
   ui?.OpenGameUI();
   player.BulletIsKaPai = GameData.getInstance().PlayerUseGunIndex === 3;
   return built;
