@@ -202,6 +202,18 @@ export class Invariants {
       report('screens', `${this.openOf(RUN_SCREENS)} open while the run is in play`);
     if (!this.isOpen('StartUI') && this.openOf(MENU_SCREENS) !== '')
       report('screens', `${this.openOf(MENU_SCREENS)} open without the start screen`);
+    if (gm?.gameState === GameState.GameReady && this.isOpen('StartUI')) this.checkNoStage(report);
+  }
+
+  /** Between runs no stage is left standing behind the menus: the next run would be built over it. */
+  private checkNoStage(report: Report): void {
+    const groups = MapManager.getInstance()?.JSONNode ?? [];
+    for (const g of groups) {
+      if (g.children.length > 0) {
+        report('stage', `${g.name} still holds ${g.children.length} nodes on the start screen`);
+        return;
+      }
+    }
   }
 
   private isOpen(name: string): boolean {
