@@ -127,14 +127,18 @@ export class GameManager extends Component {
       data.MissionFivePro = 0;
     }
     GameManager.instance = this;
-    // Until the first-run guide is finished, every launch starts from gun 0 and character 0 in chapter 0.
+    // Until the first-run guide is finished, every launch starts from gun 0 and character 0.
     if (data.NewGame === 0) {
       data.setGunUnlock(0, 1);
       data.PlayerUseGunIndex = 0;
       data.setPlayerRole(0, 1);
       data.PlayerUseRoleIndex = 0;
-      data.LevelNum = 0;
     }
+    // The highest open chapter is one of the four whatever the device holds. A new player's is chapter 0; one
+    // already reached is kept even when the guide's flag was lost, or the chapters won would lock again.
+    const frontier = data.LevelNum;
+    if (frontier > 3) data.LevelNum = 3;
+    else if (!(frontier > 0)) data.LevelNum = 0;
   }
 
   onDestroy(): void {

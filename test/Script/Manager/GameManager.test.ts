@@ -38,7 +38,8 @@ describe('game manager at load', () => {
   });
 
   it.each([
-    ['NewGame 0 resets the loadout and the chapter', '0', { gun: '0', role: '0', level: '0' }],
+    // A lost guide flag must not lock the chapters already opened; a new player's frontier is chapter 0 anyway.
+    ['NewGame 0 resets the loadout and keeps the chapters opened', '0', { gun: '0', role: '0', level: '2' }],
     ['NewGame 1 keeps them', '1', { gun: '3', role: '2', level: '2' }],
   ])('%s', (_, newGame, expected) => {
     const { game } = boot({ NewGame: newGame, PlayerUseGunIndex: '3', PlayerUseRoleIndex: '2', LevelNum: '2' });
@@ -50,6 +51,16 @@ describe('game manager at load', () => {
       expect(s.getItem('GunUnlock0')).toBe('1');
       expect(s.getItem('PlayerRole0')).toBe('1');
     }
+  });
+
+  it.each([
+    ['-7', '0'],
+    ['4', '3'],
+    ['9'.repeat(30), '3'],
+    [undefined, '0'],
+  ])('a saved highest chapter of %s opens chapter %s at launch', (saved, expected) => {
+    const { game } = boot(saved === undefined ? { NewGame: '1' } : { NewGame: '1', LevelNum: saved });
+    expect(game.storage.getItem('LevelNum')).toBe(expected);
   });
 });
 
