@@ -1,11 +1,13 @@
 import { type KeyValueStorage, type Node, NodePool } from '../engine';
 import { GameData } from '../Script/Data/GameData';
 import { GameState } from '../Script/Data/GameState';
+import { BuffManager } from '../Script/Manager/BuffManager';
 import { EffectManager } from '../Script/Manager/EffectManager';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
 import { UIController } from '../Script/Manager/UIController';
 import { Player } from '../Script/Player/Player';
+import { BuffUI } from '../Script/UI/BuffUI';
 
 /** One saved figure: its key, how it is read back, and the range the game keeps it in. */
 export interface Figure {
@@ -113,7 +115,8 @@ function poolsOf(owner: object | null, into: Map<string, NodePool>, prefix: stri
 /**
  * The rules the game keeps after every frame, whatever a player does: health within its bounds, every saved
  * figure whole and in range and saved as the text that reads back to it, every count whole, pools bounded, one
- * screen of a kind and one run screen at a time, a known run state. `check` reports each broken rule.
+ * screen of a kind and one run screen at a time, a known run state, no stage standing between runs, one entry
+ * per owned buff. `check` reports each broken rule.
  */
 export class Invariants {
   constructor(
@@ -162,6 +165,11 @@ export class Invariants {
     if (!whole(gm.GetCoinInGame)) report('count', `run coins ${gm.GetCoinInGame}`);
     if (!whole(gm.GetEXPInGame)) report('count', `run experience ${gm.GetEXPInGame}`);
     if (!whole(gm.IsLevelUp)) report('count', `levels gained ${gm.IsLevelUp}`);
+    // The list of owned buffs shows each buff of the run once, and nothing of a run before.
+    const owned = UIController.getInstance()?.screen('BuffUI')?.getComponent(BuffUI)?.BuffShowParnet;
+    const bm = BuffManager.getInstance();
+    if (owned && bm && owned.children.length !== bm.HasBuffArray.length)
+      report('buffs', `${owned.children.length} owned-buff entries for ${bm.HasBuffArray.length} buffs owned`);
     const p = Player.getInstance();
     if (!p) return;
     if (!(p.GamePlayerHp >= 0 && p.GamePlayerHp <= p.GamePlayerMaxHp))

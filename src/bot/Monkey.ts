@@ -42,6 +42,10 @@ export interface MonkeyOptions {
   stopAt?: number;
   /** Told of each broken invariant as it is found. */
   onBreach?: (b: Breach) => void;
+  /** Game minutes between relaunches, drawn between the two (default 2 to 7). */
+  relaunchMinutes?: readonly [number, number];
+  /** Runs after every frame, before the checks: a test breaks the game on purpose to see the monkey catch it. */
+  inject?: (frame: number, launch: number, game: GameHandle) => void;
 }
 
 const FRAME = 1 / 60;
@@ -49,7 +53,9 @@ const at = new Vector2();
 const CHANNELS = ['web', 'vivo', 'oppo', 'tiktok', 'android'];
 const FILES = ['DoorOpen.mp3', ...CHAPTER_TRACKS];
 /** A relaunch comes this many game minutes after the last one, at random between the two. */
-const RELAUNCH_MINUTES = [2, 7];
+const RELAUNCH_MINUTES: readonly [number, number] = [2, 7];
+/** What a launch before the guide is finished selects again (a new player's gun and character). */
+const FIRST_RUN = new Set(['PlayerUseGunIndex', 'PlayerUseRoleIndex']);
 /** The loading screen must have finished by then: a stalled file times out after 20 s. */
 const LOADING_LIMIT = 45;
 /** A tap must close the screen within this many frames. */
@@ -196,7 +202,8 @@ export class Monkey {
     this.launchedAt = this.frame;
     this.loaded = false;
     this.missionTwo = GameData.getInstance().MissionTwoPro;
-    this.nextRelaunch = this.frame + Math.round((60 * (RELAUNCH_MINUTES[0] + r.random() * 5)) / FRAME);
+    const [soonest, latest] = this.options.relaunchMinutes ?? RELAUNCH_MINUTES;
+    this.nextRelaunch = this.frame + Math.round((60 * (soonest + r.random() * (latest - soonest))) / FRAME);
     g.director.hooks.render.push(() => this.afterFrame());
     this.figures.launches++;
   }
@@ -414,6 +421,7 @@ export class Monkey {
 
   private afterFrame(): void {
     this.frame++;
+    this.options.inject?.(this.frame, this.figures.launches, this.game);
     const report = (rule: string, detail: string) => this.breach(rule, detail);
     this.invariants.check(report);
     this.ledger.frame();
@@ -454,9 +462,10 @@ export class Monkey {
     this.before = null;
     if (!before) return;
     const data = GameData.getInstance();
+    const newPlayer = before.get('NewGame') !== '1';
     for (const f of FIGURES) {
       const text = before.get(f.key);
-      if (text === undefined) continue;
+      if (text === undefined || (newPlayer && FIRST_RUN.has(f.key))) continue;
       const now = f.read(data);
       if (String(now) !== text) {
         this.figures.valuesLost++;

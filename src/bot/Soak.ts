@@ -3,7 +3,9 @@ import { createGame, type GameHandle } from '../headless';
 import { GameState } from '../Script/Data/GameState';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
+import { UIController } from '../Script/Manager/UIController';
 import { Player } from '../Script/Player/Player';
+import { BuffUI } from '../Script/UI/BuffUI';
 import { startRun } from '../scene/DebugRun';
 import { createMainScene } from '../scene/MainScene';
 import { Bot } from './Bot';
@@ -36,7 +38,8 @@ export interface ChapterVisit {
   outcome: 'success' | 'fail' | 'quit';
   cleared: number;
   seconds: number;
-  /** Nodes in the scene, and the heap in MB, once back on the start screen. */
+  /** Nodes in the scene (but the owned-buff entries, kept until the next run), and the heap in MB, once back on the
+   * start screen. */
   nodesAfter: number;
   heapAfter: number;
 }
@@ -161,7 +164,9 @@ export class Soak {
     const cleared = gm.LevelMinNum;
     const seconds = (director.frameCount - started) * FRAME;
     this.leave(bot);
-    const nodesAfter = countNodes(this.game.scene);
+    // The owned-buff entries of the run just left stay until the next run starts: they are not counted.
+    const owned = UIController.getInstance()?.screen('BuffUI')?.getComponent(BuffUI)?.BuffShowParnet;
+    const nodesAfter = countNodes(this.game.scene) - (owned ? countNodes(owned) - 1 : 0);
     const heapAfter = (this.options.heap?.() ?? 0) / 1048576;
     this.figures.visits.push({ chapter, outcome, cleared, seconds, nodesAfter, heapAfter });
   }

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { Monkey } from '../../src/bot/Monkey';
+import { formatFigures } from '../../src/bot/MonkeyFigures';
+import { Ads, Component, Node, Services } from '../../src/engine';
+import type { GameHandle } from '../../src/headless';
+import { GameState } from '../../src/Script/Data/GameState';
+import { GameManager } from '../../src/Script/Manager/GameManager';
+import { MapManager } from '../../src/Script/Manager/MapManager';
+import { UIController } from '../../src/Script/Manager/UIController';
+import { Player } from '../../src/Script/Player/Player';
+
+class Thrower extends Component {
+  update(): void {
+    throw new Error('a hook that throws');
+  }
+}
+
+const between = (game: GameHandle) =>
+  GameManager.getInstance().gameState === GameState.GameReady && game.find('Canvas/StartUI')!.activeInHierarchy;
+
+interface Fault {
+  name: string;
+  rule: string;
+  /** Whether the moment has come (by default at once). */
+  when?: (launch: number, game: GameHandle) => boolean;
+  fault: (launch: number, game: GameHandle) => void;
+}
+
+/** Faults put into the running game on purpose, each with the rule that must catch it. */
+const FAULTS: Fault[] = [
+  { name: 'coins below zero', rule: 'figure', fault: () => Services.storage.setItem('PlayerMoney', '-5') },
+  { name: 'a fraction saved for diamonds', rule: 'saved', fault: () => Services.storage.setItem('PlayerGold', '2.5') },
+  {
+    name: 'health over the maximum',
+    rule: 'health',
+    fault: () => {
+      const p = Player.getInstance();
+      p.GamePlayerHp = p.GamePlayerMaxHp + 1;
+    },
+  },
+  {
+    name: 'two run screens open together',
+    rule: 'screens',
+    fault: () => {
+      UIController.getInstance().OpenPauseUI();
+      UIController.getInstance().OpenFailUI();
+    },
+  },
+  {
+    name: 'a pool that keeps growing',
+    rule: 'pool',
+    fault: () => {
+      for (let i = 0; i < 1001; i++) UIController.getInstance().HurtTextPool.put(new Node('Hurt'));
+    },
+  },
+  {
+    name: 'a hook that throws',
+    rule: 'exception',
+    fault: (_l, game) => {
+      const n = new Node('Faulty');
+      n.addComponent(Thrower);
+      game.scene.addChild(n);
+    },
+  },
+  {
+    name: 'a reward paid with no video',
+    rule: 'reward-unasked',
+    fault: () => Ads.kit.reportEvent('AD', { AD_ReviveVideo: 2 }),
+  },
+  {
+    name: 'a stage left standing behind the start screen',
+    rule: 'stage',
+    when: (_l, game) => between(game),
+    fault: () => MapManager.getInstance().JSONNode[9].addChild(new Node('Tree')),
+  },
+  {
+    name: 'a screen with no way out',
+    rule: 'stuck',
+    when: (_l, game) => between(game),
+    fault: (_l, game) => {
+      UIController.getInstance().OpenSettingUI();
+      game.find('Canvas/SettingUI/Panel/CloseBtn')!.active = false;
+    },
+  },
+  {
+    name: 'a saved value the next launch does not read back',
+    rule: 'lost',
+    when: (launch) => {
+      // The first launch saves the value; the fault is in the next one, before it has loaded.
+      if (launch === 1) Services.storage.setItem('GunLevel1', '4');
+      return launch > 1;
+    },
+    fault: () => Services.storage.setItem('GunLevel1', '0'),
+  },
+];
+
+describe('the monkey', () => {
+  it('plays five minutes from a new save under random touches and breaks no invariant', () => {
+    const f = new Monkey({ seed: 5, minutes: 5, relaunchMinutes: [1, 2] }).run();
+    expect(formatFigures(f, 'again')).toContain('broken invariants: 0');
+    expect(f.launches).toBeGreaterThan(1);
+    expect(f.runs.started).toBeGreaterThan(0);
+    expect(f.screens.get('StartUI')).toBeGreaterThan(0);
+  });
+
+  it('with ads, storage and downloads at their worst, pays no reward twice or for nothing and loses no value', () => {
+    const f = new Monkey({ seed: 7, minutes: 5, chaos: true, relaunchMinutes: [1, 2] }).run();
+    expect(formatFigures(f, 'again')).toContain('broken invariants: 0');
+    expect(f.valuesLost).toBe(0);
+    expect(f.writesFailed).toBeGreaterThan(0);
+    expect(f.launches).toBeGreaterThan(1);
+  });
+
+  it.each(FAULTS)('catches $name as a broken "$rule" rule, with the frame it broke at', ({ rule, when, fault }) => {
+    let done = false;
+    const f = new Monkey({
+      seed: 3,
+      minutes: 3,
+      relaunchMinutes: [1, 1],
+      inject: (frame, launch, game) => {
+        if (done || frame < 400 || (when && !when(launch, game))) return;
+        fault(launch, game);
+        done = true;
+      },
+    }).run();
+    const found = f.breaches.find((b) => b.rule === rule);
+    expect(found, formatFigures(f, 'again')).toBeDefined();
+    expect(found!.frame).toBeGreaterThanOrEqual(400);
+  });
+});
