@@ -59,6 +59,8 @@ export const FIGURES: readonly Figure[] = [
   plain('MissionThreePro'),
   plain('MissionFourPro'),
   plain('MissionFivePro', 1),
+  { key: 'ShakeOpen', read: (d) => Number(d.ShakeOpen), max: 1 },
+  { key: 'ReduceMotion', read: (d) => Number(d.ReduceMotion), max: 1 },
   ...indexed(
     'LevelPre',
     4,

@@ -61,8 +61,6 @@ export interface SoakFigures {
 const FRAME = 1 / 60;
 const MINUTE = 3600;
 const SLOW_MS = 2;
-/** Frames a player spends reading a results screen before leaving it. */
-const RESULTS_READ = 180;
 
 /** Every chapter open, on the strong save. */
 export const SOAK_SAVE: Readonly<Record<string, string>> = { ...STRONG_SAVE, LevelNum: '3' };
@@ -181,8 +179,6 @@ export class Soak {
         .map((n) => this.game.find(`Canvas/${n}`))
         .find((n) => n?.activeInHierarchy);
       if (screen) {
-        // A player reads the results first: they tear the stage down when they have finished opening.
-        if (screen.name === 'SuccessUI' || screen.name === 'FailUI') this.game.step(RESULTS_READ);
         const button = findButton(screen, screen.name === 'ReviveUI' ? /Close/ : /Return/);
         if (button) this.game.tap(pathOf(button));
         else this.game.step(1);
