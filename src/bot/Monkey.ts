@@ -15,8 +15,8 @@ import {
   type ChaosVideo,
   VIDEO_OUTCOMES,
 } from '../platform/headless/chaos/ChaosAdKit';
+import { ChaosDownloads } from '../platform/headless/chaos/ChaosDownloads';
 import { ChaosStorageArea } from '../platform/headless/chaos/ChaosStorageArea';
-import type { ScriptedFile } from '../platform/headless/content/ScriptedContentFetcher';
 import { HeadlessTouch } from '../platform/headless/ui/HeadlessTouch';
 import { LocalStorage } from '../platform/web/storage/LocalStorage';
 import { GameData } from '../Script/Data/GameData';
@@ -25,10 +25,13 @@ import { GameManager } from '../Script/Manager/GameManager';
 import { CHAPTER_TRACKS } from '../Script/UI/LoadingUI';
 import { createMainScene } from '../scene/MainScene';
 import { Bot } from './Bot';
-import { FIGURES, Invariants, PROGRESS_KEYS } from './Invariants';
+import { EscapeProbe } from './EscapeProbe';
+import { Invariants } from './Invariants';
 import { type Breach, emptyFigures, type MonkeyFigures } from './MonkeyFigures';
 import { MonkeyHand } from './MonkeyHand';
+import { RelaunchCheck } from './RelaunchCheck';
 import { RewardLedger } from './RewardLedger';
+import { ScreenWatch } from './ScreenWatch';
 
 export interface MonkeyOptions {
   seed: number;
@@ -54,28 +57,12 @@ const CHANNELS = ['web', 'vivo', 'oppo', 'tiktok', 'android'];
 const FILES = ['DoorOpen.mp3', ...CHAPTER_TRACKS];
 /** A relaunch comes this many game minutes after the last one, at random between the two. */
 const RELAUNCH_MINUTES: readonly [number, number] = [2, 7];
-/** What a launch before the guide is finished selects again (a new player's gun and character). */
-const FIRST_RUN = new Set(['PlayerUseGunIndex', 'PlayerUseRoleIndex']);
 /** The loading screen must have finished by then: a stalled file times out after 20 s. */
 const LOADING_LIMIT = 45;
-/** A tap must close the screen within this many frames. */
-const CLOSE_WITHIN = 60;
-/** Taps an escape probe tries before it calls the screen stuck. */
-const PROBE_TAPS = 14;
 /** Breaches kept with their details; repeats are counted. */
 const BREACHES_KEPT = 40;
 /** Screens that are the ground the others stand on, not screens to leave. */
 const GROUND = new Set(['StartUI', 'GameUI', 'LoadingUI', 'Tip']);
-
-interface Probe {
-  screen: Node;
-  taps: number;
-  /** Buttons tapped this round; a round ends when every button of the screen has had its tap. */
-  tried: Set<Node>;
-  /** The frame the last tap ended on, and the frame the screen was seen closed. */
-  tappedAt: number;
-  closedAt: number;
-}
 
 /**
  * The game from a new save under impatient fingers: random taps on whatever is on screen, drags, flicks, two
@@ -104,18 +91,18 @@ export class Monkey {
   private hand!: MonkeyHand;
   private bot: Bot | null = null;
   private botUntil = 0;
-  private probe: Probe | null = null;
+  private probe: EscapeProbe | null = null;
   private probeSoon = false;
   private lastTouched: Node | null = null;
-  private seen = new Map<Node, boolean>();
+  private watch!: ScreenWatch;
 
   private frame = 0;
   private weekday = 1;
   private nextRelaunch = 0;
   private launchedAt = 0;
   private loaded = false;
-  /** The device's progress values as a relaunch found them, to compare once the new launch has loaded. */
-  private before: Map<string, string> | null = null;
+  /** The device's progress values as the last relaunch found them, compared once the new launch has loaded. */
+  private relaunchCheck: RelaunchCheck | null = null;
   private missionTwo = 0;
   private exceptions = 0;
 
@@ -175,7 +162,11 @@ export class Monkey {
         },
       },
     });
-    for (const f of FILES) this.game.content.serve(f, this.download(chaos));
+    for (const f of FILES) {
+      const { kind, file } = ChaosDownloads.pick(r, chaos);
+      this.count(this.figures.downloads, kind);
+      this.game.content.serve(f, file);
+    }
     this.canvas = this.game.find('Canvas')!;
     this.invariants = new Invariants(this.canvas, this.storage);
     this.ledger = new RewardLedger(
@@ -198,7 +189,7 @@ export class Monkey {
     this.probe = null;
     this.probeSoon = false;
     this.lastTouched = null;
-    this.seen = new Map();
+    this.watch = new ScreenWatch(this.canvas, this.figures);
     this.launchedAt = this.frame;
     this.loaded = false;
     this.missionTwo = GameData.getInstance().MissionTwoPro;
@@ -210,43 +201,13 @@ export class Monkey {
 
   /** The app is put away and killed, then launched again on the same device. */
   private relaunch(): void {
+    // As the page's hide handler does, a last try at the writes the device refused.
     if (this.storage instanceof LocalStorage) this.storage.flush();
-    const device: KeyValueStorage | ChaosStorageArea = this.area ?? this.memory;
-    this.before = new Map();
-    for (const key of PROGRESS_KEYS) {
-      const text = device.getItem(key);
-      if (text !== null) this.before.set(key, text);
-      if (this.storage.getItem(key) !== text) this.figures.unsavedAtRelaunch++;
-    }
+    this.relaunchCheck = new RelaunchCheck(this.area ?? this.memory, this.storage);
+    this.figures.unsavedAtRelaunch += this.relaunchCheck.unsaved;
     // Now and then the launch is on a later day: the daily reset runs too.
     if (this.random.random() < 0.3) this.weekday = (this.weekday + 1) % 7;
     this.launch();
-  }
-
-  /** How the content server answers one file at this launch. */
-  private download(chaos: boolean): ScriptedFile {
-    const r = this.random;
-    const pick = chaos ? r.random() : 0;
-    let kind: string;
-    let file: ScriptedFile;
-    if (pick < 0.45) {
-      kind = 'ok';
-      file = { delay: r.random() * 3 };
-    } else if (pick < 0.65) {
-      kind = 'slow';
-      file = { delay: 4 + r.random() * 11, chunks: 4 };
-    } else if (pick < 0.8) {
-      kind = 'network';
-      file = { result: 'network', delay: r.random() * 2 };
-    } else if (pick < 0.9) {
-      kind = '404';
-      file = { result: 404, delay: r.random() };
-    } else {
-      kind = 'stalled';
-      file = { result: 'hang' };
-    }
-    this.count(this.figures.downloads, kind);
-    return file;
   }
 
   // ---- one decision ------------------------------------------------------------------------------------------
@@ -263,7 +224,12 @@ export class Monkey {
       return;
     }
     if (this.probe) {
-      this.probeStep(this.probe);
+      const result = this.probe.step(this.hand, this.random, this.frame);
+      if (result === 'wait') this.game.step(1);
+      else if (result !== 'tap') {
+        this.figures.probes[result]++;
+        this.probe = null;
+      }
       return;
     }
     if (this.bot) {
@@ -282,9 +248,9 @@ export class Monkey {
     const gm = GameManager.getInstance();
     const inRun = gm?.gameState === GameState.GameStart && this.isOpen('GameUI');
     const top = this.topScreen();
-    if (top && (this.probeSoon || r.random() < 0.03)) {
+    if (top && (this.probeSoon || r.random() < 0.1)) {
       this.probeSoon = false;
-      this.probe = { screen: top, taps: 0, tried: new Set(), tappedAt: -1, closedAt: -1 };
+      this.probe = new EscapeProbe(top, (rule, detail) => this.breach(rule, detail));
       return;
     }
     const pick = r.random();
@@ -343,46 +309,6 @@ export class Monkey {
     if (bot?.finger.down) this.touch('end', bot.finger.homeX, bot.finger.homeY, 0);
   }
 
-  // ---- escape probes: every screen closes by a tap within a second -----------------------------------------------
-
-  private probeStep(p: Probe): void {
-    if (p.closedAt >= 0 || !p.screen.activeInHierarchy) {
-      if (p.tappedAt >= 0 && p.closedAt >= 0 && p.closedAt - p.tappedAt > CLOSE_WITHIN)
-        this.breach('stuck', `${p.screen.name} closed ${p.closedAt - p.tappedAt} frames after its tap`);
-      this.figures.probes.passed++;
-      this.probe = null;
-      return;
-    }
-    if (p.tappedAt >= 0 && this.frame - p.tappedAt < CLOSE_WITHIN) {
-      this.game.step(1);
-      return;
-    }
-    if (p.taps >= PROBE_TAPS) {
-      this.breach('stuck', `${p.screen.name} still open after ${p.taps} taps on its buttons`);
-      this.figures.probes.stuck++;
-      this.probe = null;
-      return;
-    }
-    const targets = MonkeyHand.targets(p.screen);
-    if (targets.length === 0) {
-      this.breach('stuck', `${p.screen.name} is open with nothing to tap`);
-      this.figures.probes.stuck++;
-      this.probe = null;
-      return;
-    }
-    let fresh = targets.filter((t) => !p.tried.has(t));
-    if (fresh.length === 0) {
-      p.tried.clear();
-      fresh = targets;
-    }
-    const t = fresh[this.random.int(0, fresh.length - 1)];
-    p.tried.add(t);
-    p.taps++;
-    this.hand.tap(t);
-    // The tap's end lands two frames from now at the soonest.
-    p.tappedAt = this.frame + 2;
-  }
-
   // ---- touches ------------------------------------------------------------------------------------------------
 
   private touch(phase: TouchPhase, x: number, y: number, id: number): void {
@@ -426,10 +352,10 @@ export class Monkey {
     this.invariants.check(report);
     this.ledger.frame();
     this.checkMissionCount();
-    this.observeScreens();
+    this.watch.frame();
     const state = GameManager.getInstance()?.gameState;
     if (state !== undefined) this.figures.stateFrames[state] = (this.figures.stateFrames[state] ?? 0) + 1;
-    if (this.probe && this.probe.closedAt < 0 && !this.probe.screen.activeInHierarchy) this.probe.closedAt = this.frame;
+    this.probe?.afterFrame(this.frame, this.kit.videoOnScreen);
     if (!this.loaded) this.checkLoading();
     if (this.frame % 60 === 0) this.checkPools();
   }
@@ -449,28 +375,14 @@ export class Monkey {
       this.loaded = true;
       const seconds = (this.frame - this.launchedAt) * FRAME;
       this.figures.longestLoading = Math.max(this.figures.longestLoading, seconds);
-      this.compareRelaunch();
+      for (const detail of this.relaunchCheck?.lost() ?? []) {
+        this.figures.valuesLost++;
+        this.breach('lost', detail);
+      }
+      this.relaunchCheck = null;
     } else if ((this.frame - this.launchedAt) * FRAME > LOADING_LIMIT) {
       this.loaded = true;
       this.breach('loading', `the loading screen has not finished ${LOADING_LIMIT} s after launch`);
-    }
-  }
-
-  /** Every progress value the device held when the app was killed is what the relaunched game reads. */
-  private compareRelaunch(): void {
-    const before = this.before;
-    this.before = null;
-    if (!before) return;
-    const data = GameData.getInstance();
-    const newPlayer = before.get('NewGame') !== '1';
-    for (const f of FIGURES) {
-      const text = before.get(f.key);
-      if (text === undefined || (newPlayer && FIRST_RUN.has(f.key))) continue;
-      const now = f.read(data);
-      if (String(now) !== text) {
-        this.figures.valuesLost++;
-        this.breach('lost', `${f.key} was "${text}" on the device, the relaunched game reads ${now}`);
-      }
     }
   }
 
@@ -487,42 +399,6 @@ export class Monkey {
       };
       walk(this.game.scene);
       this.figures.nodePeak = Math.max(this.figures.nodePeak, nodes);
-    }
-  }
-
-  /** Counts screens opened, and runs started, finished, quit, died, revived and failed, from what opens. */
-  private observeScreens(): void {
-    const runs = this.figures.runs;
-    const opened = (node: Node, name: string): number => {
-      const was = this.seen.get(node) ?? false;
-      const now = node.activeInHierarchy;
-      this.seen.set(node, now);
-      if (now && !was) {
-        this.count(this.figures.screens, name);
-        return 1;
-      }
-      return now === was ? 0 : -1;
-    };
-    for (const screen of this.canvas.children) {
-      const edge = opened(screen, screen.name);
-      if (screen.name === 'StartUI') for (const page of screen.children) opened(page, `StartUI/${page.name}`);
-      if (edge === 0) continue;
-      switch (screen.name) {
-        case 'GameUI':
-          if (edge > 0) runs.started++;
-          else if (!this.isOpen('SuccessUI') && !this.isOpen('FailUI')) runs.quit++;
-          break;
-        case 'SuccessUI':
-          if (edge > 0) runs.finished++;
-          break;
-        case 'FailUI':
-          if (edge > 0) runs.failed++;
-          break;
-        case 'ReviveUI':
-          if (edge > 0) runs.died++;
-          else if (GameManager.getInstance()?.gameState === GameState.GameStart) runs.revived++;
-          break;
-      }
     }
   }
 

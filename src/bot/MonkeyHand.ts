@@ -85,18 +85,18 @@ export class MonkeyHand {
     this.plan.length = 0;
   }
 
-  /** A tap somewhere inside a node, sometimes held a moment, sometimes doubled. */
-  tap(node: Node): void {
+  /** A tap somewhere inside a node; unless `quick`, sometimes held a moment, sometimes doubled. */
+  tap(node: Node, quick = false): void {
     const ut = node.getComponent(UITransform);
     if (!ut) return;
     const r = this.random;
     MonkeyHand.pointIn(ut, 0.15 + 0.7 * r.random(), 0.15 + 0.7 * r.random(), point);
     const x = this.clampX(point.x);
     const y = this.clampY(point.y);
-    const times = r.random() < 0.1 ? 2 : 1;
+    const times = !quick && r.random() < 0.1 ? 2 : 1;
     for (let t = 0; t < times; t++) {
       this.add('start', x, y, 1);
-      if (r.random() < 0.2) this.wait(r.int(1, 40));
+      if (!quick && r.random() < 0.2) this.wait(r.int(1, 40));
       this.add('end', x, y, 1);
     }
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Monkey } from '../../src/bot/Monkey';
 import { formatFigures } from '../../src/bot/MonkeyFigures';
-import { Ads, Component, Node, Services } from '../../src/engine';
+import { Ads, Button, Component, Node, Services } from '../../src/engine';
 import type { GameHandle } from '../../src/headless';
 import { GameState } from '../../src/Script/Data/GameState';
 import { GameManager } from '../../src/Script/Manager/GameManager';
@@ -13,6 +13,15 @@ class Thrower extends Component {
   update(): void {
     throw new Error('a hook that throws');
   }
+}
+
+function closeButtonOf(root: Node): Node | null {
+  for (const child of root.children) {
+    if (child.name.includes('Close') && child.getComponent(Button)) return child;
+    const deeper = closeButtonOf(child);
+    if (deeper) return deeper;
+  }
+  return null;
 }
 
 const between = (game: GameHandle) =>
@@ -79,7 +88,7 @@ const FAULTS: Fault[] = [
     when: (_l, game) => between(game),
     fault: (_l, game) => {
       UIController.getInstance().OpenSettingUI();
-      game.find('Canvas/SettingUI/Panel/CloseBtn')!.active = false;
+      closeButtonOf(game.find('Canvas/SettingUI')!)!.active = false;
     },
   },
   {

@@ -64,12 +64,12 @@ export class EffectManager extends Component {
     }
   }
 
-  /** Effects kept for reuse (a new game in the same process starts with none). */
   /** The pools of finished effects, one per prefab (the reliability campaigns watch their sizes). */
   static effectPools(): IterableIterator<NodePool> {
     return pools.values();
   }
 
+  /** Effects kept for reuse (a new game in the same process starts with none). */
   static clearPools(): void {
     pools.clear();
     hosts.clear();
