@@ -210,6 +210,14 @@ export class Invariants {
     const gm = GameManager.getInstance();
     if (gm?.gameState === GameState.GameStart && runScreens > 0)
       report('screens', `${this.openOf(RUN_SCREENS)} open while the run is in play`);
+    // The HUD is up while a run is in play or held, and between runs it is down (after a death it stays up until
+    // the run is given up); never beside the start screen.
+    const state = gm?.gameState;
+    const hud = this.isOpen('GameUI');
+    if ((state === GameState.GameStart || state === GameState.GamePause) && !hud)
+      report('screens', `the HUD is closed in run state ${state}`);
+    if (state === GameState.GameReady && hud) report('screens', 'the HUD is open between runs');
+    if (hud && this.isOpen('StartUI')) report('screens', 'the HUD and the start screen open together');
     if (!this.isOpen('StartUI') && this.openOf(MENU_SCREENS) !== '')
       report('screens', `${this.openOf(MENU_SCREENS)} open without the start screen`);
     if (gm?.gameState === GameState.GameReady && this.isOpen('StartUI')) this.checkNoStage(report);
