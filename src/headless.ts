@@ -11,6 +11,7 @@ import {
   type Node,
   Random,
   Services,
+  type TouchInput,
   type TouchPhase,
   UISystem,
   View,
@@ -83,6 +84,8 @@ export interface GameHandle {
   find(path: string): Node | null;
   /** Pushes one touch (canvas pixels from the bottom-left corner, y up) and runs the frame that dispatches it. */
   touch(phase: TouchPhase, x: number, y: number, id?: number): void;
+  /** The touch queue itself: touches pushed before one `step` are dispatched together (fingers lifted at once). */
+  readonly input: TouchInput;
   /** Taps the centre of a 2D node through the real hit-testing: the start on one frame, the end on the next. */
   tap(path: string): void;
 }
@@ -155,6 +158,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
       return scene.find(path);
     },
     touch: (phase, x, y, id) => finger.touch(phase, x, y, id),
+    input: finger.input,
     tap: (path) => finger.tap(path),
   };
   return handle;

@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import type { TouchEvent } from '../input/TouchEvent';
 import { TouchEvents } from '../input/TouchEvents';
 import { UIRenderable } from './UIRenderable';
+import { UISystem } from './UISystem';
 import { UITransform } from './UITransform';
 
 /** A click handler: the touch that ended on the button and the custom string it was registered with. */
@@ -18,7 +19,8 @@ const renderables: UIRenderable[] = [];
 
 /**
  * A tappable node. A touch that starts on the button (or a child) and ends inside it clicks, unless the button is
- * not `interactable` or a scroll view took the touch over for a drag. While pressed the node shrinks to
+ * not `interactable`, a scroll view took the touch over for a drag, or something that takes touches has opened
+ * over it meanwhile. While pressed the node shrinks to
  * `pressedScale`; when not interactable every picture and text under it is greyed. A click calls the entries of
  * `clickEvents` in order, each with its custom string, then emits the node event `Button.CLICK`. A tap on a greyed
  * button calls `disabledClickEvents` instead (a tip saying why), so no tap on a button goes unanswered.
@@ -127,14 +129,21 @@ export class Button extends Component {
     if (this.isValid) this.node.emit(Button.CLICK, this);
   }
 
-  /** The touch ended on the button's rectangle grown by `k`, and no scroll view took it over. */
+  /**
+   * The touch ended on the button's rectangle grown by `k`, no scroll view took it over, and nothing that takes
+   * touches has opened over the button meanwhile (a screen opened by another finger, maybe earlier in this same
+   * frame): the 2D layer is walked again to see what is on top now.
+   */
   private endsInside(e: TouchEvent, k: number): boolean {
     if (e.claimedBy !== null && e.claimedBy !== this) return false;
     const t = UITransform.of(this.node);
-    t.convertToNodeSpaceAR(e.getUILocation(), point);
+    const at = e.getUILocation();
+    t.convertToNodeSpaceAR(at, point);
     const l = t.left * k;
     const b = t.bottom * k;
-    return point.x >= l && point.x <= l + t.width * k && point.y >= b && point.y <= b + t.height * k;
+    if (point.x < l || point.x > l + t.width * k || point.y < b || point.y > b + t.height * k) return false;
+    UISystem.refresh();
+    return !UISystem.coveredAt(t, at.x, at.y);
   }
 
   private call(list: ClickEventEntry[], e: TouchEvent): void {

@@ -92,8 +92,22 @@ export class UISystem {
 
   /** The topmost node under a design-space point that listens to touches, or null. */
   static hitTest(x: number, y: number): Node | null {
+    const i = UISystem.topmostAt(x, y, 0);
+    return i < 0 ? null : UISystem.drawList[i].node;
+  }
+
+  /**
+   * Whether a node that listens to touches, drawn on top of `ut` and not part of it, is under a design-space
+   * point: a screen opened over a button while it was held takes the finger's release.
+   */
+  static coveredAt(ut: UITransform, x: number, y: number): boolean {
+    return UISystem.topmostAt(x, y, ut._subtreeEnd) >= 0;
+  }
+
+  /** Index in the draw list of the topmost listening node under the point, down to `from`; −1 for none. */
+  private static topmostAt(x: number, y: number, from: number): number {
     const list = UISystem.drawList;
-    for (let i = UISystem.drawCount - 1; i >= 0; i--) {
+    for (let i = UISystem.drawCount - 1; i >= from; i--) {
       const ut = list[i];
       const ev = ut.node.events;
       if (
@@ -105,9 +119,9 @@ export class UISystem {
         continue;
       if (!ut.containsWorldPoint(x, y)) continue;
       if (!UISystem.insideClips(ut, x, y)) continue;
-      return ut.node;
+      return i;
     }
-    return null;
+    return -1;
   }
 
   private static insideClips(ut: UITransform, x: number, y: number): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../../src/engine';
+import { BlockInput, Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../../src/engine';
 import { box, px, uiGame } from './fixture';
 
 function withButton(extra?: (canvas: Node) => void) {
@@ -78,6 +78,35 @@ describe('Button', () => {
     off();
     game.tap('Canvas/Play');
     expect(clicks).toEqual(['chapter-2', 'event']);
+  });
+
+  it.each([
+    ['on the frame before the release', true],
+    ['by another finger in the frame of the release', false],
+  ])('does not click when a screen opened over it %s takes the release', (_when, before) => {
+    const { game, clicks } = withButton((canvas) => {
+      const veil = box(canvas, 'Veil', 0, 0, 720, 1280);
+      veil.addComponent(BlockInput);
+      veil.active = false;
+      // A second button that opens the screen, as a menu button does.
+      box(canvas, 'Open', 0, 400, 200, 80)
+        .addComponent(Button)
+        .onClick(() => {
+          veil.active = true;
+        });
+    });
+    game.touch('start', ...px(0, 0), 0);
+    game.touch('start', ...px(0, 400), 1);
+    if (before) {
+      game.touch('end', ...px(0, 400), 1);
+      game.touch('end', ...px(0, 0), 0);
+    } else {
+      game.input.push('end', ...px(0, 400), 1);
+      game.input.push('end', ...px(0, 0), 0);
+      game.step(1);
+    }
+    expect(game.find('Canvas/Veil')!.active).toBe(true);
+    expect(clicks).toEqual([]);
   });
 
   it('does not click when a scroll view around it turned the touch into a drag', () => {

@@ -111,6 +111,10 @@ export class ChaosAdKit implements AdKit {
     this.inner.hideBanner();
   }
 
+  bannerRect(): AdRect | null {
+    return this.inner.bannerRect();
+  }
+
   isInterstitialAllowed(): boolean {
     const allowed = this.inner.isInterstitialAllowed();
     if (allowed && this.random.random() < this.odds.interstitialRefused / 2) {
