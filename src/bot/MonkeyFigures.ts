@@ -24,6 +24,7 @@ export interface MonkeyFigures {
   rewards: Map<string, number>;
   videos: Record<VideoOutcome, number>;
   interstitialsRefused: number;
+  /** Writes the device refused, retries included. */
   writesFailed: number;
   /** Values the device held before a relaunch that the relaunched game did not read back. */
   valuesLost: number;
@@ -95,8 +96,8 @@ export function formatFigures(f: MonkeyFigures, again: string): string {
     `rewards paid: ${sum(f.rewards)} (${list(f.rewards)})`,
     `videos: ${VIDEO_OUTCOMES.map((o) => `${o} ${f.videos[o]}`).join(', ')}; interstitials refused ` +
       `${f.interstitialsRefused}`,
-    `storage: writes failed ${f.writesFailed}, values lost ${f.valuesLost}, values not yet on the device at a ` +
-      `relaunch ${f.unsavedAtRelaunch}`,
+    `storage: writes refused ${f.writesFailed} (every retry of a refused write counts), values lost ` +
+      `${f.valuesLost}, values not yet on the device at a relaunch ${f.unsavedAtRelaunch}`,
     `downloads: ${list(f.downloads)}; longest loading ${f.longestLoading.toFixed(1)} s`,
     `screens closed by a tap within a second: ${f.probes.passed}, stuck ${f.probes.stuck}`,
     `pool peaks: ${list(f.poolPeaks)}; most nodes in the scene ${f.nodePeak}`,
