@@ -18,8 +18,11 @@ export interface SoakOptions {
   seed?: number;
   /** Game minutes a chapter is played before the bot quits it for the next (default 5). */
   chapterMinutes?: number;
-  /** Game seconds each chapter is played once before the measure starts, so its first building is not counted. */
-  warmupSeconds?: number;
+  /**
+   * Most game minutes of warm-up before the measure (default 40): the chapters are played in turn until a whole
+   * round of them has grown no pool, so the pools' filling up is not read as growth. 0 builds the stages only.
+   */
+  warmupMinutes?: number;
   /** Reads the heap (after a collection, where `global.gc` is exposed) at the end of every game minute. */
   heap?: () => number;
   onMinute?: (minute: SoakMinute) => void;
@@ -45,6 +48,8 @@ export interface ChapterVisit {
 }
 
 export interface SoakFigures {
+  /** Frames of the warm-up, before the measure. */
+  warmupFrames: number;
   frames: number;
   meanMs: number;
   worstMs: number;
@@ -75,6 +80,7 @@ export const SOAK_SAVE: Readonly<Record<string, string>> = { ...STRONG_SAVE, Lev
 export class Soak {
   private readonly game: GameHandle;
   private readonly figures: SoakFigures = {
+    warmupFrames: 0,
     frames: 0,
     meanMs: 0,
     worstMs: 0,
@@ -110,8 +116,8 @@ export class Soak {
     const total = Math.round(this.options.minutes * MINUTE);
     const perChapter = Math.round((this.options.chapterMinutes ?? 5) * MINUTE);
     this.game.step(2);
-    const warmup = Math.round((this.options.warmupSeconds ?? 20) * 60);
-    if (warmup > 0) this.warmUp(warmup);
+    this.warmUp(perChapter, Math.round((this.options.warmupMinutes ?? 40) * MINUTE));
+    this.figures.warmupFrames = this.game.director.frameCount;
     this.figures.visits.length = 0;
     this.measuring = true;
     let chapter = 0;
@@ -125,11 +131,11 @@ export class Soak {
   }
 
   /**
-   * What is built once and kept (the stage pieces of every chapter's looks, every enemy design) is built before
-   * the measure: every stage of every chapter is built once, as the portal builds it, then each chapter is
-   * played a little.
+   * What is built once and kept is built before the measure: every stage of every chapter once, as the portal
+   * builds it (the stage pieces of every chapter's looks, every enemy design), then the chapters are played in
+   * turn until the pools (which never shrink) have stopped growing for a whole round, or `most` frames.
    */
-  private warmUp(frames: number): void {
+  private warmUp(perChapter: number, most: number): void {
     const map = MapManager.getInstance();
     const gm = GameManager.getInstance();
     for (let c = 0; c < CHAPTER_LENGTH.length; c++) {
@@ -147,7 +153,15 @@ export class Soak {
       Player.getInstance().NextGameInit();
       this.leave(new Bot(this.game));
     }
-    for (let c = 0; c < CHAPTER_LENGTH.length; c++) this.visit(c, frames);
+    const director = this.game.director;
+    const end = director.frameCount + most;
+    let peak = pooledNodes();
+    while (director.frameCount < end) {
+      for (let c = 0; c < CHAPTER_LENGTH.length && director.frameCount < end; c++) this.visit(c, perChapter);
+      const now = pooledNodes();
+      if (now <= peak) break;
+      peak = now;
+    }
   }
 
   /** One chapter from its first stage until it ends or `frames` have passed, then back to the start screen. */
@@ -222,6 +236,13 @@ export class Soak {
     this.figures.minutes.push(m);
     this.options.onMinute?.(m);
   }
+}
+
+/** Nodes kept in every pool. */
+function pooledNodes(): number {
+  let n = 0;
+  for (const pool of Invariants.pools().values()) n += pool.size();
+  return n;
 }
 
 function countNodes(n: Node): number {

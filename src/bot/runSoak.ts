@@ -1,5 +1,6 @@
 // The bot plays every chapter in turn on a strong save for a stretch of game time and prints the figures:
-//   npm run soak -- --minutes 30 [--seed N] [--chapter-minutes M]   (each chapter is played 20 s first, unmeasured)
+//   npm run soak -- --minutes 30 [--seed N] [--chapter-minutes M] [--warmup-minutes W]
+// A warm-up comes first, unmeasured: every stage built once, then the chapters in turn until the pools stop growing.
 import v8 from 'node:v8';
 import { heapSlope, Soak } from './Soak';
 
@@ -16,7 +17,7 @@ const soak = new Soak({
   minutes,
   seed: Number(arg('seed') ?? 1),
   chapterMinutes: Number(arg('chapter-minutes') ?? 5),
-  warmupSeconds: Number(arg('warmup') ?? 20),
+  warmupMinutes: Number(arg('warmup-minutes') ?? 40),
   // The optimising compiler's code is not the game's memory: it is left out.
   heap: () => {
     gc?.();
@@ -32,7 +33,10 @@ const soak = new Soak({
 const f = soak.run();
 const first = f.minutes[0];
 const last = f.minutes[f.minutes.length - 1];
-console.log(`soak: ${(f.frames / 3600).toFixed(1)} min of game time, ${f.frames} frames`);
+console.log(
+  `soak: ${(f.frames / 3600).toFixed(1)} min of game time, ${f.frames} frames, after a warm-up of ` +
+    `${(f.warmupFrames / 3600).toFixed(1)} min`,
+);
 for (const v of f.visits) {
   console.log(
     `  chapter ${v.chapter}: ${v.outcome}, ${v.cleared} stages cleared, ${v.seconds.toFixed(0)} s; ` +

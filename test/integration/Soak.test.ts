@@ -3,7 +3,7 @@ import { Soak } from '../../src/bot/Soak';
 
 describe('the soak', () => {
   it('plays every chapter in turn and comes back to the start screen with nothing left over', () => {
-    const f = new Soak({ minutes: 2, chapterMinutes: 0.25, warmupSeconds: 5 }).run();
+    const f = new Soak({ minutes: 2, chapterMinutes: 0.25, warmupMinutes: 1 }).run();
     expect(f.broken).toEqual([]);
     expect(f.frames).toBeGreaterThanOrEqual(2 * 3600);
     expect(new Set(f.visits.map((v) => v.chapter))).toEqual(new Set([0, 1, 2, 3]));
