@@ -1,4 +1,4 @@
-import { Button, type Node, Vector3 } from '../engine';
+import { type Node, Vector3 } from '../engine';
 import type { GameHandle } from '../headless';
 import { GameState } from '../Script/Data/GameState';
 import { GameManager } from '../Script/Manager/GameManager';
@@ -10,6 +10,7 @@ import { BotFinger } from './BotFinger';
 import { KillCount } from './KillCount';
 import { LineOfSight } from './LineOfSight';
 import { PathFinder } from './PathFinder';
+import { ScreenButtons } from './ScreenButtons';
 import { ROLL_WITHIN, ThreatScan } from './ThreatScan';
 
 export interface BotOptions {
@@ -164,9 +165,9 @@ export class Bot {
       this.reviveOpen = true;
       this.deaths++;
     }
-    const button = Bot.findButton(screen, this.options.revive ? ACCEPT : GIVE_UP);
+    const button = ScreenButtons.find(screen, this.options.revive ? ACCEPT : GIVE_UP);
     if (!button) return;
-    this.game.tap(Bot.pathOf(button));
+    this.game.tap(ScreenButtons.pathOf(button));
     this.frames += 2;
   }
 
@@ -341,21 +342,5 @@ export class Bot {
     if (hp < this.enemyHp) this.sinceProgress = 0;
     else this.sinceProgress += FRAME;
     this.enemyHp = hp;
-  }
-
-  private static findButton(root: Node, name: RegExp): Node | null {
-    for (const child of root.children) {
-      if (!child.activeInHierarchy) continue;
-      if (child.getComponent(Button) && name.test(child.name)) return child;
-      const deeper = Bot.findButton(child, name);
-      if (deeper) return deeper;
-    }
-    return null;
-  }
-
-  private static pathOf(node: Node): string {
-    let path = node.name;
-    for (let p = node.parent; p?.parent; p = p.parent) path = `${p.name}/${path}`;
-    return path;
   }
 }

@@ -1,4 +1,4 @@
-import { Button, type Node } from '../engine';
+import type { Node } from '../engine';
 import { createGame, type GameHandle } from '../headless';
 import { GameState } from '../Script/Data/GameState';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
@@ -11,6 +11,7 @@ import { createMainScene } from '../scene/MainScene';
 import { Bot } from './Bot';
 import { STRONG_SAVE } from './ChapterRun';
 import { Invariants } from './Invariants';
+import { ScreenButtons } from './ScreenButtons';
 
 export interface SoakOptions {
   /** Game minutes to play. */
@@ -193,13 +194,14 @@ export class Soak {
         .map((n) => this.game.find(`Canvas/${n}`))
         .find((n) => n?.activeInHierarchy);
       if (screen) {
-        const button = findButton(screen, screen.name === 'ReviveUI' ? /Close/ : /Return/);
-        if (button) this.game.tap(pathOf(button));
+        const button = ScreenButtons.find(screen, screen.name === 'ReviveUI' ? /Close/ : /Return/);
+        if (button) this.game.tap(ScreenButtons.pathOf(button));
         else this.game.step(1);
         continue;
       }
-      const pause = gm.gameState === GameState.GameStart ? findButton(this.game.find('Canvas/GameUI')!, /Pause/) : null;
-      if (pause) this.game.tap(pathOf(pause));
+      const pause =
+        gm.gameState === GameState.GameStart ? ScreenButtons.find(this.game.find('Canvas/GameUI')!, /Pause/) : null;
+      if (pause) this.game.tap(ScreenButtons.pathOf(pause));
       else this.game.step(1);
     }
     // The results screens take their time to open and to tear the stage down.
@@ -249,22 +251,6 @@ function countNodes(n: Node): number {
   let count = 1;
   for (const k of n.children) count += countNodes(k);
   return count;
-}
-
-function findButton(root: Node, name: RegExp): Node | null {
-  for (const child of root.children) {
-    if (!child.activeInHierarchy) continue;
-    if (child.getComponent(Button) && name.test(child.name)) return child;
-    const deeper = findButton(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
-
-function pathOf(node: Node): string {
-  let path = node.name;
-  for (let p = node.parent; p?.parent; p = p.parent) path = `${p.name}/${path}`;
-  return path;
 }
 
 /** The least-squares slope of the heap over the minutes after the first, in MB per minute. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bot } from '../../src/bot/Bot';
-import { Button, type Node } from '../../src/engine';
+import { ScreenButtons } from '../../src/bot/ScreenButtons';
+import { Button } from '../../src/engine';
 import { createGame } from '../../src/headless';
 import { GameState } from '../../src/Script/Data/GameState';
 import { GameManager } from '../../src/Script/Manager/GameManager';
@@ -117,22 +118,6 @@ CASES.push(
   ['a fraction where a whole number belongs', { PlayerGold: '12.5', LevelNum: '1.5' }],
 );
 
-function findButton(root: Node, name: string): Node | null {
-  for (const child of root.children) {
-    if (!child.activeInHierarchy) continue;
-    if (child.name === name && child.getComponent(Button)) return child;
-    const deeper = findButton(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
-
-function pathOf(node: Node): string {
-  let path = node.name;
-  for (let p = node.parent; p?.parent; p = p.parent) path = `${p.name}/${path}`;
-  return path;
-}
-
 describe('a launch on a damaged save', () => {
   it.each(CASES)('%s: boots to the start screen, plays a stage and keeps every sound value', (_name, damaged) => {
     const storage: Record<string, string> = { ...SOUND };
@@ -158,12 +143,12 @@ describe('a launch on a damaged save', () => {
     if (guide?.activeInHierarchy) {
       for (let i = 0; i < 3 && guide.activeInHierarchy; i++) {
         const target = guide.children.find((c) => c.activeInHierarchy && c.getComponent(Button));
-        game.tap(pathOf(target ?? guide));
+        game.tap(ScreenButtons.pathOf(target ?? guide));
       }
     } else {
-      const start = findButton(game.find('Canvas/StartUI')!, 'StartBtn');
+      const start = ScreenButtons.find(game.find('Canvas/StartUI')!, /^StartBtn$/);
       expect(start).not.toBeNull();
-      game.tap(pathOf(start!));
+      game.tap(ScreenButtons.pathOf(start!));
     }
     expect(game.find('Canvas/GameUI')!.activeInHierarchy).toBe(true);
     expect(GameManager.getInstance().gameState).toBe(GameState.GameStart);
