@@ -431,7 +431,7 @@ export class Monkey {
     this.options.onBreach?.(b);
   }
 
-  // ---- helpers ------------------------------------------------------------------------------------------------------
+  // ---- small reads --------------------------------------------------------------------------------------------------
 
   private isOpen(name: string): boolean {
     return this.canvas.getChildByName(name)?.active === true;

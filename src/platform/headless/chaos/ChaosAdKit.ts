@@ -92,11 +92,6 @@ export class ChaosAdKit implements AdKit {
     this.inner.onRecordingEnded = fn;
   }
 
-  /** Answers promised and not yet given. */
-  get waiting(): number {
-    return this.due.length;
-  }
-
   /** A video covers the game: the player can touch nothing until it leaves. */
   get videoOnScreen(): boolean {
     const v = this.onScreen;
