@@ -74,6 +74,7 @@ export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
 export { RenderSettings } from './render/RenderSettings';
 export { Toon } from './render/Toon';
+export { Texts, type TextTable } from './text/Texts';
 export { AreaFit } from './ui/AreaFit';
 export { BlockInput } from './ui/BlockInput';
 export { Button, type ClickEventEntry, type ClickHandler } from './ui/Button';

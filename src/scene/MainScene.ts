@@ -1,4 +1,5 @@
 import { AudioSource, Camera, Node, UIRoot, UITransform } from '../engine';
+import { GameTexts } from '../Script/Data/GameTexts';
 import { DouYinShare } from '../Script/DouYinShare';
 import { BuffManager } from '../Script/Manager/BuffManager';
 import { CameraManager } from '../Script/Manager/CameraManager';
@@ -71,6 +72,8 @@ export interface MainSceneParts {
  * managers is set here, by name.
  */
 export function buildMainScene(): MainSceneParts {
+  // Every text below is built in the language saved on the device.
+  GameTexts.install();
   const scene = new Node('Scene');
 
   // ---- 3D world ---------------------------------------------------------------------------------------------

@@ -3,13 +3,10 @@ import { Button, Label, ScrollView } from '../../src/engine';
 import { createGame, type GameHandle } from '../../src/headless';
 import { GameState } from '../../src/Script/Data/GameState';
 import { GameManager } from '../../src/Script/Manager/GameManager';
-import { TAKEN_TODAY } from '../../src/Script/UI/DailyUI';
-import { IN_USE, TOP_LEVEL } from '../../src/Script/UI/StartUI/GunUI/GunMessageUI';
-import { GIFT_TAKEN } from '../../src/Script/UI/StartUI/StoreManager';
-import { BRANCH_FULL } from '../../src/Script/UI/StartUI/TalentManager';
-import { LOCKED_CHAPTER, SWIPE_HINT } from '../../src/Script/UI/StartUI/WorldManager';
 import { createMainScene } from '../../src/scene/MainScene';
 
+const LOCKED_CHAPTER = '通关上一章后解锁';
+const SWIPE_HINT = '左右滑动选择章节';
 const START = 'Canvas/StartUI';
 const WORLD = `${START}/WorldManager`;
 
@@ -77,7 +74,7 @@ describe('every tap on something that looks tappable answers', () => {
         g.tap(`${WORLD}/DailyBtn`);
         g.tap('Canvas/DailyUI/Panel/DailyBtn');
       },
-      TAKEN_TODAY,
+      '今日奖励已领取，明天再来吧',
     ],
     [
       "the store's gift once it was taken",
@@ -86,7 +83,7 @@ describe('every tap on something that looks tappable answers', () => {
         g.tap(`${START}/StartMenu/MenuGroup/Store`);
         g.tap(`${START}/StoreManager/GiftItem/GiftBtn`);
       },
-      GIFT_TAKEN,
+      '新手礼包已领取',
     ],
     [
       "a full talent branch's learn button",
@@ -95,7 +92,7 @@ describe('every tap on something that looks tappable answers', () => {
         g.tap(`${START}/StartMenu/MenuGroup/Talent`);
         g.tap(`${START}/TalentManager/StudyBtn`);
       },
-      BRANCH_FULL,
+      '这一系天赋已全部学会',
     ],
     [
       "the gun in use's equip button",
@@ -105,7 +102,7 @@ describe('every tap on something that looks tappable answers', () => {
         g.tap(`${START}/GunManager/Gun0`);
         g.tap(`${START}/GunManager/GunMessage/Panel/GunEquip`);
       },
-      IN_USE,
+      '正在使用这把枪',
     ],
     [
       "a gun's upgrade button at the top level",
@@ -115,7 +112,7 @@ describe('every tap on something that looks tappable answers', () => {
         g.tap(`${START}/GunManager/Gun0`);
         g.tap(`${START}/GunManager/GunMessage/Panel/GunLvUp`);
       },
-      TOP_LEVEL,
+      '已升到最高等级',
     ],
   ])('%s is greyed and says why', (_what, storage, taps, text) => {
     const game = boot(storage);

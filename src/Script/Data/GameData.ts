@@ -417,6 +417,14 @@ export class GameData {
     this.storage.setItem('ReduceMotion', on ? '1' : '0');
   }
 
+  /** The language of the game's texts, "zh" or "en"; anything else, a missing entry included, reads as "zh". */
+  get Language(): 'zh' | 'en' {
+    return this.storage.getItem('Language') === 'en' ? 'en' : 'zh';
+  }
+  set Language(language: 'zh' | 'en') {
+    this.storage.setItem('Language', language);
+  }
+
   // ---- indexed figures (default always 0) ---------------------------------------------------------------
 
   /** Most stages cleared in one run of a chapter while it was the highest unlocked. */

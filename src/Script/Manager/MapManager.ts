@@ -11,6 +11,7 @@ import {
   Services,
 } from '../../engine';
 import { BulletManager } from '../Bullet/BulletManager';
+import { GameTexts } from '../Data/GameTexts';
 import { LevelSelector } from '../Data/LevelSelector';
 import type { EnemyGroup, LevelDocument, LevelVector, StageRecord } from '../Data/LevelTypes';
 import { Coin } from '../Map/Coin';
@@ -26,7 +27,6 @@ type Material = gfx.Material;
 export type SceneLook = Parameters<typeof RenderSettings.set>[0];
 
 /** Shown when a chapter's level document was refused, or holds no record for the stage asked for. */
-export const BAD_LEVEL_TIP = '关卡数据有误';
 
 /** Prefab indices of `CreateLevelPerfabs`. */
 const FLOOR = 1;
@@ -187,7 +187,7 @@ export class MapManager extends Component {
     const random = Services.random;
     const record = doc?.level[LevelSelector.recordIndex(c, m, () => random.random())];
     if (!record) {
-      UIController.getInstance()?.ShowTip(BAD_LEVEL_TIP);
+      UIController.getInstance()?.ShowTip(GameTexts.get('tip.badLevel'));
       return false;
     }
     this.LvWave = 0;

@@ -1,4 +1,6 @@
+import type { TextKey } from '../../assets/texts/zh';
 import { Ads, Animation, Component, instantiate, Label, type Node, NodePool, type Prefab, View } from '../../engine';
+import { GameTexts } from '../Data/GameTexts';
 import { SoundType } from '../Data/SoundType';
 import { DouYinShare } from '../DouYinShare';
 import { Player } from '../Player/Player';
@@ -12,7 +14,6 @@ export const HURT_HEAL = 1;
 export const HURT_REFLECTED = 2;
 export const HURT_MISS = 3;
 
-const TOO_SHORT = '录制时间过短，请重新录制';
 /** How far damage numbers spread about their anchor, and how high a number over the agent starts (above its bar). */
 const HURT_SPREAD_X = 56;
 const HURT_SPREAD_Y = 24;
@@ -126,7 +127,7 @@ export class UIController extends Component {
       share.DouYinVideoPath = path;
       this.OpenShareVideoUI();
     } else {
-      this.ShowTip(TOO_SHORT);
+      this.ShowTip(GameTexts.get('tip.tooShort'));
     }
   }
 
@@ -248,9 +249,9 @@ export class UIController extends Component {
     tip.getComponent(Animation)?.play();
   }
 
-  /** Says why a tap did nothing: the tip, with the tip sound. */
-  RefuseTip(text: string): void {
-    this.ShowTip(text);
+  /** Says why a tap did nothing: the tip of `key`, with the tip sound. */
+  RefuseTip(key: TextKey): void {
+    this.ShowTip(GameTexts.get(key));
     SoundManager.getInstance()?.SoundsPlay(SoundType.Tip);
   }
 

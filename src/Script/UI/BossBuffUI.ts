@@ -1,4 +1,6 @@
+import type { TextKey } from '../../assets/texts/zh';
 import { Animation, Component, Label, type Node, Sprite } from '../../engine';
+import { GameTexts } from '../Data/GameTexts';
 import { UIController } from '../Manager/UIController';
 
 /**
@@ -17,10 +19,10 @@ export class BossBuffUI extends Component {
   PotionMessageIcon: Node | null = null;
   /** The detail panel: labels "Name" and "Text" for the picked potion. */
   PotionMessage: Node | null = null;
-  /** Each potion's picture, name and text, by potion. */
+  /** Each potion's picture, and the keys of its name and text, by potion. */
   PotionImg: string[] = [];
-  PotionNames: string[] = [];
-  PotionTexts: string[] = [];
+  PotionNames: TextKey[] = [];
+  PotionTexts: TextKey[] = [];
 
   onEnable(): void {
     for (const p of this.Potion) {
@@ -65,9 +67,9 @@ export class BossBuffUI extends Component {
     const icon = this.PotionMessageIcon?.getComponent(Sprite);
     if (icon && this.PotionImg[n]) icon.spriteFrame = this.PotionImg[n];
     const name = this.PotionMessage?.getChildByName('Name')?.getComponent(Label);
-    if (name) name.string = this.PotionNames[n] ?? '';
+    if (name) GameTexts.show(name, this.PotionNames[n] ?? '');
     const text = this.PotionMessage?.getChildByName('Text')?.getComponent(Label);
-    if (text) text.string = this.PotionTexts[n] ?? '';
+    if (text) GameTexts.show(text, this.PotionTexts[n] ?? '');
   }
 
   SkipPotion(): void {

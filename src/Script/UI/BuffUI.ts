@@ -11,14 +11,13 @@ import {
   Sprite,
 } from '../../engine';
 import { GameData } from '../Data/GameData';
+import { GameTexts } from '../Data/GameTexts';
 import { BuffManager } from '../Manager/BuffManager';
 import { Feedback } from '../Manager/Feedback';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
 import type { BuffItem } from './BuffUI/BuffItem';
-
-const NO_VIDEO = '暂无视频，请稍后再试';
 
 /**
  * The buff choice: cards drawn at random from the buffs not yet owned; the player marks one and confirms, and
@@ -114,7 +113,7 @@ export class BuffUI extends Component {
   ReSetBuff(): void {
     const kit = Ads.kit;
     if (!kit.isRewardedVideoAvailable()) {
-      UIController.getInstance().ShowTip(NO_VIDEO);
+      UIController.getInstance().ShowTip(GameTexts.get('tip.noVideo'));
       return;
     }
     kit.reportEvent('AD', { AD_ReSetBuffVideo: 1 });

@@ -7,7 +7,6 @@ import { StartUI } from './StartUI/StartUI';
 
 /** Diamonds of each day of the cycle, day 1 first. */
 export const DAILY_REWARDS = [10, 20, 20, 30, 50, 80, 100] as const;
-export const TAKEN_TODAY = '今日奖励已领取，明天再来吧';
 
 /**
  * The daily sign-in: a seven-day cycle with a diamond reward each, today's taken once. The day and the taken
@@ -21,7 +20,7 @@ export class DailyUI extends Component {
   DailyBtn: Node | null = null;
 
   onLoad(): void {
-    this.DailyBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(TAKEN_TODAY));
+    this.DailyBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip('tip.takenToday'));
   }
 
   onEnable(): void {

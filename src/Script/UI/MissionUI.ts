@@ -1,6 +1,7 @@
 import { Ads, Button, Component, Label, type Node, Sprite } from '../../engine';
 import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
+import { GameTexts } from '../Data/GameTexts';
 import { SoundType } from '../Data/SoundType';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
@@ -9,8 +10,6 @@ import { StartUI } from './StartUI/StartUI';
 
 /** Diamonds paid by every mission before the mission bonus. */
 export const MISSION_REWARD = 10;
-export const NOT_DONE = '完成任务后即可领取';
-export const NOTHING_TO_CLAIM = '暂无可领取的奖励';
 
 /** The saved figures of one mission: its taken flag and, for missions 2 to 5, its progress and goal. */
 interface MissionRecord {
@@ -76,7 +75,7 @@ export class MissionUI extends Component {
 
   onLoad(): void {
     for (const item of this.MissionItems) {
-      claimButton(item)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(NOT_DONE));
+      claimButton(item)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip('tip.notDone'));
     }
   }
 
@@ -141,7 +140,7 @@ export class MissionUI extends Component {
     let paid = 0;
     for (let k = 1; k <= MISSIONS.length; k++) if (this.claim(k)) paid++;
     SoundManager.getInstance()?.BtnClickOpenPlay();
-    if (paid === 0) UIController.getInstance()?.ShowTip(NOTHING_TO_CLAIM);
+    if (paid === 0) UIController.getInstance()?.ShowTip(GameTexts.get('tip.nothingToClaim'));
   }
 
   CloseMission(): void {

@@ -64,7 +64,7 @@ export class PauseUI extends Component {
     }
     const tag = nameNode?.getChildByName('BuffType')?.getComponent(Label);
     if (tag) {
-      tag.string = look.tag;
+      tag.setText(look.tag);
       tag.color.set(r, g, b, a);
     }
     const message = panel.getChildByName('BuffMessage')?.getComponent(RichText);

@@ -1,14 +1,13 @@
 import { Ads, Animation, Component, Director, Label, Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
+import { GameTexts } from '../Data/GameTexts';
 import { PlayerAnimState } from '../Data/PlayerAnimState';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
 import { Player } from '../Player/Player';
 import { GameUI } from './GameUI';
-
-const NO_VIDEO = '暂无视频，请稍后再试';
 
 /** Seconds after which a video whose answer never came no longer blocks the offer. */
 export const VIDEO_PATIENCE = 60;
@@ -58,7 +57,7 @@ export class ReviveUI extends Component {
     if (this.watching) return;
     const kit = Ads.kit;
     if (!kit.isRewardedVideoAvailable()) {
-      UIController.getInstance()?.ShowTip(NO_VIDEO);
+      UIController.getInstance()?.ShowTip(GameTexts.get('tip.noVideo'));
       return;
     }
     kit.reportEvent('AD', { AD_ReviveVideo: 1 });

@@ -1,12 +1,14 @@
 import { Ads, Component, type Node, Slider, Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
+import { GameTexts, LANGUAGES } from '../Data/GameTexts';
 import { GameManager } from '../Manager/GameManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
 
 /**
  * Music and sound switches and volumes, written straight into the sound manager and kept for this launch only;
- * the vibration and reduced-motion switches, saved on the device. The music and sound controls are not redrawn
+ * the vibration and reduced-motion switches and the language, saved on the device. A new language shows at once
+ * on every screen, this one included. The music and sound controls are not redrawn
  * on opening: only this screen changes them, so they always show them. The saved switches are, since a launch
  * starts from the device's values (and reduced motion from the system's preference until the player chooses).
  * Opened by the world map's side button, which also shows the menu ad.
@@ -19,6 +21,10 @@ export class SettingUI extends Component {
   GameSound: Node | null = null;
   GameShake: Node | null = null;
   GameMotion: Node | null = null;
+  /** The language row; its children "zh" and "en" are the choices. */
+  GameLanguage: Node | null = null;
+  /** Choice pictures: [0] the language in use, [1] the other. */
+  ChoiceImg: string[] = [];
   /** Nodes carrying a Slider; an optional child "Fill" is a filled sprite that follows the progress. */
   MusicSliderPregrass: Node | null = null;
   SoundSliderPregrass: Node | null = null;
@@ -32,6 +38,7 @@ export class SettingUI extends Component {
     const data = GameData.getInstance();
     this.showSwitch(this.GameShake, data.ShakeOpen);
     this.showSwitch(this.GameMotion, data.ReduceMotion);
+    this.showLanguage();
   }
 
   OpenMusic(): void {
@@ -68,6 +75,15 @@ export class SettingUI extends Component {
     SoundManager.getInstance()?.BtnClickOpenPlay();
   }
 
+  /** Handler of the language choices: `language` is "zh" or "en". */
+  ChooseLanguage(_event: unknown, language: string): void {
+    const chosen = LANGUAGES.find((l) => l === language);
+    if (!chosen) return;
+    GameTexts.choose(chosen);
+    this.showLanguage();
+    SoundManager.getInstance()?.BtnClickOpenPlay();
+  }
+
   /** Every change of the music slider: the playing track takes the volume at once. */
   MusicSilderCallBack(): void {
     const p = progressOf(this.MusicSliderPregrass);
@@ -89,6 +105,15 @@ export class SettingUI extends Component {
     else if (kit.channel === 'oppo') {
       kit.hideNativeImage();
       kit.showBanner();
+    }
+  }
+
+  private showLanguage(): void {
+    const current = GameTexts.language;
+    for (const language of LANGUAGES) {
+      const choice = this.GameLanguage?.getChildByName(language)?.getComponent(Sprite);
+      const picture = this.ChoiceImg[language === current ? 0 : 1];
+      if (choice && picture) choice.spriteFrame = picture;
     }
   }
 

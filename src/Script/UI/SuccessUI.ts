@@ -1,13 +1,12 @@
 import { Ads, Animation, Component, Label, type Node, type Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
+import { GameTexts } from '../Data/GameTexts';
 import { SoundType } from '../Data/SoundType';
 import { CHAPTER_LENGTH, GameManager } from '../Manager/GameManager';
 import { MapManager } from '../Manager/MapManager';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
-
-const NO_VIDEO = '暂无视频，请稍后再试';
 
 /** The five figures both results screens show. */
 export interface ResultsFields {
@@ -90,7 +89,7 @@ export function rewardByVideo(screen: Node, key: string, closed: () => void, don
   if (!hasRewardToTriple()) return false;
   const kit = Ads.kit;
   if (!kit.isRewardedVideoAvailable()) {
-    UIController.getInstance()?.ShowTip(NO_VIDEO);
+    UIController.getInstance()?.ShowTip(GameTexts.get('tip.noVideo'));
     return false;
   }
   kit.reportEvent('AD', { [key]: 1 });

@@ -1,3 +1,4 @@
+import { Texts } from '../text/Texts';
 import { TextMeasure } from './TextMeasure';
 import { TextWrap } from './TextWrap';
 import { UIColor } from './UIColor';
@@ -20,6 +21,10 @@ export class Label extends UIRenderable {
   readonly outlineColor = new UIColor(0, 0, 0, 255);
 
   private _string = '';
+  private _key = '';
+  private _keyA: string | number | undefined = undefined;
+  private _keyB: string | number | undefined = undefined;
+  private _keyVersion = -1;
   private _fontSize = 32;
   private _lineHeight = 0;
   private _bold = false;
@@ -41,10 +46,38 @@ export class Label extends UIRenderable {
   private laidSize = -1;
 
   get string(): string {
+    if (this._key !== '' && this._keyVersion !== Texts.version) this.syncText();
     return this._string;
   }
+  /** Sets the text as given, ending a binding to a key. */
   set string(v: string | number) {
+    this._key = '';
     const s = typeof v === 'string' ? v : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.markChanged();
+  }
+
+  /** The key of the text shown (see `setText`), or "" when the text was set as it stands. */
+  get textKey(): string {
+    return this._key;
+  }
+
+  /**
+   * Shows the text of `key` in the language in use, "{0}" and "{1}" filled from `a` and `b`, and follows a change
+   * of language by itself. The text is built again only when the key, an argument or the language changed.
+   */
+  setText(key: string, a?: string | number, b?: string | number): void {
+    if (key === this._key && a === this._keyA && b === this._keyB && this._keyVersion === Texts.version) return;
+    this._key = key;
+    this._keyA = a;
+    this._keyB = b;
+    this.syncText();
+  }
+
+  private syncText(): void {
+    this._keyVersion = Texts.version;
+    const s = Texts.format(this._key, this._keyA, this._keyB);
     if (s === this._string) return;
     this._string = s;
     this.markChanged();
@@ -134,6 +167,7 @@ export class Label extends UIRenderable {
 
   /** Works the lines out again if anything they depend on changed; the renderer calls it before drawing. */
   layout(): void {
+    if (this._key !== '' && this._keyVersion !== Texts.version) this.syncText();
     const t = this.transform;
     const key = super.version * 64 + TextMeasure.version;
     const size = t.width * 100003 + t.height;

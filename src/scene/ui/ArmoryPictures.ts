@@ -1,4 +1,6 @@
+import type { TextKey } from '../../assets/texts/zh';
 import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the guns and characters pages. */
 export const ArmoryPictures = {
@@ -52,23 +54,25 @@ PictureRegistry.register({
   id: ArmoryPictures.IN_USE_BADGE,
   width: 140,
   height: 44,
+  texts: true,
   draw: (g, w, h) => {
     Shapes.slab(g, w, h, h / 2, ['#7dff9a', '#2fc25a', '#178a3a'], '#0b4a1e', 'rgba(255,255,255,0.25)', 3);
-    caption(g, '使用中', w / 2, h / 2 + 1, 24, '#ffffff');
+    caption(g, GameTexts.get('word.inUse'), w / 2, h / 2 + 1, 24, '#ffffff', w - 24);
   },
 });
 
 for (const [id, text, body, rim] of [
-  [ArmoryPictures.EQUIP, '装 备', ['#9ae2ff', '#3aa6ee', '#1c6fc0'], '#0c3768'],
-  [ArmoryPictures.EQUIPPED, '使用中', ['#8ef0a6', '#35b866', '#1d7d43'], '#0b4a1e'],
-] as const) {
+  [ArmoryPictures.EQUIP, 'gun.equip', ['#9ae2ff', '#3aa6ee', '#1c6fc0'], '#0c3768'],
+  [ArmoryPictures.EQUIPPED, 'word.inUse', ['#8ef0a6', '#35b866', '#1d7d43'], '#0b4a1e'],
+] as const satisfies readonly (readonly [string, TextKey, readonly string[], string])[]) {
   PictureRegistry.register({
     id,
     width: 240,
     height: 100,
+    texts: true,
     draw: (g, w, h) => {
       Shapes.slab(g, w, h, 30, body, rim, 'rgba(255,255,255,0.22)', 4);
-      caption(g, text, w / 2, h / 2 + 2, 40, '#ffffff');
+      caption(g, GameTexts.get(text), w / 2, h / 2 + 2, 40, '#ffffff', w - 40);
     },
   });
 }
@@ -128,11 +132,12 @@ function figure(g: Paint, w: number, h: number, suit: string, trim: string, viso
   g.fill();
 }
 
-function caption(g: Paint, text: string, x: number, y: number, size: number, color: string): void {
-  g.font = `bold ${size}px sans-serif`;
+/** Words centred on (x, y), made smaller where they would be wider than `maxWidth`. */
+function caption(g: Paint, text: string, x: number, y: number, size: number, color: string, maxWidth: number): void {
+  const fitted = Shapes.fitFont(g, text, size, maxWidth, 'sans-serif');
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.lineWidth = Math.max(3, size / 8);
+  g.lineWidth = Math.max(3, fitted / 8);
   g.strokeStyle = 'rgba(10,20,40,0.7)';
   g.strokeText(text, x, y);
   g.fillStyle = color;

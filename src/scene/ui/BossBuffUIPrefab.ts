@@ -1,8 +1,13 @@
 import { Animation, AnimationClip, Button, Label, type Node, Pictures, Sprite } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { BossBuffUI } from '../../Script/UI/BossBuffUI';
 import { fitScreen, screenVeil } from './PauseUIPrefab';
 import { POTION_COLOURS, ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
+
+/** Each potion's name and what it tells of itself. */
+const POTIONS = ['potion.0', 'potion.1', 'potion.2'] as const;
+const POTION_TEXTS = ['potion.0.text', 'potion.1.text', 'potion.2.text'] as const;
 
 const bob = new AnimationClip({
   name: 'PotionBob',
@@ -38,24 +43,20 @@ const pulse = new AnimationClip({
   ],
 });
 
-/** The offer: each potion's name and what it tells of itself. */
-const POTIONS: readonly { name: string; text: string }[] = [
-  { name: '生命药水', text: '恢复生命，撑过下一场恶战。' },
-  { name: '迅捷药水', text: '脚步更轻快，更容易躲开子弹。' },
-  { name: '力量药水', text: '子弹更有力，击倒敌人更快。' },
-];
-
-function textButton(name: string, text: string, picture: string, x: number, y: number, onClick: () => void): Node {
+function textButton(name: string, text: Shown, picture: string, x: number, y: number, onClick: () => void): Node {
   const n = UIFactory.sprite(name, picture, 260, 96);
   n.setPosition(x, y, 0);
   const l = UIFactory.label('Label', text, 36);
-  l.getComponent(Label)!.bold = true;
+  UIFactory.size(l, 230, 70);
+  const ll = l.getComponent(Label)!;
+  ll.bold = true;
+  ll.overflow = 'shrink';
   n.addChild(l);
   n.addComponent(Button).onClick(onClick);
   return n;
 }
 
-function label(name: string, text: string, size: number, x: number, y: number, w: number, color: string): Node {
+function label(name: string, text: Shown, size: number, x: number, y: number, w: number, color: string): Node {
   const n = UIFactory.label(name, text, size, color);
   UIFactory.size(n, w, size * 1.5);
   n.setPosition(x, y, 0);
@@ -75,8 +76,11 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
   screen.addChild(screenVeil());
   const title = UIFactory.sprite('Title', Pictures.PANEL_HEADER, 420, 90);
   title.setPosition(0, 390, 0);
-  const tl = UIFactory.label('Label', '选 择 药 水', 42);
-  tl.getComponent(Label)!.bold = true;
+  const tl = UIFactory.label('Label', 'potion.title', 42);
+  UIFactory.size(tl, 390, 70);
+  const tll = tl.getComponent(Label)!;
+  tll.bold = true;
+  tll.overflow = 'shrink';
   title.addChild(tl);
   screen.addChild(title);
   for (let i = 0; i < 3; i++) {
@@ -96,18 +100,20 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
     shade.setPosition(0, 10, 0);
     shade.getComponent(Sprite)!.color.set(0, 0, 0, 150);
     potion.addChild(shade);
-    const name = UIFactory.label('Name', POTIONS[i].name, 28, POTION_COLOURS[i][0]);
-    UIFactory.size(name, 170, 40);
+    const name = UIFactory.label('Name', POTIONS[i], 28, POTION_COLOURS[i][0]);
+    UIFactory.size(name, 200, 40);
     name.setPosition(0, -95, 0);
-    name.getComponent(Label)!.bold = true;
+    const nl = name.getComponent(Label)!;
+    nl.bold = true;
+    nl.overflow = 'shrink';
     potion.addChild(name);
     potion.addComponent(Animation).addClip(bob);
     potion.addComponent(Button).onClick((e, data) => ui.ConfirmPotion(e, data), String(i));
     screen.addChild(potion);
     ui.Potion.push(potion);
     ui.PotionImg.push(ScreenPictures.potion(i));
-    ui.PotionNames.push(POTIONS[i].name);
-    ui.PotionTexts.push(POTIONS[i].text);
+    ui.PotionNames.push(POTIONS[i]);
+    ui.PotionTexts.push(POTION_TEXTS[i]);
   }
   const msg = UIFactory.sprite('PotionMessage', Pictures.PANEL, 600, 160);
   msg.setPosition(0, -80, 0);
@@ -119,10 +125,10 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
   screen.addChild(icon);
   ui.PotionMessageIcon = icon;
   ui.PotionMessage = msg;
-  ui.Skip = textButton('Skip', '跳 过', Pictures.BUTTON_SECONDARY, 0, -380, () => ui.SkipPotion());
-  ui.Choose = textButton('Choose', '选 择', Pictures.BUTTON_PRIMARY, 160, -260, () => ui.ChoosePotion());
-  ui.Change = textButton('Change', '换 一 个', Pictures.BUTTON_SECONDARY, -160, -260, () => ui.ChangePotion());
-  ui.LevelUp = textButton('LevelUp', '升 级', Pictures.BUTTON_PRIMARY, 0, -380, () => ui.LevelUpPotion());
+  ui.Skip = textButton('Skip', 'potion.skip', Pictures.BUTTON_SECONDARY, 0, -380, () => ui.SkipPotion());
+  ui.Choose = textButton('Choose', 'potion.choose', Pictures.BUTTON_PRIMARY, 160, -260, () => ui.ChoosePotion());
+  ui.Change = textButton('Change', 'potion.change', Pictures.BUTTON_SECONDARY, -160, -260, () => ui.ChangePotion());
+  ui.LevelUp = textButton('LevelUp', 'potion.levelUp', Pictures.BUTTON_PRIMARY, 0, -380, () => ui.LevelUpPotion());
   for (const n of [ui.Skip, ui.Choose, ui.Change, ui.LevelUp]) screen.addChild(n);
   return ui;
 }

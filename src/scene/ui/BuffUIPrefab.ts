@@ -1,10 +1,11 @@
-import buffData from '../../assets/buffs.json';
+import rarities from '../../assets/buffs.json';
 import { AreaFit, Button, Label, type Node, RichText, Sprite, UITransform } from '../../engine';
-import type { BuffDataAsset, BuffManager } from '../../Script/Manager/BuffManager';
+import { GameTexts, type Shown } from '../../Script/Data/GameTexts';
+import type { BuffManager } from '../../Script/Manager/BuffManager';
 import { BuffUI } from '../../Script/UI/BuffUI';
 import { BuffItem } from '../../Script/UI/BuffUI/BuffItem';
 import { BUFF_CARD, BUFF_CHIP, BUFF_FRAME, BUFF_ICON, BUFF_MASK, VIDEO_ICON } from './BuffPictures';
-import { buffStrip, screenVeil } from './PauseUIPrefab';
+import { buffStrip, leadIcon, screenVeil } from './PauseUIPrefab';
 import { UIFactory } from './UIFactory';
 
 const CARD_W = 600;
@@ -52,9 +53,11 @@ function card(index: number, screen: BuffUI): BuffItem {
   nl.overflow = 'shrink';
   root.addChild(name);
   const tag = UIFactory.label('BuffType', '', 26);
-  UIFactory.size(tag, 120, 40);
+  UIFactory.size(tag, 150, 40);
   tag.setPosition(212, 66, 0);
-  tag.getComponent(Label)!.bold = true;
+  const tg = tag.getComponent(Label)!;
+  tg.bold = true;
+  tg.overflow = 'shrink';
   root.addChild(tag);
   const msg = UIFactory.node('BuffMessage', 384, 120, 72, -22);
   const rich = msg.addComponent(RichText);
@@ -78,12 +81,14 @@ function card(index: number, screen: BuffUI): BuffItem {
   return item;
 }
 
-function button(name: string, picture: string, text: string, x: number, y: number, onClick: () => void): Node {
+function button(name: string, picture: string, text: Shown, x: number, y: number, onClick: () => void): Node {
   const n = UIFactory.sprite(name, picture, 300, 100);
   n.setPosition(x, y, 0);
   const label = UIFactory.label('Label', text, 40);
   UIFactory.size(label, 280, 80);
-  label.getComponent(Label)!.bold = true;
+  const l = label.getComponent(Label)!;
+  l.bold = true;
+  l.overflow = 'shrink';
   n.addChild(label);
   n.addComponent(Button).onClick(onClick);
   return n;
@@ -92,7 +97,7 @@ function button(name: string, picture: string, text: string, x: number, y: numbe
 /** The row of owned buffs over the title: a caption, then the entries in the order taken, sliding sideways. */
 function ownedRow(ui: BuffUI): Node {
   const row = UIFactory.node('BuffShow', 660, 110, 0, OWNED_Y);
-  const caption = UIFactory.label('Caption', '已获得', 24, '#9fb3d6');
+  const caption = UIFactory.label('Caption', 'buff.owned', 24, '#9fb3d6');
   UIFactory.size(caption, 80, 36);
   caption.setPosition(-290, 0, 0);
   caption.getComponent(Label)!.overflow = 'shrink';
@@ -117,8 +122,11 @@ export function buildBuffUI(screen: Node): BuffUI {
 
   const title = UIFactory.sprite('Title', 'panel-header', 460, 96);
   title.setPosition(0, TITLE_Y, 0);
-  const tl = UIFactory.label('Label', '选 择 增 益', 44);
-  tl.getComponent(Label)!.bold = true;
+  const tl = UIFactory.label('Label', 'buff.title', 44);
+  UIFactory.size(tl, 430, 70);
+  const tll = tl.getComponent(Label)!;
+  tll.bold = true;
+  tll.overflow = 'shrink';
   title.addChild(tl);
   screen.addChild(title);
   screen.addChild(ownedRow(ui));
@@ -129,12 +137,9 @@ export function buildBuffUI(screen: Node): BuffUI {
     return c;
   });
 
-  screen.addChild(button('ChooseBtn', 'button-primary', '确 定', 170, BUTTON_Y, () => ui.ChooseBuff()));
-  const video = button('VideoBtn', 'button-secondary', '  换 一 批', -170, BUTTON_Y, () => ui.ReSetBuff());
-  const vi = UIFactory.sprite('VideoIcon', VIDEO_ICON, 48, 36);
-  vi.setPosition(-92, 0, 0);
-  video.addChild(vi);
-  screen.addChild(video);
+  screen.addChild(button('ChooseBtn', 'button-primary', 'buff.confirm', 170, BUTTON_Y, () => ui.ChooseBuff()));
+  const video = button('VideoBtn', 'button-secondary', 'buff.reroll', -170, BUTTON_Y, () => ui.ReSetBuff());
+  screen.addChild(leadIcon(video, 'VideoIcon', VIDEO_ICON, 48, 36, -92));
 
   for (let id = 0; id <= 25; id++) ui.BuffIconImg.push(BUFF_ICON(id));
   ui.BuffBgImg = [BUFF_CARD(0), BUFF_CARD(1), BUFF_CARD(2)];
@@ -142,7 +147,12 @@ export function buildBuffUI(screen: Node): BuffUI {
   return ui;
 }
 
-/** The buff texts the buff manager shows. */
+/**
+ * The buff data the buff manager shows: each buff's rarity from the data file, its name and description from the
+ * text tables ("buff.<id>.name", "buff.<id>.data"), read in the language in use whenever a screen shows them.
+ */
 export function wireBuffData(manager: BuffManager): void {
-  manager.BuffData = buffData as BuffDataAsset;
+  manager.BuffData = {
+    Buff: rarities.Buff.map((entry, id) => (entry ? Object.assign(GameTexts.named(`buff.${id}`), entry) : null)),
+  };
 }

@@ -1,11 +1,12 @@
 import { Animation, AnimationClip, Button, Label, type Node, Pictures, UITransform } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { PlayerChooseUIManager, ROLES, rolePrice } from '../../Script/UI/StartUI/PlayerChooseUIManager';
 import { ArmoryPictures } from './ArmoryPictures';
 import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
 import { preparePage } from './GunPagePrefab';
 import { UIFactory } from './UIFactory';
 
-const ROLE_NAMES: readonly string[] = ['实验体', '比邻星人', '无名忍者', '猎魔人', '幸运儿', '机械师'];
+const ROLE_NAMES = ['role.0', 'role.1', 'role.2', 'role.3', 'role.4', 'role.5'] as const;
 const ENTRY_W = 204;
 const ENTRY_H = 184;
 const COLUMNS = [-222, 0, 222];
@@ -29,7 +30,7 @@ const idle = new AnimationClip({
   ],
 });
 
-function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UITransform.of(n).setContentSize(width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -58,7 +59,7 @@ function entry(page: PlayerChooseUIManager, role: number): Node {
   const suo = at(UIFactory.sprite('Suo', Pictures.LOCK, 56, 56), 0, 18);
   const coins = role < 3;
   suo.addChild(at(UIFactory.sprite('Icon', coins ? Pictures.COIN : Pictures.DIAMOND, 34, 34), -38, -82));
-  suo.addChild(text('Price', String(rolePrice(role)), 30, 18, -82, 90, coins ? '#ffd23a' : '#5ff0ff'));
+  suo.addChild(text('Price', `${rolePrice(role)}`, 30, 18, -82, 90, coins ? '#ffd23a' : '#5ff0ff'));
   n.addChild(suo);
   n.addComponent(Button).onClick((e, s) => page.Choose(e, s), String(role));
   return n;
@@ -67,7 +68,7 @@ function entry(page: PlayerChooseUIManager, role: number): Node {
 /** Fills the start screen's page "ChangePlayerManager": a preview with figures and text, and six entries. */
 export function buildCharacterPage(page: Node): void {
   requestCharacterPictures();
-  preparePage(page, '角 色');
+  preparePage(page, 'page.role');
   const ui = page.addComponent(PlayerChooseUIManager);
   page.addChild(at(UIFactory.sprite('Pedestal', ArmoryPictures.PEDESTAL, 300, 90), -150, 110));
   ui.PlayerShowModels = ROLES.map((_, role) => {
@@ -79,8 +80,8 @@ export function buildCharacterPage(page: Node): void {
   });
 
   const stats = at(UIFactory.sprite('Stats', Pictures.PANEL, 300, 250), 170, 260);
-  stats.addChild(text('HpCaption', '生命', 30, -70, 50, 100, '#cfe0ff'));
-  stats.addChild(text('AtkCaption', '攻击', 30, -70, -50, 100, '#cfe0ff'));
+  stats.addChild(text('HpCaption', 'word.hp', 30, -70, 50, 100, '#cfe0ff'));
+  stats.addChild(text('AtkCaption', 'word.atk', 30, -70, -50, 100, '#cfe0ff'));
   ui.PlayerHpNum = text('PlayerHpNum', '0', 44, 50, 50, 150, '#7dff9a');
   ui.PlayerAtkNum = text('PlayerAtkNum', '0', 44, 50, -50, 150, '#ff8a5c');
   stats.addChild(ui.PlayerHpNum);
@@ -88,7 +89,9 @@ export function buildCharacterPage(page: Node): void {
   page.addChild(stats);
 
   const intro = at(UIFactory.sprite('IntroBg', Pictures.PANEL, 660, 96), 0, 26);
+  // Two lines' room: a longer language wraps where Chinese fits on one.
   ui.PlayerIntruduce = text('PlayerIntruduce', '', 28, 0, 0, 620, '#ffffff');
+  UITransform.of(ui.PlayerIntruduce).setContentSize(620, 84);
   intro.addChild(ui.PlayerIntruduce);
   page.addChild(intro);
 

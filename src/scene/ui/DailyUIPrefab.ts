@@ -1,4 +1,5 @@
 import { Button, Label, type Node, Pictures } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { DAILY_REWARDS, DailyUI } from '../../Script/UI/DailyUI';
 import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { StorePictures } from './StorePictures';
@@ -6,7 +7,7 @@ import { UIFactory } from './UIFactory';
 
 const CYAN = '#5ff0ff';
 
-function caption(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UIFactory.size(n, width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -37,7 +38,9 @@ function entry(day: number): Node {
   n.setPosition(x, y, 0);
   const marker = UIFactory.sprite('Day', StorePictures.MARK, Math.min(w - 16, 124), 44);
   marker.setPosition(0, 66, 0);
-  marker.addChild(caption('Text', `第${day}天`, 26, 0, 0, 110));
+  const text = caption('Text', '', 26, 0, 0, 110);
+  text.getComponent(Label)!.setText('daily.day', day);
+  marker.addChild(text);
   n.addChild(marker);
   const reward = UIFactory.node('Reward', w, 130, 0, -20);
   const icons = seventh ? 3 : day >= 5 ? 2 : 1;
@@ -62,19 +65,19 @@ export function buildDailyUI(screen: Node): void {
   fitScreen(screen, 760 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(DailyUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 签 到', 660, 760, PANEL_Y);
+  const panel = screenPanel('Panel', 'daily.title', 660, 760, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
   close.setPosition(290, 350, 0);
   close.addComponent(Button).onClick(() => ui.CloseDaily());
   panel.addChild(close);
-  panel.addChild(caption('Hint', '每天登录可领取一次钻石，七天一轮', 26, 0, 280, 600, '#9fb3d6'));
+  panel.addChild(caption('Hint', 'daily.hint', 26, 0, 280, 600, '#9fb3d6'));
   for (let day = 1; day <= 7; day++) {
     const n = entry(day);
     panel.addChild(n);
     ui.DailyItem.push(n);
   }
-  const take = screenButton('DailyBtn', Pictures.BUTTON_PRIMARY, '领 取', 0, -255, 320, () => ui.GetDailyReward());
+  const take = screenButton('DailyBtn', Pictures.BUTTON_PRIMARY, 'daily.take', 0, -255, 320, () => ui.GetDailyReward());
   panel.addChild(take);
   ui.DailyBtn = take;
   ui.DailyStateImg = [

@@ -1,4 +1,5 @@
 import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the loading screen, the start screen's top bar and menu, and the world map. */
 export const FrontPictures = {
@@ -21,18 +22,29 @@ export const FrontPictures = {
   side: (button: number) => `front-side-${button}`,
 } as const;
 
-export const TAB_CAPTIONS = ['地图', '天赋', '枪械', '角色', '商店'] as const;
-export const SIDE_CAPTIONS = ['签到', '任务', '设置'] as const;
+export const TAB_CAPTIONS = ['tab.world', 'tab.talent', 'tab.gun', 'tab.role', 'tab.store'] as const;
+export const SIDE_CAPTIONS = ['side.daily', 'side.mission', 'side.setting'] as const;
 export const PORTRAIT_COUNT = 6;
 
 const RIM = '#0b1326';
 
-function caption(g: Paint, s: string, x: number, y: number, size: number, fill = '#ffffff', stroke = RIM): void {
-  g.font = `bold ${size}px sans-serif`;
+/** Words centred on (x, y), made smaller where they would be wider than `maxWidth` (0: as they come). */
+function caption(
+  g: Paint,
+  s: string,
+  x: number,
+  y: number,
+  size: number,
+  fill = '#ffffff',
+  stroke = RIM,
+  maxWidth = 0,
+): void {
+  const fitted = maxWidth > 0 ? Shapes.fitFont(g, s, size, maxWidth, 'sans-serif') : size;
+  g.font = `bold ${fitted}px sans-serif`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.lineJoin = 'round';
-  g.lineWidth = Math.max(3, size / 7);
+  g.lineWidth = Math.max(3, fitted / 7);
   g.strokeStyle = stroke;
   g.strokeText(s, x, y);
   g.fillStyle = fill;
@@ -159,6 +171,7 @@ THEMES.forEach((t, c) => {
     id: FrontPictures.card(c),
     width: 420,
     height: 560,
+    texts: true,
     draw: (g, w, h) => {
       g.save();
       Shapes.roundRect(g, 4, 4, w - 8, h - 8, 36);
@@ -171,7 +184,7 @@ THEMES.forEach((t, c) => {
       g.fillStyle = 'rgba(0,0,0,0.35)';
       g.fillRect(0, h * 0.8, w, h * 0.2);
       g.restore();
-      caption(g, `第 ${c + 1} 章`, w / 2, h * 0.9, 40);
+      caption(g, GameTexts.format('chapter.card', c + 1), w / 2, h * 0.9, 40, '#ffffff', RIM, w - 60);
       Shapes.roundRect(g, 4, 4, w - 8, h - 8, 36);
       g.lineWidth = 8;
       g.strokeStyle = t.rim;
@@ -249,9 +262,10 @@ PictureRegistry.register({
   width: 420,
   height: 120,
   slice: [40, 40, 40, 40],
+  texts: true,
   draw: (g, w, h) => {
     Shapes.slab(g, w, h, 40, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04', 'rgba(255,255,255,0.35)', 5);
-    caption(g, '开 始 游 戏', w / 2, h / 2 + 2, 46, '#ffffff', '#7a3a04');
+    caption(g, GameTexts.get('start.play'), w / 2, h / 2 + 2, 46, '#ffffff', '#7a3a04', w - 60);
   },
 });
 
@@ -339,11 +353,12 @@ PictureRegistry.register({
   id: FrontPictures.LOADING_BG,
   width: 720,
   height: 1600,
+  texts: true,
   draw: (g, w, h) => {
     g.fillStyle = Shapes.vertical(g, 0, h, ['#0e1a33', '#22406e', '#3d6aa3']);
     g.fillRect(0, 0, w, h);
     arena(g, w, h);
-    caption(g, '特 工 突 围', w / 2, h * 0.27, 84, '#ffe27a', '#3a1c00');
+    caption(g, GameTexts.get('loading.title'), w / 2, h * 0.27, 84, '#ffe27a', '#3a1c00', w - 80);
   },
 });
 

@@ -10,6 +10,7 @@ import {
   UITransform,
   Widget,
 } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import type { GameUI } from '../../Script/UI/GameUI';
 import { EnemyHpBarPrefab, healthBar } from './EnemyHpBarPrefab';
 import { HudPictures } from './HudPictures';
@@ -18,7 +19,7 @@ import { UIFactory } from './UIFactory';
 /** Enemy health bars made up front: enough for a full wave. */
 const ENEMY_BARS = 8;
 
-function label(name: string, text: string, size: number, x = 0, y = 0, width = 200): Node {
+function label(name: string, text: Shown, size: number, x = 0, y = 0, width = 200): Node {
   const n = UIFactory.label(name, text, size);
   UITransform.of(n).setContentSize(width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -118,7 +119,7 @@ function topBar(hud: GameUI): Node {
       (t - 2) * 88,
       0,
     );
-    slot.addChild(label('LevelMinNum', String(t + 1), 26, 0, 2, 60));
+    slot.addChild(label('LevelMinNum', `${t + 1}`, 26, 0, 2, 60));
     strip.addChild(slot);
     hud.LevelItems.push(slot);
   }
@@ -140,7 +141,7 @@ function bottomBar(hud: GameUI): Node {
   UITransform.of(fill).setAnchorPoint(0, 0.5);
   ammo.addChild(fill);
   ammo.addChild(label('BulletNum', '0/0', 26, 0, 0, 200));
-  ammo.addChild(label('AmmoCaption', '弹药', 22, -150, 0, 60));
+  ammo.addChild(label('AmmoCaption', 'hud.ammo', 22, -150, 0, 60));
   hud.BulletNum = ammo;
   bar.addChild(ammo);
   return bar;
@@ -159,7 +160,7 @@ function recordButton(hud: GameUI): Node {
 
 function banner(): Node {
   const bo = sprite('EnemyBo', HudPictures.BANNER, 300, 76, 0, 330);
-  bo.addChild(label('BoCaption', '波次', 26, -60, 0, 80));
+  bo.addChild(label('BoCaption', 'hud.wave', 26, -60, 0, 80));
   bo.addChild(label('BoText', '1/3', 38, 40, 0, 120));
   bo.getChildByName('BoText')!.getComponent(Label)!.color.setHex('#ffe27a');
   bo.addComponent(UIOpacity).opacity = 0;

@@ -1,4 +1,5 @@
 import { Button, Label, type Node, Pictures, Sprite, UITransform } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { UIController } from '../../Script/Manager/UIController';
 import { GUN_PRICES, GunManagerUI } from '../../Script/UI/StartUI/GunManagerUI';
 import { GunMessageUI } from '../../Script/UI/StartUI/GunUI/GunMessageUI';
@@ -12,7 +13,7 @@ const ENTRY_H = 196;
 const COLUMNS = [-166, 166];
 const ROWS = [324, 110, -104, -318];
 
-function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UITransform.of(n).setContentSize(width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -29,7 +30,7 @@ function at<T extends Node>(node: T, x: number, y: number): T {
 }
 
 /** Clears what the page held and puts its title at the top; the start screen fits it between its bars. */
-export function preparePage(page: Node, title: string): void {
+export function preparePage(page: Node, title: Shown): void {
   page.removeAllChildren();
   const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 84), 0, 470);
   header.addChild(text('Title', title, 42, 0, 0, 380));
@@ -54,14 +55,14 @@ function entry(list: GunManagerUI, gun: number): Node {
   // Under "Suo", the price goes away with the lock once the gun is bought.
   const tag = at(UIFactory.node('Price', 200, 44), 0, -84);
   tag.addChild(at(UIFactory.sprite('Icon', Pictures.DIAMOND, 40, 40), -40, 0));
-  tag.addChild(text('Num', String(GUN_PRICES[gun] ?? 0), 32, 24, 0, 100, '#5ff0ff'));
+  tag.addChild(text('Num', `${GUN_PRICES[gun] ?? 0}`, 32, 24, 0, 100, '#5ff0ff'));
   lock.addChild(tag);
   n.addChild(lock);
   n.addComponent(Button).onClick((e, s) => list.OpenGunMessage(e, s), String(gun));
   return n;
 }
 
-function bar(name: string, caption: string, y: number): { row: Node; fill: Node } {
+function bar(name: string, caption: Shown, y: number): { row: Node; fill: Node } {
   const row = at(UIFactory.node(`${name}Row`, 520, 44), 0, y);
   row.addChild(text('Caption', caption, 28, -200, 0, 110, '#cfe0ff'));
   const bg = at(UIFactory.sprite('Bg', Pictures.BAR_BG, 340, 28), 60, 0);
@@ -79,7 +80,7 @@ function bar(name: string, caption: string, y: number): { row: Node; fill: Node 
 function priceButton(
   name: string,
   picture: string,
-  caption: string,
+  caption: Shown,
   icon: string,
   priceName: string,
   color: string,
@@ -99,7 +100,7 @@ function messagePanel(): Node {
   const root = UIFactory.node('GunMessage', 720, 1280);
   const ui = root.addComponent(GunMessageUI);
   root.addChild(screenVeil());
-  const panel = screenPanel('Panel', '枪械详情', 640, 800, 0);
+  const panel = screenPanel('Panel', 'gun.details', 640, 800, 0);
   root.addChild(panel);
   const close = at(UIFactory.sprite('Close', Pictures.CLOSE, 88, 88), 290, 370);
   close.addComponent(Button).onClick(() => ui.Close());
@@ -110,16 +111,20 @@ function messagePanel(): Node {
   ui.GunLv = text('GunLv', '1/10', 36, 160, 60, 180, '#ffe07a');
   panel.addChild(ui.GunIcon);
   panel.addChild(ui.GunName);
-  panel.addChild(text('LvCaption', '等级', 28, 70, 60, 80, '#cfe0ff'));
+  panel.addChild(text('LvCaption', 'word.level', 28, 70, 60, 80, '#cfe0ff'));
   panel.addChild(ui.GunLv);
-  const rows = [bar('GunHurt', '伤害', -30), bar('GunSpeed', '射速', -100), bar('GunBullet', '弹夹', -170)];
+  const rows = [
+    bar('GunHurt', 'gun.damage', -30),
+    bar('GunSpeed', 'gun.rate', -100),
+    bar('GunBullet', 'gun.magazine', -170),
+  ];
   for (const r of rows) panel.addChild(r.row);
   [ui.GunHurt, ui.GunSpeed, ui.GunBullet] = rows.map((r) => r.fill);
 
   const buy = priceButton(
     'BuyGun',
     Pictures.BUTTON_SECONDARY,
-    '购 买',
+    'gun.buy',
     Pictures.DIAMOND,
     'GoldPrice',
     '#5ff0ff',
@@ -129,7 +134,7 @@ function messagePanel(): Node {
   const up = priceButton(
     'GunLvUp',
     Pictures.BUTTON_PRIMARY,
-    '升 级',
+    'gun.upgrade',
     Pictures.COIN,
     'MoneyPrice',
     '#fff3b0',
@@ -151,7 +156,7 @@ function messagePanel(): Node {
 
 /** Fills the start screen's page "GunManager": the eight gun entries and the detail panel over them. */
 export function buildGunPage(page: Node): void {
-  preparePage(page, '枪 械');
+  preparePage(page, 'page.gun');
   const list = page.addComponent(GunManagerUI);
   list.GunArray = GUN_PRICES.map((_, gun) => {
     const n = entry(list, gun);

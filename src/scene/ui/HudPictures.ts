@@ -1,4 +1,6 @@
+import type { TextKey } from '../../assets/texts/zh';
 import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { GameTexts } from '../../Script/Data/GameTexts';
 
 // The HUD's own pictures, in the shared look: navy slabs with a cool rim, gold for what matters most.
 const NAVY = ['#2f4a78', '#1d2f52', '#15223d'];
@@ -8,8 +10,9 @@ const GOLD = ['#fff1a6', '#ffc93a', '#e08a0c'];
 const GREEN = ['#b8f5a0', '#52c45a', '#25803a'];
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
-export const GUN_NAMES: readonly string[] = ['卡宾枪', '爆裂炮', '飞镖', '卡牌', '冲锋枪', '重炮', '步枪', '双管枪'];
-export const CHAPTER_NAMES: readonly string[] = ['翠绿遗迹', '黄沙前哨', '冰封工厂', '熔岩炉心'];
+/** The keys of the guns' and the chapters' names. */
+export const GUN_NAMES: readonly TextKey[] = ['gun.0', 'gun.1', 'gun.2', 'gun.3', 'gun.4', 'gun.5', 'gun.6', 'gun.7'];
+export const CHAPTER_NAMES: readonly TextKey[] = ['chapter.0', 'chapter.1', 'chapter.2', 'chapter.3'];
 
 /** Picture ids of the HUD. */
 export const HudPictures = {
@@ -27,11 +30,22 @@ export const HudPictures = {
   CHIP: 'hud-chip',
 } as const;
 
-function text(g: Paint, s: string, x: number, y: number, size: number, color: string, outline = RIM): void {
-  g.font = `bold ${size}px ${FONT}`;
+/** Words centred on (x, y), made smaller where they would be wider than `maxWidth`. */
+function text(
+  g: Paint,
+  s: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  outline = RIM,
+  maxWidth = 0,
+): void {
+  const fitted = maxWidth > 0 ? Shapes.fitFont(g, s, size, maxWidth, FONT) : size;
+  g.font = `bold ${fitted}px ${FONT}`;
   g.textAlign = 'center';
   g.textBaseline = 'middle';
-  g.lineWidth = Math.max(2, size / 7);
+  g.lineWidth = Math.max(2, fitted / 7);
   // Round joins: mitred outlines spike out of sharp strokes.
   g.lineJoin = 'round';
   g.strokeStyle = outline;
@@ -100,7 +114,8 @@ for (let gun = 0; gun < GUN_SHAPES.length; gun++) {
     id: HudPictures.gunName(gun),
     width: 160,
     height: 44,
-    draw: (g, w, h) => text(g, GUN_NAMES[gun], w / 2, h / 2, 28, '#ffffff'),
+    texts: true,
+    draw: (g, w, h) => text(g, GameTexts.get(GUN_NAMES[gun]), w / 2, h / 2, 28, '#ffffff', RIM, w - 12),
   });
 }
 
@@ -109,7 +124,8 @@ for (let c = 0; c < CHAPTER_NAMES.length; c++) {
     id: HudPictures.chapterName(c),
     width: 200,
     height: 48,
-    draw: (g, w, h) => text(g, CHAPTER_NAMES[c], w / 2, h / 2, 30, '#ffffff'),
+    texts: true,
+    draw: (g, w, h) => text(g, GameTexts.get(CHAPTER_NAMES[c]), w / 2, h / 2, 30, '#ffffff', RIM, w - 12),
   });
   PictureRegistry.register({
     id: HudPictures.chapterIndex(c),
@@ -205,6 +221,7 @@ for (const [id, on] of [
     id,
     width: 96,
     height: 96,
+    texts: true,
     draw: (g, w, h) => {
       Shapes.slab(g, w, h, 24, NAVY, RIM, LIP);
       g.beginPath();
@@ -216,7 +233,7 @@ for (const [id, on] of [
         g.strokeStyle = '#ffffff';
         g.stroke();
       }
-      text(g, on ? '停止' : '录屏', w / 2, h * 0.8, 18, '#ffffff');
+      text(g, GameTexts.get(on ? 'hud.stop' : 'hud.record'), w / 2, h * 0.8, 18, '#ffffff', RIM, w - 16);
     },
   });
 }

@@ -10,6 +10,7 @@ import {
   UIOpacity,
   UITransform,
 } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { LeaderUI } from '../../Script/UI/LeaderUI';
 import { CharacterPictures } from './CharacterPictures';
 import { replayChapter } from './RunScreens';
@@ -135,9 +136,10 @@ const roll = new AnimationClip({
   ],
 });
 
-function caption(page: Node, text: string, y: number): void {
+function caption(page: Node, text: Shown, y: number): void {
   const t = UIFactory.label('Text', text, 34);
-  UIFactory.size(t, 640, 60);
+  // Room for two lines: a longer language wraps where Chinese fits on one.
+  UIFactory.size(t, 640, 96);
   t.setPosition(0, y, 0);
   const l = t.getComponent(Label)!;
   l.outlineWidth = 3;
@@ -146,11 +148,14 @@ function caption(page: Node, text: string, y: number): void {
   page.addChild(t);
 }
 
-function next(page: Node, text: string, y: number): void {
+function next(page: Node, text: Shown, y: number): void {
   const n = UIFactory.sprite('Next', Pictures.BUTTON_PRIMARY, 320, 96);
   n.setPosition(0, y, 0);
   const l = UIFactory.label('Label', text, 38);
-  l.getComponent(Label)!.bold = true;
+  UIFactory.size(l, 290, 70);
+  const ll = l.getComponent(Label)!;
+  ll.bold = true;
+  ll.overflow = 'shrink';
   n.addChild(l);
   page.addChild(n);
 }
@@ -169,7 +174,7 @@ function startOverlay(ui: LeaderUI): Node {
   const badge = UIFactory.sprite('Play', ScreenPictures.PLAY, 240, 240);
   badge.setPosition(0, 40, 0);
   p.addChild(badge);
-  caption(p, '点击开始你的第一场战斗', -140);
+  caption(p, 'guide.start', -140);
   return p;
 }
 
@@ -187,8 +192,8 @@ function stickPage(ui: LeaderUI): Node {
   const hand = UIFactory.sprite('Hand', ScreenPictures.HAND, 84, 105);
   hand.setPosition(0, STICK_Y - 105, 0);
   p.addChild(hand);
-  caption(p, '按住屏幕拖动来移动，停下时自动射击', 340);
-  next(p, '点击继续', -140);
+  caption(p, 'guide.move', 340);
+  next(p, 'guide.next', -140);
   return p;
 }
 
@@ -217,8 +222,8 @@ function rollPage(ui: LeaderUI): Node {
   stage.addChild(finger);
   bg.addChild(stage);
   p.addChild(bg);
-  caption(p, '快速滑动屏幕可以翻滚，躲开敌人的子弹', -60);
-  next(p, '我明白了', -160);
+  caption(p, 'guide.roll', -60);
+  next(p, 'guide.done', -160);
   return p;
 }
 

@@ -23,7 +23,7 @@ export function buildLoadingUI(guide: Prefab | null): LoadingUI {
   barBg.addChild(bar);
   root.addChild(barBg);
 
-  const caption: Node = UIFactory.label('Caption', '正在加载…', 30, '#cfe0ff');
+  const caption: Node = UIFactory.label('Caption', 'loading.caption', 30, '#cfe0ff');
   caption.setPosition(0, -372, 0);
   caption.getComponent(Label)!.bold = true;
   root.addChild(caption);

@@ -1,12 +1,16 @@
 import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the missions and settings screens. */
 export const MenuPictures = {
   SWITCH_ON: 'menu-switch-on',
   SWITCH_OFF: 'menu-switch-off',
+  /** One choice of several: the chosen one lit, the others dark. */
+  CHOICE_ON: 'menu-choice-on',
+  CHOICE_OFF: 'menu-choice-off',
   /** One badge per mission, by mission − 1. */
   mission: (i: number) => `menu-mission-${i}`,
-  /** Row badges of the settings screen: 0 music, 1 sound, 2 vibration, 3 reduced motion. */
+  /** Row badges of the settings screen: 0 music, 1 sound, 2 vibration, 3 reduced motion, 4 language. */
   setting: (i: number) => `menu-setting-${i}`,
 } as const;
 
@@ -18,6 +22,7 @@ for (const [id, on] of [
     id,
     width: 140,
     height: 68,
+    texts: true,
     draw: (g, w, h) => {
       Shapes.roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
       g.fillStyle = Shapes.vertical(g, 0, h, on ? ['#7be07a', '#2fa83a'] : ['#6b7890', '#3c475c']);
@@ -34,11 +39,36 @@ for (const [id, on] of [
       g.strokeStyle = 'rgba(11,19,38,0.5)';
       g.stroke();
       g.fillStyle = '#ffffff';
-      g.font = `bold ${Math.round(h * 0.36)}px sans-serif`;
+      // The word stands in the free half, beside the knob.
+      const word = GameTexts.get(on ? 'setting.on' : 'setting.off');
+      Shapes.fitFont(g, word, Math.round(h * 0.36), w - h - 12, 'sans-serif');
       g.textAlign = 'center';
       g.textBaseline = 'middle';
-      g.fillText(on ? '开' : '关', on ? h * 0.62 : w - h * 0.62, h / 2 + 1);
+      g.fillText(word, on ? h * 0.62 : w - h * 0.62, h / 2 + 1);
     },
+  });
+}
+
+for (const [id, on] of [
+  [MenuPictures.CHOICE_ON, true],
+  [MenuPictures.CHOICE_OFF, false],
+] as const) {
+  PictureRegistry.register({
+    id,
+    width: 120,
+    height: 64,
+    slice: [24, 24, 24, 24],
+    draw: (g, w, h) =>
+      Shapes.slab(
+        g,
+        w,
+        h,
+        (h - 4) / 2,
+        on ? ['#7be07a', '#2fa83a'] : ['#6b7890', '#3c475c'],
+        '#0b1326',
+        'rgba(255,255,255,0.16)',
+        3,
+      ),
   });
 }
 
@@ -192,6 +222,19 @@ const calm = (g: Paint, s: number) => {
   g.globalAlpha = 1;
 };
 
+/** A globe: the ring, its equator and a meridian's two halves. */
+const globe = (g: Paint, s: number) => {
+  g.lineWidth = 5;
+  g.beginPath();
+  g.arc(0, 0, s * 0.26, 0, Math.PI * 2);
+  g.stroke();
+  g.beginPath();
+  g.ellipse(0, 0, s * 0.11, s * 0.26, 0, 0, Math.PI * 2);
+  g.moveTo(-s * 0.26, 0);
+  g.lineTo(s * 0.26, 0);
+  g.stroke();
+};
+
 const MISSION_LOOKS = [
   [['#ffd166', '#e08a10'], gift],
   [['#8fb8ff', '#3a62c8'], play],
@@ -208,6 +251,7 @@ const SETTING_LOOKS = [
   [['#7ad8ff', '#2a86c8'], speaker],
   [['#ffb27a', '#d0642a'], phone],
   [['#8ee6b4', '#2f9a6a'], calm],
+  [['#ffd98a', '#c98a1a'], globe],
 ] as const;
 SETTING_LOOKS.forEach(([stops, mark], i) => {
   badge(MenuPictures.setting(i), stops, mark);

@@ -1,4 +1,5 @@
 import { BlockInput, Button, Label, Layout, type Node, Pictures, Sprite, UITransform } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { MissionUI } from '../../Script/UI/MissionUI';
 import { MenuPictures } from './MenuPictures';
 import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
@@ -15,9 +16,9 @@ const CLAIMS = [
   MissionUI.prototype.Mission4Get,
   MissionUI.prototype.Mission5Get,
 ];
-const CAPTIONS = ['登录游戏', '观看1次视频', '通关1次章节', '累计拾取3000金币', '在商店用钻石购买1次金币'];
+const CAPTIONS = ['mission.1', 'mission.2', 'mission.3', 'mission.4', 'mission.5'] as const;
 
-function leftLabel(name: string, text: string, size: number, color: string, w: number, x: number, y: number): Node {
+function leftLabel(name: string, text: Shown, size: number, color: string, w: number, x: number, y: number): Node {
   const n = UIFactory.label(name, text, size, color);
   UIFactory.size(n, w, size * 1.4);
   n.setPosition(x, y, 0);
@@ -58,7 +59,7 @@ function cover(): Node {
   const check = UIFactory.sprite('Check', Pictures.CHECK, 48, 48);
   check.setPosition(-46, 0, 0);
   stamp.addChild(check);
-  const text = UIFactory.label('Taken', '已领取', 28, '#c8f7c5');
+  const text = UIFactory.label('Taken', 'mission.taken', 28, '#c8f7c5');
   UIFactory.size(text, 96, 40);
   text.setPosition(26, 0, 0);
   const tl = text.getComponent(Label)!;
@@ -83,7 +84,9 @@ function entry(k: number, ui: MissionUI): Node {
   gem.setPosition(rewardX, -28, 0);
   item.addChild(gem);
   item.addChild(leftLabel('RewardNum', '×10', 26, '#5fe3ff', 80, rewardX + 62, -28));
-  const get = screenButton('GetBtn', Pictures.BUTTON_PRIMARY, '领取', 222, 0, 140, () => CLAIMS[k - 1].call(ui));
+  const get = screenButton('GetBtn', Pictures.BUTTON_PRIMARY, 'mission.claim', 222, 0, 140, () =>
+    CLAIMS[k - 1].call(ui),
+  );
   UIFactory.size(get, 140, 88);
   item.addChild(get);
   item.addChild(cover());
@@ -98,14 +101,15 @@ export function buildMissionUI(screen: Node): MissionUI {
   fitScreen(screen, 960 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(MissionUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '每 日 任 务', 660, 960, PANEL_Y);
+  const panel = screenPanel('Panel', 'mission.title', 660, 960, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
   close.setPosition(290, 430, 0);
   close.addComponent(Button).onClick(() => ui.CloseMission());
   panel.addChild(close);
-  const hint = UIFactory.label('Hint', '每日0点刷新', 24, '#9fb3d6');
-  UIFactory.size(hint, 300, 34);
+  const hint = UIFactory.label('Hint', 'mission.hint', 24, '#9fb3d6');
+  UIFactory.size(hint, 480, 34);
+  hint.getComponent(Label)!.overflow = 'shrink';
   hint.setPosition(0, 398, 0);
   panel.addChild(hint);
   const list = UIFactory.node('MissionList', ENTRY_W, 700, 0, 22);
@@ -119,7 +123,9 @@ export function buildMissionUI(screen: Node): MissionUI {
     list.addChild(item);
     ui.MissionItems.push(item);
   }
-  panel.addChild(screenButton('AllGetBtn', Pictures.BUTTON_PRIMARY, '一键领取', 0, -392, 320, () => ui.AllGet()));
+  panel.addChild(
+    screenButton('AllGetBtn', Pictures.BUTTON_PRIMARY, 'mission.claimAll', 0, -392, 320, () => ui.AllGet()),
+  );
   ui.MissionProImg = ['', Pictures.BAR_GOLD, Pictures.BAR_BLUE];
   return ui;
 }

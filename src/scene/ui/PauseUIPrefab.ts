@@ -11,6 +11,7 @@ import {
   Sprite,
   UITransform,
 } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { BuffPauseItem } from '../../Script/UI/GameUI/BuffPauseItem';
 import { PauseUI } from '../../Script/UI/PauseUI';
 import { BUFF_CARD, BUFF_CHIP, BUFF_ICON } from './BuffPictures';
@@ -22,7 +23,7 @@ const ENTRY_W = 104;
 export function screenButton(
   name: string,
   picture: string,
-  text: string,
+  text: Shown,
   x: number,
   y: number,
   w: number,
@@ -40,6 +41,24 @@ export function screenButton(
   n.addChild(label);
   n.addComponent(Button).onClick(onClick);
   return n;
+}
+
+/**
+ * Puts an icon `name` of `w` × `h` on a labelled button, centred `x` from its middle, and keeps the label to the
+ * part of the button right of it, so a longer word never runs under the icon.
+ */
+export function leadIcon(button: Node, name: string, picture: string, w: number, h: number, x: number): Node {
+  const icon = UIFactory.sprite(name, picture, w, h);
+  icon.setPosition(x, 0, 0);
+  button.addChild(icon);
+  const label = button.getChildByName('Label');
+  if (label) {
+    const left = x + w / 2 + 6;
+    const right = UITransform.of(button).width / 2 - 16;
+    UIFactory.size(label, right - left, UITransform.of(label).height);
+    label.setPosition((left + right) / 2, 0, 0);
+  }
+  return button;
 }
 
 /**
@@ -67,7 +86,7 @@ export function fitScreen(screen: Node, height: number): void {
 }
 
 /** A panel with a header strip carrying `title`. */
-export function screenPanel(name: string, title: string, w: number, h: number, y: number): Node {
+export function screenPanel(name: string, title: Shown, w: number, h: number, y: number): Node {
   const panel = UIFactory.sprite(name, Pictures.PANEL, w, h);
   panel.setPosition(0, y, 0);
   const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
@@ -76,6 +95,7 @@ export function screenPanel(name: string, title: string, w: number, h: number, y
   UIFactory.size(t, 340, 70);
   const tl = t.getComponent(Label)!;
   tl.bold = true;
+  tl.overflow = 'shrink';
   tl.outlineWidth = 3;
   tl.outlineColor.set(11, 19, 38, 200);
   header.addChild(t);
@@ -126,9 +146,11 @@ function detailPanel(): Node {
   msg.addChild(name);
   // The tag rides on the name, right of it.
   const tag = UIFactory.label('BuffType', '', 26);
-  UIFactory.size(tag, 120, 40);
+  UIFactory.size(tag, 150, 40);
   tag.setPosition(214, 0, 0);
-  tag.getComponent(Label)!.bold = true;
+  const tg = tag.getComponent(Label)!;
+  tg.bold = true;
+  tg.overflow = 'shrink';
   name.addChild(tag);
   const text = UIFactory.node('BuffMessage', 384, 120, 72, -22);
   const rich = text.addComponent(RichText);
@@ -164,7 +186,7 @@ export function buffStrip(name: string, listName: string, w: number, h: number):
 function ownedList(): { bg: Node; list: Node } {
   const bg = UIFactory.sprite('BuffScrollBg', 'screen-row', 600, 200);
   bg.setPosition(0, -110, 0);
-  const caption = UIFactory.label('Caption', '已获得增益', 26, '#9fb3d6');
+  const caption = UIFactory.label('Caption', 'pause.owned', 26, '#9fb3d6');
   UIFactory.size(caption, 560, 36);
   caption.setPosition(0, 78, 0);
   const cl = caption.getComponent(Label)!;
@@ -182,17 +204,19 @@ export function buildPauseUI(screen: Node): PauseUI {
   fitScreen(screen, 760 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(PauseUI);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '暂 停', 660, 760, PANEL_Y);
+  const panel = screenPanel('Panel', 'pause.title', 660, 760, PANEL_Y);
   screen.addChild(panel);
-  const empty = UIFactory.label('Empty', '本局还没有获得增益', 30, '#9fb3d6');
+  const empty = UIFactory.label('Empty', 'pause.empty', 30, '#9fb3d6');
   empty.setPosition(0, 60, 0);
   panel.addChild(empty);
   const msg = detailPanel();
   panel.addChild(msg);
   const { bg, list } = ownedList();
   panel.addChild(bg);
-  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返回主页', -150, -290, 270, () => ui.Return()));
-  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_PRIMARY, '继续游戏', 150, -290, 270, () => ui.Close()));
+  panel.addChild(
+    screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, 'pause.home', -150, -290, 270, () => ui.Return()),
+  );
+  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_PRIMARY, 'pause.resume', 150, -290, 270, () => ui.Close()));
   ui.BuffMsg = msg;
   ui.BuffScrollBg = bg;
   ui.BuffScroll = list;

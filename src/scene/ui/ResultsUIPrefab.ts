@@ -1,9 +1,10 @@
 import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { FailUI } from '../../Script/UI/FailUI';
 import { type ResultsFields, SuccessUI } from '../../Script/UI/SuccessUI';
 import { VIDEO_ICON } from './BuffPictures';
-import { fitScreen, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, leadIcon, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -33,7 +34,7 @@ const opening = new AnimationClip({
   events: [{ time: 0.5, name: 'JieSuanYeToOver' }],
 });
 
-function row(name: string, caption: string): Node {
+function row(name: string, caption: Shown): Node {
   const r = UIFactory.sprite(name, ScreenPictures.ROW, 540, 84);
   const c = UIFactory.label('Caption', caption, 28, '#9fb3d6');
   UIFactory.size(c, 160, 40);
@@ -75,13 +76,13 @@ function figures(panel: Node, out: ResultsFields): void {
   layout.resizeContainer = true;
   panel.addChild(rows);
 
-  const coins = row('CoinRow', '获得金币');
+  const coins = row('CoinRow', 'results.coins');
   icon(coins, Pictures.COIN, 10);
   out.GetMoneyInGame = value(coins, 'GetMoneyInGame', 150, '#ffd34d');
   rows.addChild(coins);
 
-  const level = row('LevelRow', '等级');
-  const lv = UIFactory.label('Lv', 'Lv.', 30, '#ffffff');
+  const level = row('LevelRow', 'word.level');
+  const lv = UIFactory.label('Lv', 'word.lv', 30, '#ffffff');
   UIFactory.size(lv, 60, 40);
   lv.setPosition(-10, 0, 0);
   lv.getComponent(Label)!.bold = true;
@@ -101,13 +102,13 @@ function figures(panel: Node, out: ResultsFields): void {
   out.LevelPro = s;
   rows.addChild(level);
 
-  const gold = row('GetGoldForLevelUp', '升级奖励');
+  const gold = row('GetGoldForLevelUp', 'results.levelBonus');
   icon(gold, Pictures.DIAMOND, 10);
   value(gold, 'Num', 150, '#5ee7ff');
   rows.addChild(gold);
   out.GetGoldForLevelUp = gold;
 
-  const stages = row('StageRow', '关卡进度');
+  const stages = row('StageRow', 'results.stages');
   icon(stages, ScreenPictures.STAR, 10);
   out.MinLevelPro = value(stages, 'MinLevelPro', 150, '#ffffff');
   rows.addChild(stages);
@@ -127,7 +128,7 @@ function stars(panel: Node, lit: boolean): void {
   panel.addChild(row);
 }
 
-function shell(screen: Node, title: string, ribbon: string, lit: boolean): Node {
+function shell(screen: Node, title: Shown, ribbon: string, lit: boolean): Node {
   // The ribbon stands 60 above the panel: centred, the two reach 510 up and 450 down from its centre.
   fitScreen(screen, 960 + 40);
   const anim = screen.addComponent(Animation);
@@ -143,6 +144,7 @@ function shell(screen: Node, title: string, ribbon: string, lit: boolean): Node 
   t.setPosition(0, 14, 0);
   const tl = t.getComponent(Label)!;
   tl.bold = true;
+  tl.overflow = 'shrink';
   tl.outlineWidth = 4;
   tl.outlineColor.set(60, 30, 4, 220);
   band.addChild(t);
@@ -153,21 +155,18 @@ function shell(screen: Node, title: string, ribbon: string, lit: boolean): Node 
 }
 
 function videoButton(x: number, y: number, w: number, onClick: () => void): Node {
-  const b = screenButton('VideoBtn', Pictures.BUTTON_PRIMARY, '   三倍领取', x, y, w, onClick);
-  const i = UIFactory.sprite('VideoIcon', VIDEO_ICON, 56, 42);
-  i.setPosition(-w / 2 + 60, 0, 0);
-  b.addChild(i);
-  return b;
+  const b = screenButton('VideoBtn', Pictures.BUTTON_PRIMARY, 'results.triple', x, y, w, onClick);
+  return leadIcon(b, 'VideoIcon', VIDEO_ICON, 56, 42, -w / 2 + 60);
 }
 
 /** Fills the "SuccessUI" screen node. */
 export function buildSuccessUI(screen: Node): SuccessUI {
   const ui = screen.addComponent(SuccessUI);
-  const panel = shell(screen, '挑 战 成 功', ScreenPictures.RIBBON_WIN, true);
+  const panel = shell(screen, 'results.win', ScreenPictures.RIBBON_WIN, true);
   figures(panel, ui);
   ui.VideoBtn = videoButton(0, -250, 400, () => ui.RewardVideo());
   panel.addChild(ui.VideoBtn);
-  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', 0, -370, 260, () => ui.Return()));
+  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, 'results.back', 0, -370, 260, () => ui.Return()));
   return ui;
 }
 
@@ -175,11 +174,15 @@ export function buildSuccessUI(screen: Node): SuccessUI {
 export function buildFailUI(screen: Node, runStarter: (() => void) | null = null): FailUI {
   const ui = screen.addComponent(FailUI);
   ui.RunStarter = runStarter;
-  const panel = shell(screen, '挑 战 失 败', ScreenPictures.RIBBON_LOSE, false);
+  const panel = shell(screen, 'results.lose', ScreenPictures.RIBBON_LOSE, false);
   figures(panel, ui);
   ui.VideoBtn = videoButton(0, -250, 400, () => ui.RewardVideo());
   panel.addChild(ui.VideoBtn);
-  panel.addChild(screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, '返 回', -140, -370, 250, () => ui.Return()));
-  panel.addChild(screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, '再来一次', 140, -370, 250, () => ui.Replay()));
+  panel.addChild(
+    screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, 'results.back', -140, -370, 250, () => ui.Return()),
+  );
+  panel.addChild(
+    screenButton('ReplayBtn', Pictures.BUTTON_SECONDARY, 'results.replay', 140, -370, 250, () => ui.Replay()),
+  );
   return ui;
 }

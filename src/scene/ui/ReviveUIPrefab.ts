@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
 import { ReviveUI } from '../../Script/UI/ReviveUI';
 import { VIDEO_ICON } from './BuffPictures';
-import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { fitScreen, HEADER_OVERHANG, leadIcon, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -41,7 +41,7 @@ export function buildReviveUI(screen: Node): ReviveUI {
   const ui = screen.addComponent(ReviveUI);
   screen.addComponent(Animation).addClip(beat);
   screen.addChild(screenVeil(215));
-  const panel = screenPanel('Panel', '复 活', 600, 740, PANEL_Y);
+  const panel = screenPanel('Panel', 'revive.title', 600, 740, PANEL_Y);
   screen.addChild(panel);
   const glow = UIFactory.sprite('Glow', ScreenPictures.GLOW, 300, 300);
   glow.getComponent(Sprite)!.color.set(255, 90, 110, 200);
@@ -50,19 +50,19 @@ export function buildReviveUI(screen: Node): ReviveUI {
   const heart = UIFactory.sprite('Heart', ScreenPictures.HEART, 180, 168);
   heart.setPosition(0, 160, 0);
   panel.addChild(heart);
-  const line = UIFactory.label('Message', '观看视频，满血满弹原地复活', 32);
-  UIFactory.size(line, 540, 50);
-  line.setPosition(0, 10, 0);
+  // Room for two lines, which a longer language needs.
+  const line = UIFactory.label('Message', 'revive.message', 32);
+  UIFactory.size(line, 540, 84);
+  line.setPosition(0, 24, 0);
   line.getComponent(Label)!.overflow = 'shrink';
   panel.addChild(line);
-  const note = UIFactory.label('Note', '放弃则本局结束并结算', 24, '#9fb3d6');
+  const note = UIFactory.label('Note', 'revive.note', 24, '#9fb3d6');
+  UIFactory.size(note, 540, 34);
   note.setPosition(0, -40, 0);
+  note.getComponent(Label)!.overflow = 'shrink';
   panel.addChild(note);
-  const revive = screenButton('ReviveBtn', Pictures.BUTTON_PRIMARY, '   视频复活', 0, -150, 380, () => ui.Revive());
-  const icon = UIFactory.sprite('VideoIcon', VIDEO_ICON, 56, 42);
-  icon.setPosition(-110, 0, 0);
-  revive.addChild(icon);
-  panel.addChild(revive);
-  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, '放 弃', 0, -275, 260, () => ui.Close()));
+  const revive = screenButton('ReviveBtn', Pictures.BUTTON_PRIMARY, 'revive.video', 0, -150, 380, () => ui.Revive());
+  panel.addChild(leadIcon(revive, 'VideoIcon', VIDEO_ICON, 56, 42, -110));
+  panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, 'revive.giveUp', 0, -275, 260, () => ui.Close()));
   return ui;
 }

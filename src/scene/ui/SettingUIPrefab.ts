@@ -1,4 +1,5 @@
 import { Button, Label, type Node, Pictures, Slider, Sprite } from '../../engine';
+import { LANGUAGES, type Shown } from '../../Script/Data/GameTexts';
 import { SettingUI } from '../../Script/UI/SettingUI';
 import { MenuPictures } from './MenuPictures';
 import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenPanel, screenVeil } from './PauseUIPrefab';
@@ -15,7 +16,7 @@ const PANEL_W = 640;
 const TOP = 74;
 const BOTTOM = 40;
 
-function caption(name: string, text: string, x: number, y: number, w: number): Node {
+function caption(name: string, text: Shown, x: number, y: number, w: number): Node {
   const n = UIFactory.label(name, text, 32);
   UIFactory.size(n, w, 46);
   n.setPosition(x, y, 0);
@@ -26,13 +27,19 @@ function caption(name: string, text: string, x: number, y: number, w: number): N
   return n;
 }
 
-/** A switch row: badge, caption and the "OpenOff" switch; the whole row answers a tap. */
-function switchRow(name: string, badge: number, text: string, onTap: () => void): Node {
+/** A row's picture with its badge and caption; the caption is `w` wide from the badge on. */
+function captionRow(name: string, badge: number, text: Shown, w: number): Node {
   const row = UIFactory.sprite(name, ScreenPictures.ROW, ROW_W, ROW_H);
   const icon = UIFactory.sprite('Icon', MenuPictures.setting(badge), 80, 80);
   icon.setPosition(-220, 0, 0);
   row.addChild(icon);
-  row.addChild(caption('Caption', text, -50, 0, 240));
+  row.addChild(caption('Caption', text, -170 + w / 2, 0, w));
+  return row;
+}
+
+/** A switch row: badge, caption and the "OpenOff" switch; the whole row answers a tap. */
+function switchRow(name: string, badge: number, text: Shown, onTap: () => void): Node {
+  const row = captionRow(name, badge, text, 240);
   const sw = UIFactory.sprite('OpenOff', MenuPictures.SWITCH_ON, 140, 68);
   sw.setPosition(185, 0, 0);
   row.addChild(sw);
@@ -59,25 +66,53 @@ function volumeSlider(name: string, onSlide: () => void): Node {
   return n;
 }
 
-/** A slider line: the "音量" caption and the slider beside it. */
+/** A slider line: the volume caption and the slider beside it. */
 function volumeLine(captionName: string, slider: Node): Node[] {
-  return [caption(captionName, '音量', -250, 0, 100), slider];
+  return [caption(captionName, 'setting.volume', -250, 0, 100), slider];
+}
+
+/**
+ * The language row: badge, caption and one choice per language ("zh", "en"), each named in its own words, the
+ * language in use lit.
+ */
+function languageRow(ui: SettingUI): Node {
+  const line = captionRow('GameLanguage', 4, 'setting.language', 160);
+  const spots = [
+    [60, 110],
+    [195, 130],
+  ] as const;
+  LANGUAGES.forEach((language, i) => {
+    const [x, w] = spots[i];
+    const choice = UIFactory.sprite(language, MenuPictures.CHOICE_OFF, w, 64);
+    choice.setPosition(x, 0, 0);
+    const label = UIFactory.label('Label', `language.${language}`, 28);
+    UIFactory.size(label, w - 16, 44);
+    const l = label.getComponent(Label)!;
+    l.bold = true;
+    l.overflow = 'shrink';
+    choice.addChild(label);
+    choice.addComponent(Button).onClick((e, data) => ui.ChooseLanguage(e, data), language);
+    line.addChild(choice);
+  });
+  return line;
 }
 
 /**
  * Fills the "SettingUI" screen node: a veil and one panel with, top to bottom, the music switch and volume, the
- * sound switch and volume, the vibration and reduced-motion switches, and the close button. The panel is as tall
- * as its lines: another row makes it 114 taller (842 with seven lines, well inside a 9:16 screen's 1280).
+ * sound switch and volume, the vibration and reduced-motion switches, the language choice, and the close button.
+ * The panel is as tall as its lines: 842 with these seven, inside a 9:16 screen's 1280 (and fitted smaller above
+ * an ad); another row makes it 114 taller.
  */
 export function buildSettingUI(screen: Node): SettingUI {
   const ui = screen.addComponent(SettingUI);
   screen.addChild(screenVeil());
-  const music = switchRow('GameMusic', 0, '背景音乐', () => ui.OpenMusic());
+  const music = switchRow('GameMusic', 0, 'setting.music', () => ui.OpenMusic());
   const musicSlider = volumeSlider('MusicSliderPregrass', () => ui.MusicSilderCallBack());
-  const sound = switchRow('GameSound', 1, '游戏音效', () => ui.OpenSound());
+  const sound = switchRow('GameSound', 1, 'setting.sound', () => ui.OpenSound());
   const soundSlider = volumeSlider('SoundSliderPregrass', () => ui.SoundSilderCallBack());
-  const shake = switchRow('GameShake', 2, '震动', () => ui.OoenShake());
-  const motion = switchRow('GameMotion', 3, '减弱动态效果', () => ui.OpenMotion());
+  const shake = switchRow('GameShake', 2, 'setting.shake', () => ui.OoenShake());
+  const motion = switchRow('GameMotion', 3, 'setting.motion', () => ui.OpenMotion());
+  const language = languageRow(ui);
   // Each line is one or more nodes sharing a height; they are stacked from the top of the panel.
   const lines: readonly (readonly [number, readonly Node[]])[] = [
     [ROW_H, [music]],
@@ -86,11 +121,12 @@ export function buildSettingUI(screen: Node): SettingUI {
     [SLIDER_H, volumeLine('SoundVolume', soundSlider)],
     [ROW_H, [shake]],
     [ROW_H, [motion]],
+    [ROW_H, [language]],
   ];
   const content = lines.reduce((sum, [h]) => sum + h, 0) + GAP * (lines.length - 1);
   const panelH = TOP + content + BOTTOM;
   fitScreen(screen, panelH + HEADER_OVERHANG + 40);
-  const panel = screenPanel('Panel', '设 置', PANEL_W, panelH, PANEL_Y);
+  const panel = screenPanel('Panel', 'setting.title', PANEL_W, panelH, PANEL_Y);
   screen.addChild(panel);
   const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
   close.setPosition(PANEL_W / 2 - 40, panelH / 2 - 40, 0);
@@ -111,6 +147,8 @@ export function buildSettingUI(screen: Node): SettingUI {
   ui.GameSound = sound;
   ui.GameShake = shake;
   ui.GameMotion = motion;
+  ui.GameLanguage = language;
+  ui.ChoiceImg = [MenuPictures.CHOICE_ON, MenuPictures.CHOICE_OFF];
   ui.MusicSliderPregrass = musicSlider;
   ui.SoundSliderPregrass = soundSlider;
   return ui;

@@ -8,21 +8,21 @@ import { UIFactory } from './UIFactory';
 export function buildShareUI(screen: Node): void {
   fitScreen(screen, 460 + HEADER_OVERHANG + 40);
   screen.addChild(screenVeil());
-  const panel = screenPanel('Panel', '分 享 录 屏', 600, 460, PANEL_Y);
-  const text = UIFactory.label('Message', '刚才的精彩操作已经录好，分享给好友吧！', 32);
+  const panel = screenPanel('Panel', 'share.title', 600, 460, PANEL_Y);
+  const text = UIFactory.label('Message', 'share.message', 32);
   UIFactory.size(text, 520, 120);
   const l = text.getComponent(Label)!;
   l.overflow = 'resize-height';
   text.setPosition(0, 60, 0);
   panel.addChild(text);
   panel.addChild(
-    screenButton('ShareBtn', Pictures.BUTTON_PRIMARY, '分 享', 130, -120, 240, () => {
+    screenButton('ShareBtn', Pictures.BUTTON_PRIMARY, 'share.share', 130, -120, 240, () => {
       SoundManager.getInstance()?.BtnClickOpenPlay();
       DouYinShare.getInstance()?.ShareVideo();
     }),
   );
   panel.addChild(
-    screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, '关 闭', -130, -120, 240, () => {
+    screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, 'share.close', -130, -120, 240, () => {
       SoundManager.getInstance()?.BtnClickClosePlay();
       DouYinShare.getInstance()?.Close();
     }),

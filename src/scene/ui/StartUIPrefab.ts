@@ -1,4 +1,5 @@
 import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { StartUI, TAB_NAMES } from '../../Script/UI/StartUI/StartUI';
 import { CharacterPictures } from './CharacterPictures';
 import { fitPage, MENU_H, TOP_H } from './FrontLayout';
@@ -14,7 +15,7 @@ function stretch(node: Node): void {
   w.useSafeArea = false;
 }
 
-function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UITransform.of(n).setContentSize(width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -31,7 +32,7 @@ function place(node: Node, x: number, y: number): Node {
 }
 
 /** A page that is not built yet: a titled panel, so its tab has something to show. */
-function emptyPage(name: string, title: string): Node {
+function emptyPage(name: string, title: Shown): Node {
   const page = UIFactory.node(name, 720, 1280);
   const panel = place(UIFactory.sprite('Panel', Pictures.PANEL, 620, 760), 0, 0);
   const header = place(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 90), 0, 380);
@@ -66,7 +67,7 @@ function topBar(ui: StartUI): Node {
   const level = text('LevelNum', '1', 26, 0, 0, 40);
   badge.addChild(level);
   bar.addChild(badge);
-  bar.addChild(text('ExpTitle', '经验', 22, -190, 22, 80, '#cfe0ff'));
+  bar.addChild(text('ExpTitle', 'start.exp', 22, -190, 22, 80, '#cfe0ff'));
   const barBg = place(UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 22), -145, -8);
   const fill = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 170, 22);
   const fs = fill.getComponent(Sprite)!;
@@ -137,17 +138,17 @@ export function buildStartUI(screen: Node): StartUI {
   fitPage(world.node, true);
   screen.addChild(world.node);
   ui.WorldManager = world.node;
-  const page = (name: string, title: string): Node => {
+  const page = (name: string, title: Shown): Node => {
     const n = emptyPage(name, title);
     fitPage(n);
     n.active = false;
     screen.addChild(n);
     return n;
   };
-  ui.TalentManager = page('TalentManager', '天 赋');
-  ui.GunManager = page('GunManager', '枪 械');
-  ui.ChangePlayerManager = page('ChangePlayerManager', '角 色');
-  ui.StoreManager = page('StoreManager', '商 店');
+  ui.TalentManager = page('TalentManager', 'page.talent');
+  ui.GunManager = page('GunManager', 'page.gun');
+  ui.ChangePlayerManager = page('ChangePlayerManager', 'page.role');
+  ui.StoreManager = page('StoreManager', 'page.store');
   screen.addChild(topBar(ui));
   screen.addChild(menu(ui));
   ui.EndModelFrame = [FrontPictures.TAB_ON, FrontPictures.TAB_OFF];

@@ -1,4 +1,5 @@
 import { Label, type Node, Pictures, Sprite } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { StoreItem } from '../../Script/UI/StartUI/StoreItem';
 import { StoreManager } from '../../Script/UI/StartUI/StoreManager';
 import { screenButton } from './PauseUIPrefab';
@@ -9,7 +10,7 @@ import { UIFactory } from './UIFactory';
 const GOLD = '#ffd23a';
 const CYAN = '#5ff0ff';
 
-function caption(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UIFactory.size(n, width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -41,7 +42,7 @@ function heap(picture: string, count: number, size: number, y: number): Node {
 }
 
 /** A button that passes its item index to the store's one handler; a diamond price wears a diamond. */
-function buyButton(store: StoreManager, name: string, item: number, text: string, x: number, y: number, w: number) {
+function buyButton(store: StoreManager, name: string, item: number, text: Shown, x: number, y: number, w: number) {
   const video = item < 2;
   const n = screenButton(name, video ? Pictures.BUTTON_PRIMARY : Pictures.BUTTON_SECONDARY, text, x, y, w, () =>
     store.BuyMoney(null, String(item)),
@@ -63,9 +64,9 @@ function giftCard(store: StoreManager): Node {
   card.addChild(gift);
   const badge = UIFactory.sprite('Badge', StorePictures.BADGE, 150, 48);
   badge.setPosition(-250, 118, 0);
-  badge.addChild(caption('Text', '限领一次', 24, 0, 0, 130));
+  badge.addChild(caption('Text', 'store.once', 24, 0, 0, 130));
   card.addChild(badge);
-  card.addChild(caption('Name', '新手礼包', 44, 100, 90, 380));
+  card.addChild(caption('Name', 'store.gift', 44, 100, 90, 380));
   const coin = UIFactory.sprite('CoinIcon', Pictures.COIN, 52, 52);
   coin.setPosition(-40, 20, 0);
   card.addChild(coin);
@@ -81,7 +82,7 @@ function giftCard(store: StoreManager): Node {
   printed.BaseDiamonds = 50;
   printed.CoinLabel = coins.getComponent(Label);
   printed.DiamondLabel = diamonds.getComponent(Label);
-  const btn = buyButton(store, 'GiftBtn', 0, '免费领取', 100, -80, 320);
+  const btn = buyButton(store, 'GiftBtn', 0, 'store.claimFree', 100, -80, 320);
   card.addChild(btn);
   store.GiftBtn = btn;
   return card;
@@ -89,31 +90,31 @@ function giftCard(store: StoreManager): Node {
 
 interface Pack {
   node: string;
-  title: string;
+  title: Shown;
   picture: string;
   heap: number;
-  amount: string;
+  amount: `${number}`;
   color: string;
   button: string;
   item: number;
-  price: string;
+  price: Shown;
 }
 
 const PACKS: readonly Pack[] = [
   {
     node: 'GoldItem',
-    title: '钻石宝箱',
+    title: 'store.diamondChest',
     picture: Pictures.DIAMOND,
     heap: 4,
     amount: '20',
     color: CYAN,
     button: 'GoldBtn',
     item: 1,
-    price: '免费',
+    price: 'store.free',
   },
   {
     node: 'SmallMoneyItem',
-    title: '一袋金币',
+    title: 'store.coinBag',
     picture: Pictures.COIN,
     heap: 3,
     amount: '100',
@@ -124,7 +125,7 @@ const PACKS: readonly Pack[] = [
   },
   {
     node: 'BigMoneyItem',
-    title: '一箱金币',
+    title: 'store.coinChest',
     picture: Pictures.COIN,
     heap: 6,
     amount: '1000',
@@ -170,7 +171,7 @@ export function buildStorePage(page: Node): void {
   const store = page.addComponent(StoreManager);
   const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
   header.setPosition(0, 440, 0);
-  header.addChild(caption('Title', '商 店', 44, 0, 0, 340));
+  header.addChild(caption('Title', 'page.store', 44, 0, 0, 340));
   page.addChild(header);
   page.addChild(giftCard(store));
   PACKS.forEach((pack, i) => {

@@ -1,4 +1,5 @@
 import { Button, Label, type Node, Pictures } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { UIController } from '../../Script/Manager/UIController';
 import { TalentManager } from '../../Script/UI/StartUI/TalentManager';
 import { TALENT_SKILL_DATA } from '../../Script/UI/StartUI/TalentUI/TalentSkillData';
@@ -9,9 +10,9 @@ import { UIFactory } from './UIFactory';
 
 const GOLD = '#ffd23a';
 const BRANCHES = [
-  { tree: 'AtkTree', tab: 'AtkBtn', caption: '攻 击' },
-  { tree: 'DefTree', tab: 'DefBtn', caption: '防 御' },
-  { tree: 'AuxTree', tab: 'AuxBtn', caption: '辅 助' },
+  { tree: 'AtkTree', tab: 'AtkBtn', caption: 'talent.branch.0' },
+  { tree: 'DefTree', tab: 'DefBtn', caption: 'talent.branch.1' },
+  { tree: 'AuxTree', tab: 'AuxBtn', caption: 'talent.branch.2' },
 ] as const;
 const NODE_SIZE = 120;
 const COLUMN = 220;
@@ -26,7 +27,7 @@ const SPOTS: readonly (readonly [number, number])[] = [
   [-COLUMN, -ROW],
 ];
 
-function caption(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UIFactory.size(n, width, size * 1.4);
   const l = n.getComponent(Label)!;
@@ -117,10 +118,10 @@ function detailPanel(talents: TalentManager): Node {
 /** The agent's health and attack, then the price of the next point beside the learn button. */
 function studyRow(talents: TalentManager): Node[] {
   const stats = at(UIFactory.sprite('Stats', TalentPictures.PANEL, 660, 100), 0, -285);
-  stats.addChild(caption('HpTitle', '生命', 30, -250, 0, 90, '#ff9b8a'));
+  stats.addChild(caption('HpTitle', 'word.hp', 30, -250, 0, 90, '#ff9b8a'));
   const hp = caption('PlayerHpNum', '0', 34, -120, 0, 150);
   stats.addChild(hp);
-  stats.addChild(caption('AtkTitle', '攻击', 30, 80, 0, 90, '#ffd0a0'));
+  stats.addChild(caption('AtkTitle', 'word.atk', 30, 80, 0, 90, '#ffd0a0'));
   const atk = caption('PlayerAtkNum', '0', 34, 210, 0, 150);
   stats.addChild(atk);
   talents.PlayerHpNum = hp;
@@ -128,7 +129,7 @@ function studyRow(talents: TalentManager): Node[] {
 
   const coin = at(UIFactory.sprite('CoinIcon', Pictures.COIN, 56, 56), -270, -420);
   const price = caption('StudySpice', '100', 40, -160, -420, 160, GOLD);
-  const study = screenButton('StudyBtn', Pictures.BUTTON_PRIMARY, '学 习', 150, -420, 320, () =>
+  const study = screenButton('StudyBtn', Pictures.BUTTON_PRIMARY, 'talent.learn', 150, -420, 320, () =>
     talents.TalentLevelUp(),
   );
   talents.StudySpice = price;
@@ -170,7 +171,7 @@ export function buildTalentPage(page: Node): void {
   talents.TalentAuxSkillImg = [0, 1, 2, 3, 4, 5].map((n) => TalentPictures.icon(2, n));
 
   const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88), 0, 470);
-  header.addChild(caption('Title', '天 赋', 44, 0, 0, 340));
+  header.addChild(caption('Title', 'page.talent', 44, 0, 0, 340));
   page.addChild(header);
   BRANCHES.forEach((branch, i) => {
     const tab = at(

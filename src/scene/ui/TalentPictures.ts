@@ -1,4 +1,6 @@
+import type { TextKey } from '../../assets/texts/zh';
 import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the talents page: node discs, branch lines, tabs, badges and the eighteen node icons. */
 export const TalentPictures = {
@@ -26,12 +28,8 @@ const BRANCH_COLORS = [
   ['#9fd2ff', '#3d8ff0', '#17418c'],
   ['#b4f59a', '#4cc23a', '#1d6a16'],
 ] as const;
-/** The glyph on each node icon, by branch then node. */
-const GLYPHS = [
-  ['攻', '首', '弹', '速', '暴', '怒'],
-  ['血', '韧', '闪', '盾', '刺', '魂'],
-  ['金', '勤', '运', '匠', '智', '商'],
-] as const;
+/** The key of the sign on a node's icon. */
+const glyphKey = (branch: number, node: number) => `talent.${6 * branch + node}.glyph` as TextKey;
 const RIM = '#0b1326';
 
 function disc(g: Paint, w: number, h: number, stops: readonly string[], rim: string): void {
@@ -49,12 +47,14 @@ function disc(g: Paint, w: number, h: number, stops: readonly string[], rim: str
   g.fill();
 }
 
-function glyph(g: Paint, s: string, w: number, h: number, size: number): void {
-  g.font = `bold ${size}px sans-serif`;
+/** A node's sign, centred; a sign of several letters is made smaller to keep inside the icon. */
+function glyph(g: Paint, key: TextKey, w: number, h: number, size: number): void {
+  const s = GameTexts.get(key);
+  const fitted = Shapes.fitFont(g, s, size, w * 0.78, 'sans-serif');
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   g.lineJoin = 'round';
-  g.lineWidth = size / 7;
+  g.lineWidth = fitted / 7;
   g.strokeStyle = RIM;
   g.strokeText(s, w / 2, h / 2 + 2);
   g.fillStyle = '#ffffff';
@@ -91,6 +91,7 @@ for (let b = 0; b < 3; b++) {
       id: TalentPictures.icon(b, n),
       width: 96,
       height: 96,
+      texts: true,
       draw: (g, w, h) => {
         Shapes.roundRect(g, 4, 4, w - 8, h - 8, 22);
         g.fillStyle = Shapes.vertical(g, 0, h, [BRANCH_COLORS[b][0], BRANCH_COLORS[b][1], BRANCH_COLORS[b][2]]);
@@ -98,14 +99,15 @@ for (let b = 0; b < 3; b++) {
         g.lineWidth = 4;
         g.strokeStyle = RIM;
         g.stroke();
-        glyph(g, GLYPHS[b][n], w, h, w * 0.5);
+        glyph(g, glyphKey(b, n), w, h, w * 0.5);
       },
     });
     PictureRegistry.register({
       id: TalentPictures.glyph(b, n),
       width: 96,
       height: 96,
-      draw: (g, w, h) => glyph(g, GLYPHS[b][n], w, h, w * 0.6),
+      texts: true,
+      draw: (g, w, h) => glyph(g, glyphKey(b, n), w, h, w * 0.6),
     });
   }
 }
@@ -149,13 +151,15 @@ PictureRegistry.register({
   id: TalentPictures.FULL,
   width: 96,
   height: 44,
+  texts: true,
   draw: (g, w, h) => {
     Shapes.slab(g, w, h, 18, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04', 'rgba(255,255,255,0.3)', 3);
-    g.font = 'bold 24px sans-serif';
+    const full = GameTexts.get('talent.full');
+    Shapes.fitFont(g, full, 24, w - 16, 'sans-serif');
     g.textAlign = 'center';
     g.textBaseline = 'middle';
     g.fillStyle = '#5a2a02';
-    g.fillText('满级', w / 2, h / 2 + 1);
+    g.fillText(full, w / 2, h / 2 + 1);
   },
 });
 

@@ -1,4 +1,5 @@
 import { Label, Node, Sprite, UITransform, Widget } from '../../engine';
+import { GameTexts, type Shown } from '../../Script/Data/GameTexts';
 
 /** Small builders for the 2D tree of the main scene. */
 export const UIFactory = {
@@ -10,10 +11,11 @@ export const UIFactory = {
     return n;
   },
 
-  label(name: string, text: string, size: number, color = '#ffffff'): Node {
+  /** A label showing `text`: the text of a key, in the language in use and following it, or a figure. */
+  label(name: string, text: Shown, size: number, color = '#ffffff'): Node {
     const n = UIFactory.node(name, 600, size * 1.4);
     const l = n.addComponent(Label);
-    l.string = text;
+    GameTexts.show(l, text);
     l.fontSize = size;
     l.color.setHex(color);
     return n;

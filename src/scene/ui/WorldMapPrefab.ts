@@ -1,4 +1,5 @@
 import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../engine';
+import type { Shown } from '../../Script/Data/GameTexts';
 import { CHAPTER_SPACING, SCROLL_RANGE, WorldManager } from '../../Script/UI/StartUI/WorldManager';
 import { PAGE_H } from './FrontLayout';
 import { FrontPictures, SIDE_CAPTIONS } from './FrontPictures';
@@ -15,12 +16,13 @@ function place(node: Node, x: number, y: number): Node {
   return node;
 }
 
-function text(name: string, s: string, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
+function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
   const n = UIFactory.label(name, s, size, color);
   UITransform.of(n).setContentSize(width, size * 1.4);
   const l = n.getComponent(Label)!;
   l.bold = true;
   l.outlineWidth = Math.max(2, Math.round(size / 9));
+  l.overflow = 'shrink';
   n.setPosition(x, y, 0);
   return n;
 }

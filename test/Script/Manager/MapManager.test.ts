@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { MeshRenderer, Node } from '../../../src/engine';
 import { BulletManager } from '../../../src/Script/Bullet/BulletManager';
 import { CameraManager } from '../../../src/Script/Manager/CameraManager';
-import { BAD_LEVEL_TIP } from '../../../src/Script/Manager/MapManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { Coin } from '../../../src/Script/Map/Coin';
 import { FireBox } from '../../../src/Script/Map/FireBox';
@@ -126,7 +125,7 @@ describe('building a stage', () => {
       show(text);
     };
     expect(s.map.CreateLevel()).toBe(false);
-    expect(tips).toEqual([BAD_LEVEL_TIP]);
+    expect(tips).toEqual(['关卡数据有误']);
     expect(s.map.JSONNode.every((g) => g.children.length === 0)).toBe(true);
     expect(s.gm.EnemyArray.length).toBe(0);
   });

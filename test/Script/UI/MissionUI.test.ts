@@ -5,7 +5,7 @@ import { GameData } from '../../../src/Script/Data/GameData';
 import { GameManager } from '../../../src/Script/Manager/GameManager';
 import { SoundManager } from '../../../src/Script/Manager/SoundManager';
 import { UIController } from '../../../src/Script/Manager/UIController';
-import { MissionUI, NOT_DONE, NOTHING_TO_CLAIM } from '../../../src/Script/UI/MissionUI';
+import { MissionUI } from '../../../src/Script/UI/MissionUI';
 import { StartUI } from '../../../src/Script/UI/StartUI/StartUI';
 import { buildMainScene } from '../../../src/scene/MainScene';
 import { buildMissionUI } from '../../../src/scene/ui/MissionUIPrefab';
@@ -136,7 +136,7 @@ describe('missions screen', () => {
       );
       expect(s.covered(k)).toBe(ok);
       expect(s.sounds()).toEqual(ok ? [GOLD_SOUND()] : [TIP_SOUND()]);
-      if (!ok) expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe(NOT_DONE);
+      if (!ok) expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe('完成任务后即可领取');
     },
   );
 
@@ -194,7 +194,7 @@ describe('missions screen', () => {
     s.game.tap('Canvas/MissionUI/Panel/AllGetBtn');
     expect(s.gold()).toBe('70');
     // Nothing left to claim: the tap says so.
-    expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe(NOTHING_TO_CLAIM);
+    expect(s.game.find('Canvas/Tip/TipBg/TipText')!.getComponent(Label)!.string).toBe('暂无可领取的奖励');
   });
 
   it('a new day uncovers the missions taken the day before', () => {

@@ -1,12 +1,13 @@
+import type { TextKey } from '../../../assets/texts/zh';
 import { Component, type Label, type Node, type RichText, type Sprite } from '../../../engine';
 import { BuffManager } from '../../Manager/BuffManager';
 import type { BuffUI } from '../BuffUI';
 
-/** The rarity's tag text and the colour of name and tag (red, green, blue, alpha). */
-export const RARITY_LOOK: readonly { tag: string; color: readonly [number, number, number, number] }[] = [
-  { tag: '[传 说]', color: [174, 65, 27, 255] },
-  { tag: '[稀 有]', color: [104, 20, 160, 255] },
-  { tag: '[普 通]', color: [14, 131, 16, 255] },
+/** The key of the rarity's tag and the colour of name and tag (red, green, blue, alpha). */
+export const RARITY_LOOK: readonly { tag: TextKey; color: readonly [number, number, number, number] }[] = [
+  { tag: 'rarity.0', color: [174, 65, 27, 255] },
+  { tag: 'rarity.1', color: [104, 20, 160, 255] },
+  { tag: 'rarity.2', color: [14, 131, 16, 255] },
 ];
 
 /** One card of the buff choice. */
@@ -38,7 +39,7 @@ export class BuffItem extends Component {
       this.BuffName.color.set(look.color[0], look.color[1], look.color[2], look.color[3]);
     }
     if (this.BuffType) {
-      this.BuffType.string = look.tag;
+      this.BuffType.setText(look.tag);
       this.BuffType.color.set(look.color[0], look.color[1], look.color[2], look.color[3]);
     }
     if (this.BuffMessage) this.BuffMessage.string = text?.Data ?? '';

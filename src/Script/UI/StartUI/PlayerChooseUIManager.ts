@@ -1,6 +1,8 @@
+import type { TextKey } from '../../../assets/texts/zh';
 import { Animation, Component, Label, MeshRenderer, type Node } from '../../../engine';
 import { DecimalMath } from '../../Data/DecimalMath';
 import { GameData } from '../../Data/GameData';
+import { GameTexts } from '../../Data/GameTexts';
 import { SoundType } from '../../Data/SoundType';
 import { GameManager } from '../../Manager/GameManager';
 import { SoundManager } from '../../Manager/SoundManager';
@@ -8,14 +10,14 @@ import { UIController } from '../../Manager/UIController';
 import { Player } from '../../Player/Player';
 import { StartUI } from './StartUI';
 
-/** Attack, health and description of each character, as this page shows and applies them. */
-export const ROLES: readonly (readonly [number, number, string])[] = [
-  [30, 500, '超级士兵计划66号实验体。'],
-  [40, 450, '来自半人马座α星的比邻星人。'],
-  [20, 600, '失去了全部记忆的忍者，包括自己的名字。'],
-  [25, 550, '猎魔人依靠狩猎邪恶生物赚取佣金，习惯了孤独为伴。'],
-  [35, 630, '运气总是比别人好一点点。'],
-  [50, 700, '爱好机械工程、武器改装。'],
+/** Attack, health and the key of the description of each character, as this page shows and applies them. */
+export const ROLES: readonly (readonly [number, number, TextKey])[] = [
+  [30, 500, 'role.0.intro'],
+  [40, 450, 'role.1.intro'],
+  [20, 600, 'role.2.intro'],
+  [25, 550, 'role.3.intro'],
+  [35, 630, 'role.4.intro'],
+  [50, 700, 'role.5.intro'],
 ];
 
 /** Characters below this index cost coins, the others diamonds. */
@@ -145,7 +147,7 @@ export class PlayerChooseUIManager extends Component {
       paid = true;
     }
     if (!paid) {
-      UIController.getInstance()?.ShowTip(coins ? '金币不足' : '钻石不足');
+      UIController.getInstance()?.ShowTip(GameTexts.get(coins ? 'tip.noCoins' : 'tip.noDiamonds'));
       // The marks go back on the character in use; the preview stays on the one refused.
       this.UsePlayer(this.UseIndex);
       SoundManager.getInstance()?.SoundsPlay(SoundType.Tip);
@@ -176,7 +178,8 @@ export class PlayerChooseUIManager extends Component {
   }
 
   ShowIntruduce(): void {
-    setText(this.PlayerIntruduce, ROLES[this.ChooseIndex]?.[2] ?? '');
+    const label = this.PlayerIntruduce?.getComponent(Label);
+    if (label) GameTexts.show(label, ROLES[this.ChooseIndex]?.[2] ?? '');
   }
 
   private showModel(c: number): void {

@@ -1,5 +1,6 @@
 import { Ads, Component, Label, type Node, Sprite } from '../../../engine';
 import { GameData } from '../../Data/GameData';
+import { GameTexts } from '../../Data/GameTexts';
 import { SoundManager } from '../../Manager/SoundManager';
 import { UIController } from '../../Manager/UIController';
 
@@ -99,7 +100,7 @@ export class StartUI extends Component {
   ShowExpTip(): void {
     const data = GameData.getInstance();
     const need = Math.max(0, nextLevelExp(data.PlayerLevel) - data.PlayerEXP);
-    UIController.getInstance()?.ShowTip(`再获得${need}经验升到${data.PlayerLevel + 1}级`);
+    UIController.getInstance()?.ShowTip(GameTexts.format('tip.nextLevel', need, data.PlayerLevel + 1));
   }
 
   private open(page: Node | null, tabName: (typeof TAB_NAMES)[number]): void {

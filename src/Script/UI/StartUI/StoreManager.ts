@@ -1,16 +1,13 @@
 import { Ads, Button, Component, Director, type Node } from '../../../engine';
 import { DecimalMath } from '../../Data/DecimalMath';
 import { GameData } from '../../Data/GameData';
+import { GameTexts } from '../../Data/GameTexts';
 import { SoundType } from '../../Data/SoundType';
 import { GameManager } from '../../Manager/GameManager';
 import { SoundManager } from '../../Manager/SoundManager';
 import { UIController } from '../../Manager/UIController';
 import { VIDEO_PATIENCE } from '../ReviveUI';
 import { StartUI } from './StartUI';
-
-const NO_VIDEO = '暂无视频，请稍后再试';
-const NO_DIAMONDS = '钻石不足';
-export const GIFT_TAKEN = '新手礼包已领取';
 
 /** The diamond price and base coin amount of the two coin packs, by item index. */
 const COIN_PACKS: Record<number, { price: number; coins: number }> = {
@@ -39,7 +36,7 @@ export class StoreManager extends Component {
   private showing = 0;
 
   onLoad(): void {
-    this.GiftBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(GIFT_TAKEN));
+    this.GiftBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip('tip.giftTaken'));
   }
 
   onEnable(): void {
@@ -61,7 +58,7 @@ export class StoreManager extends Component {
     if ((item === 0 && data.NewGift !== 0) || this.watching) return;
     const kit = Ads.kit;
     if (!kit.isRewardedVideoAvailable()) {
-      UIController.getInstance()?.ShowTip(NO_VIDEO);
+      UIController.getInstance()?.ShowTip(GameTexts.get('tip.noVideo'));
       return;
     }
     const key = item === 0 ? 'AD_BuyGiftVideo' : 'AD_BuyGoldVideo';
@@ -102,7 +99,7 @@ export class StoreManager extends Component {
     const data = GameData.getInstance();
     const sound = SoundManager.getInstance();
     if (data.PlayerGold < pack.price) {
-      UIController.getInstance()?.ShowTip(NO_DIAMONDS);
+      UIController.getInstance()?.ShowTip(GameTexts.get('tip.noDiamonds'));
       sound?.SoundsPlay(SoundType.Tip);
       return;
     }

@@ -1,6 +1,7 @@
 import { Button, Component, Label, type Node, Sprite } from '../../../engine';
 import { DecimalMath } from '../../Data/DecimalMath';
 import { GameData } from '../../Data/GameData';
+import { GameTexts } from '../../Data/GameTexts';
 import { SoundType } from '../../Data/SoundType';
 import { GameManager } from '../../Manager/GameManager';
 import { SoundManager } from '../../Manager/SoundManager';
@@ -10,9 +11,6 @@ import { StartUI } from './StartUI';
 import type { TalentSkillDocument } from './TalentUI/TalentSkillData';
 import { currentNode, isBranchFull, nodePoints, POINTS_PER_NODE, saveBranch } from './TalentUI/TalentSteps';
 import { TalentTree } from './TalentUI/TalentTree';
-
-const NO_COINS = '金币不足';
-export const BRANCH_FULL = '这一系天赋已全部学会';
 
 /**
  * The talents page: three branch tabs over three sub-pages, a detail panel the sub-pages fill, the price of the
@@ -49,7 +47,7 @@ export class TalentManager extends Component {
 
   onLoad(): void {
     TalentManager.instance = this;
-    this.StudyBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip(BRANCH_FULL));
+    this.StudyBtn?.getComponent(Button)?.onDisabledClick(() => UIController.getInstance()?.RefuseTip('tip.branchFull'));
   }
 
   onDestroy(): void {
@@ -87,7 +85,7 @@ export class TalentManager extends Component {
     const data = GameData.getInstance();
     const sound = SoundManager.getInstance();
     if (data.PlayerMoney < this.StudySpiceNum) {
-      UIController.getInstance()?.ShowTip(NO_COINS);
+      UIController.getInstance()?.ShowTip(GameTexts.get('tip.noCoins'));
       sound?.SoundsPlay(SoundType.Tip);
       return;
     }

@@ -1,6 +1,7 @@
 import { Ads, type Button, Component, type Label, type Node, ScrollView, type Sprite } from '../../../engine';
 import { GameData } from '../../Data/GameData';
 import { GameState } from '../../Data/GameState';
+import { GameTexts } from '../../Data/GameTexts';
 import { BuffManager } from '../../Manager/BuffManager';
 import { CHAPTER_LENGTH, GameManager } from '../../Manager/GameManager';
 import { MapManager } from '../../Manager/MapManager';
@@ -9,9 +10,6 @@ import { UIController } from '../../Manager/UIController';
 import { Player } from '../../Player/Player';
 import { BuffUI } from '../BuffUI';
 
-export const COMING_SOON = '即将开放，敬请期待！';
-export const LOCKED_CHAPTER = '通关上一章后解锁';
-export const SWIPE_HINT = '左右滑动选择章节';
 /** The scroll range of the strip: chapter k is centred at 270 + 540k px, (2k + 1)/8 of it. */
 export const SCROLL_RANGE = 2160;
 export const CHAPTER_SPACING = 540;
@@ -180,7 +178,7 @@ export class WorldManager extends Component {
       this.setStart(true);
       if (t >= 3 && frontier === 3) {
         this.setStart(false);
-        ui?.ShowTip(COMING_SOON);
+        ui?.ShowTip(GameTexts.get('tip.comingSoon'));
       }
     } else {
       this.setStart(false);
@@ -255,7 +253,7 @@ export class WorldManager extends Component {
   /** A tap on the greyed start button says why: the chapter is locked, or not open yet. */
   StartRefused(): void {
     const locked = this.ChooseMap > GameData.getInstance().LevelNum;
-    UIController.getInstance()?.RefuseTip(locked ? LOCKED_CHAPTER : COMING_SOON);
+    UIController.getInstance()?.RefuseTip(locked ? 'tip.lockedChapter' : 'tip.comingSoon');
   }
 
   /** A tap on the selected chapter's card answers like the start button. */
@@ -267,7 +265,7 @@ export class WorldManager extends Component {
 
   /** A tap on the chapter's name plate. */
   ShowSwipeHint(): void {
-    UIController.getInstance()?.ShowTip(SWIPE_HINT);
+    UIController.getInstance()?.ShowTip(GameTexts.get('tip.swipe'));
   }
 
   OpenDaily(): void {

@@ -6,13 +6,15 @@ export type Paint = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
  * top-left); the browser backend runs it at the device's resolution and keeps the bitmap. `slice` (left, top,
  * right, bottom insets that must not stretch) marks a picture shown at any size, such as panels, buttons and bars:
  * it is drawn anew for each size it is shown at, so its corners keep their shape. Others are drawn once, then
- * scaled.
+ * scaled. `texts` marks a picture that draws words of the language in use (see Texts): it is baked once per
+ * language, and a change of language shows the bake of the new one.
  */
 export interface PictureDef {
   id: string;
   width: number;
   height: number;
   slice?: readonly [number, number, number, number];
+  texts?: boolean;
   draw(g: Paint, width: number, height: number): void;
 }
 

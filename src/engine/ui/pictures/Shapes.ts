@@ -55,6 +55,19 @@ export class Shapes {
     g.fill();
   }
 
+  /**
+   * Sets `g.font` to `weight` `family` at the largest size up to `size` at which `text` is at most `maxWidth` wide,
+   * and returns that size: words of any language keep inside the picture drawn around them.
+   */
+  static fitFont(g: Paint, text: string, size: number, maxWidth: number, family: string, weight = 'bold'): number {
+    g.font = `${weight} ${size}px ${family}`;
+    const w = g.measureText(text).width;
+    if (w <= maxWidth || w <= 0) return size;
+    const fitted = Math.max(1, Math.floor((size * maxWidth) / w));
+    g.font = `${weight} ${fitted}px ${family}`;
+    return fitted;
+  }
+
   static star(g: Paint, cx: number, cy: number, outer: number, inner: number, points: number): void {
     g.beginPath();
     for (let i = 0; i < points * 2; i++) {

@@ -6,6 +6,7 @@ import {
   Pictures,
   RichText,
   Sprite,
+  Texts,
   type UIRenderable,
   UISystem,
   type UITransform,
@@ -51,8 +52,12 @@ export class CanvasUIRenderer {
   readonly cache: PictureCache;
   private readonly g: Ctx;
   private looks = new WeakMap<UIRenderable, Look>();
-  /** The registry's version the looks were fetched at: a picture drawn anew (a render arrived) is fetched again. */
+  /**
+   * The registry's and the texts' versions the looks were fetched at: a picture drawn anew (a render arrived) or in
+   * another language is fetched again.
+   */
   private picturesVersion = PictureRegistry.version;
+  private textsVersion = Texts.version;
   private readonly clipEnds: number[] = [];
   private lastSignature = 0;
   private forced = true;
@@ -91,8 +96,9 @@ export class CanvasUIRenderer {
   }
 
   render(): void {
-    if (PictureRegistry.version !== this.picturesVersion) {
+    if (PictureRegistry.version !== this.picturesVersion || Texts.version !== this.textsVersion) {
       this.picturesVersion = PictureRegistry.version;
+      this.textsVersion = Texts.version;
       this.looks = new WeakMap();
       this.forced = true;
     }

@@ -1,4 +1,4 @@
-import { type NumberLook, PictureRegistry, TextMeasure } from '../../../engine';
+import { type NumberLook, PictureRegistry, TextMeasure, Texts } from '../../../engine';
 
 export type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -43,7 +43,8 @@ export interface Glyph {
  * Pictures and number glyphs baked to bitmaps at the screen's resolution. A nine-slice picture is baked at each
  * size it is shown at (its code keeps the corners round at any size, and one bitmap draws without seams); other
  * pictures once, then stretched. Tinted and greyed copies are baked on demand. The renderer asks only when a
- * widget changed, never on an unchanged frame. A change of resolution or a re-registered picture bakes again.
+ * widget changed, never on an unchanged frame. A change of resolution or a re-registered picture bakes again; a
+ * picture with words is kept per language, so switching back and forth bakes each language once.
  */
 export class PictureCache {
   /** Where bitmaps come from on a platform with neither a document nor OffscreenCanvas (a runtime's canvases). */
@@ -77,7 +78,7 @@ export class PictureCache {
     if (!def) return null;
     const bw = def.slice ? Math.max(1, Math.round(w)) : def.width;
     const bh = def.slice ? Math.max(1, Math.round(h)) : def.height;
-    const key = `${id}|${bw}x${bh}|${tint}|${greyed ? 1 : 0}`;
+    const key = `${id}|${bw}x${bh}|${tint}|${greyed ? 1 : 0}${def.texts ? `|${Texts.language}` : ''}`;
     const hit = this.pictures.get(key);
     if (hit) return hit;
     if (this.pictures.size > 600) this.pictures.clear();

@@ -42,11 +42,19 @@ function boot(storage: Record<string, string> = {}) {
 const IN_USE = ['IsUse', 'Bg3', 'PlayerName'];
 const OWNED = ['Bg2', 'PlayerName'];
 const NOT_OWNED = ['Bg1', 'Lock', 'Suo'];
+const INTROS = [
+  '超级士兵计划66号实验体。',
+  '来自半人马座α星的比邻星人。',
+  '失去了全部记忆的忍者，包括自己的名字。',
+  '猎魔人依靠狩猎邪恶生物赚取佣金，习惯了孤独为伴。',
+  '运气总是比别人好一点点。',
+  '爱好机械工程、武器改装。',
+];
 const preview = (c: number) => ({
   models: [c],
   hp: String(ROLES[c][1]),
   atk: String(ROLES[c][0]),
-  intro: ROLES[c][2],
+  intro: INTROS[c],
 });
 
 describe('characters page', () => {

@@ -7,7 +7,7 @@ import { GameState } from '../../../../src/Script/Data/GameState';
 import { GameManager } from '../../../../src/Script/Manager/GameManager';
 import { MapManager } from '../../../../src/Script/Manager/MapManager';
 import { UIController } from '../../../../src/Script/Manager/UIController';
-import { COMING_SOON, WorldManager } from '../../../../src/Script/UI/StartUI/WorldManager';
+import { WorldManager } from '../../../../src/Script/UI/StartUI/WorldManager';
 import { startRun } from '../../../../src/scene/DebugRun';
 import { buildMainScene } from '../../../../src/scene/MainScene';
 import { buildFrontScreens } from '../../../../src/scene/ui/FrontScreens';
@@ -108,7 +108,7 @@ describe('world map', () => {
     expect(w.startEnabled()).toBe(false);
     expect(w.wm.MapPre!.string).toBe('4/30');
     expect(w.tip).toHaveBeenCalledTimes(1);
-    expect(w.tip).toHaveBeenLastCalledWith(COMING_SOON);
+    expect(w.tip).toHaveBeenLastCalledWith('即将开放，敬请期待！');
     // Back and forth within chapter 3's zone: no new selection work, no second tip.
     drag(w.game, 60);
     drag(w.game, -50);

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../../../assets/texts/zh';
 import { Button, Component, Label, type Node, Sprite } from '../../../../engine';
 import { DecimalMath } from '../../../Data/DecimalMath';
 import { GameData } from '../../../Data/GameData';
@@ -10,10 +11,6 @@ import { GunManagerUI, ownsGun } from '../GunManagerUI';
 import { StartUI } from '../StartUI';
 
 export const GUN_MAX_LEVEL = 9;
-const NO_GOLD = '钻石不足';
-const NO_MONEY = '金币不足';
-export const TOP_LEVEL = '已升到最高等级';
-export const IN_USE = '正在使用这把枪';
 
 /** Guns 0–3 by level: magazine, its growth every three levels, attack, attack per level, interval, its fall. */
 const PANEL_GUNS: readonly (readonly [number, number, number, number, number])[] = [
@@ -67,9 +64,9 @@ export class GunMessageUI extends Component {
 
   onLoad(): void {
     GunMessageUI.instance = this;
-    const refuse = (text: string) => () => UIController.getInstance()?.RefuseTip(text);
-    this.GunLvUp?.getComponent(Button)?.onDisabledClick(refuse(TOP_LEVEL));
-    this.GunEquip?.getComponent(Button)?.onDisabledClick(refuse(IN_USE));
+    const refuse = (key: TextKey) => () => UIController.getInstance()?.RefuseTip(key);
+    this.GunLvUp?.getComponent(Button)?.onDisabledClick(refuse('tip.topLevel'));
+    this.GunEquip?.getComponent(Button)?.onDisabledClick(refuse('tip.inUse'));
   }
 
   onDestroy(): void {
@@ -127,7 +124,7 @@ export class GunMessageUI extends Component {
     const g = this.GunIndex;
     if (ownsGun(g)) return;
     if (data.PlayerGold < this.GunPrice) {
-      this.refuse(NO_GOLD);
+      UIController.getInstance()?.RefuseTip('tip.noDiamonds');
       return;
     }
     data.PlayerGold = data.PlayerGold - this.GunPrice;
@@ -146,7 +143,7 @@ export class GunMessageUI extends Component {
     if (!ownsGun(g) || level >= GUN_MAX_LEVEL) return;
     const price = gunUpgradePrice(level);
     if (data.PlayerMoney < price) {
-      this.refuse(NO_MONEY);
+      UIController.getInstance()?.RefuseTip('tip.noCoins');
       return;
     }
     data.PlayerMoney = DecimalMath.sub(data.PlayerMoney, price);
@@ -203,11 +200,6 @@ export class GunMessageUI extends Component {
     const button = this.GunEquip?.getComponent(Button);
     if (button) button.interactable = !inUse;
     setPicture(this.GunEquip, UIController.getInstance()?.GunUseIcon[inUse ? 1 : 0]);
-  }
-
-  private refuse(tip: string): void {
-    UIController.getInstance()?.ShowTip(tip);
-    SoundManager.getInstance()?.SoundsPlay(SoundType.Tip);
   }
 
   private list(): GunManagerUI | null {
