@@ -1,5 +1,6 @@
 import { bootGame } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
+import { GameTexts, LANGUAGES } from '../Script/Data/GameTexts';
 import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
 import { SCREEN_NAMES } from '../scene/MainScene';
@@ -27,19 +28,21 @@ function notice(text: string): void {
 }
 
 /**
- * `?debug=screen&name=BuffUI` boots the main scene and opens one screen over it (a tip with `&tip=…`), for
- * looking at a screen on its own. A name that is no screen lists the names there are.
+ * `?debug=screen&name=BuffUI` boots the main scene and opens one screen over it (a tip with `&tip=…`, in a
+ * language with `&lang=en`), for looking at a screen on its own. A name that is no screen lists the names there are.
  */
 export default async function boot(params: URLSearchParams): Promise<void> {
   const web = await bootGame(params, () => debugMainScene().scene);
   const name = params.get('name') ?? '';
   const tip = params.get('tip');
+  const language = LANGUAGES.find((l) => l === params.get('lang'));
   // Wait one frame so every component has started.
   web.director.scheduler.schedule(
     web,
     () => {
       const ui = UIController.getInstance();
       const gm = GameManager.getInstance();
+      if (language) GameTexts.choose(language);
       if (name === 'BuffUI') {
         gm.gameState = GameState.GameStart;
         ui.OpenBuffUI();

@@ -3,6 +3,7 @@ import { type AdRect, Ads, Button, type Node, UISystem, UITransform, View } from
 import { createGame, type GameHandle } from '../../src/headless';
 import { UIController } from '../../src/Script/Manager/UIController';
 import { createMainScene } from '../../src/scene/MainScene';
+import { AD_SCREENS, startRun } from './screens';
 
 /**
  * Phones from the smallest 9:16 to the tallest, and a tablet's full screen (a runtime fills it, 720 × 960), with
@@ -102,103 +103,12 @@ function boot(channel: string, [width, height]: [number, number]): GameHandle {
 
 const ui = () => UIController.getInstance();
 
-/** Starts a run from the world map's start button, as a player does (which shows the run's banner). */
-function startRun(game: GameHandle): void {
-  game.tap('Canvas/StartUI/WorldManager/StartBtn');
-  game.step(2);
-}
-
-/** Each screen that shows an ad on some channel, opened the way the game opens it; returns what to check. */
-const SCREENS: [string, (game: GameHandle) => { root: Node; extra?: Node[] }][] = [
-  ...['World', 'Talent', 'Gun', 'ChangePlayer', 'Store'].map(
-    (tab) =>
-      [
-        `start screen, ${tab} page`,
-        (game: GameHandle) => {
-          game.tap(`Canvas/StartUI/StartMenu/MenuGroup/${tab}`);
-          game.step(2);
-          return { root: game.find('Canvas/StartUI')! };
-        },
-      ] as [string, (game: GameHandle) => { root: Node }],
-  ),
-  [
-    'gun details',
-    (game) => {
-      game.tap('Canvas/StartUI/StartMenu/MenuGroup/Gun');
-      game.tap('Canvas/StartUI/GunManager/Gun1');
-      game.step(2);
-      return { root: game.find('Canvas/StartUI/GunManager/GunMessage')! };
-    },
-  ],
-  ...['DailyBtn', 'MissionBtn', 'SettingBtn'].map(
-    (side, i) =>
-      [
-        ['daily sign-in', 'missions', 'settings'][i],
-        (game: GameHandle) => {
-          game.tap(`Canvas/StartUI/WorldManager/${side}`);
-          game.step(2);
-          return { root: game.find(`Canvas/${['DailyUI', 'MissionUI', 'SettingUI'][i]}`)! };
-        },
-      ] as [string, (game: GameHandle) => { root: Node }],
-  ),
-  [
-    'HUD',
-    (game) => {
-      startRun(game);
-      const hud = game.find('Canvas/GameUI')!;
-      return { root: hud, extra: [hud.getChildByName('BottomBar')!, hud.getChildByName('MoveDisk')!] };
-    },
-  ],
-  [
-    'buff choice',
-    (game) => {
-      startRun(game);
-      ui().OpenBuffUI();
-      game.step(2);
-      return { root: game.find('Canvas/BuffUI')! };
-    },
-  ],
-  [
-    'pause',
-    (game) => {
-      startRun(game);
-      game.tap('Canvas/GameUI/TopBar/PauseButton');
-      game.step(2);
-      return { root: game.find('Canvas/PauseUI')! };
-    },
-  ],
-  [
-    'revive',
-    (game) => {
-      startRun(game);
-      ui().OpenReviveUI();
-      game.step(2);
-      return { root: game.find('Canvas/ReviveUI')! };
-    },
-  ],
-  ...['SuccessUI', 'FailUI'].map(
-    (name) =>
-      [
-        name === 'SuccessUI' ? 'success' : 'failure',
-        (game: GameHandle) => {
-          startRun(game);
-          ui().CloseGameUI();
-          if (name === 'SuccessUI') ui().OpenSuccessUI();
-          else ui().OpenFailUI();
-          // The end of the opening clip shows the channel's ad.
-          game.advance(1);
-          return { root: game.find(`Canvas/${name}`)! };
-        },
-      ] as [string, (game: GameHandle) => { root: Node }],
-  ),
-];
-
 describe('screens with an ad showing', () => {
   it.each(SIZES)(
     'at %i × %i every control of every screen is on screen, clear of the ad and tappable',
     (w, h, channels) => {
       for (const channel of channels) {
-        for (const [name, open] of SCREENS) {
+        for (const [name, open] of AD_SCREENS) {
           const game = boot(channel, [w, h]);
           const { root, extra } = open(game);
           expect(root.activeInHierarchy, `${channel} ${name} open`).toBe(true);

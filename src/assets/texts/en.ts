@@ -235,24 +235,22 @@ export const EN: Record<TextKey, string> = {
   // ---- buffs --------------------------------------------------------------------------------------------------
   'buff.0.name': 'Double Shot',
   'buff.0.data':
-    'Every shot fires from <color=#c2410c><b>two</b></color> muzzles at once: two bullets fly side by side, with no spread.',
+    'Fires from <color=#c2410c><b>two</b></color> muzzles at once: two bullets side by side, with no spread.',
   'buff.2.name': 'Split Shot',
   'buff.2.data':
-    'A bullet that hits an enemy splits into <color=#c2410c><b>1</b></color> bullet to each side, dealing <color=#c2410c><b>15%</b></color> of your attack.',
+    'A hit splits off <color=#c2410c><b>1</b></color> bullet to each side, dealing <color=#c2410c><b>15%</b></color> of your attack.',
   'buff.5.name': 'Dead Aim',
   'buff.5.data':
-    'Opens an aiming ring: enemies inside take <color=#c2410c><b>90%</b></color> damage, enemies outside <color=#c2410c><b>120%</b></color>, in bigger numbers.',
+    'An aiming ring: <color=#c2410c><b>90%</b></color> damage inside, <color=#c2410c><b>120%</b></color> outside, shown in bigger numbers.',
   'buff.7.name': 'Bloodlust',
   'buff.7.data':
     'A kill has a <color=#c2410c><b>40%</b></color> chance to restore <color=#c2410c><b>3%</b></color> of your max health.',
   'buff.8.name': 'Ammo Drop',
-  'buff.8.data':
-    'A kill has a <color=#c2410c><b>40%</b></color> chance to drop a magazine that refills your clip at once.',
+  'buff.8.data': 'A kill has a <color=#c2410c><b>40%</b></color> chance to drop a magazine that refills your clip.',
   'buff.9.name': 'Field Medic',
   'buff.9.data': 'Each new stage restores <color=#c2410c><b>5%</b></color> of your max health.',
   'buff.12.name': 'Thorn Armor',
-  'buff.12.data':
-    'When an enemy bullet hits you, <color=#c2410c><b>7</b></color> times its attack goes back to the shooter.',
+  'buff.12.data': 'A bullet that hits you sends <color=#c2410c><b>7</b></color> times its attack back to the shooter.',
   'buff.15.name': 'Energy Shield',
   'buff.15.data': 'Raises an energy shield that stops the enemy bullets touching it.',
   'buff.16.name': 'Peak Form',

@@ -117,8 +117,11 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
   }
   const msg = UIFactory.sprite('PotionMessage', Pictures.PANEL, 600, 160);
   msg.setPosition(0, -80, 0);
-  msg.addChild(label('Name', '', 32, 50, 30, 420, '#ffe27a'));
-  msg.addChild(label('Text', '', 26, 50, -26, 420, '#ffffff'));
+  msg.addChild(label('Name', '', 32, 50, 36, 420, '#ffe27a'));
+  // Two lines' room for a longer language.
+  const text = label('Text', '', 26, 50, -32, 420, '#ffffff');
+  UIFactory.size(text, 420, 68);
+  msg.addChild(text);
   screen.addChild(msg);
   const icon = UIFactory.sprite('PotionMessageIcon', ScreenPictures.potion(0), 90, 120);
   icon.setPosition(-220, -80, 0);

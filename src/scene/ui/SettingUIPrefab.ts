@@ -68,7 +68,7 @@ function volumeSlider(name: string, onSlide: () => void): Node {
 
 /** A slider line: the volume caption and the slider beside it. */
 function volumeLine(captionName: string, slider: Node): Node[] {
-  return [caption(captionName, 'setting.volume', -250, 0, 100), slider];
+  return [caption(captionName, 'setting.volume', -230, 0, 140), slider];
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Label, type Node, Sprite, UIOpacity, UITransform } from '../../../src/engine';
+import { Label, type Node, PictureRegistry, Sprite, Texts, UIOpacity, UITransform } from '../../../src/engine';
 import { CanvasUIRenderer } from '../../../src/platform/web/ui/CanvasUIRenderer';
 import { box, uiGame } from '../../engine/ui/fixture';
 
@@ -95,5 +95,34 @@ describe('CanvasUIRenderer', () => {
     change(nodes);
     game.step(1);
     expect(drawing(calls)).toEqual(expected);
+  });
+
+  it('redraws at once in a new language: bound labels take its words, pictures with words bake once per language', () => {
+    Texts.define('zh', { pause: '暂停', sign: '开' });
+    Texts.define('en', { pause: 'Pause', sign: 'ON' });
+    Texts.use('zh');
+    const words: string[] = [];
+    PictureRegistry.register({
+      id: 'sign',
+      width: 80,
+      height: 40,
+      texts: true,
+      draw: () => words.push(Texts.get('sign')),
+    });
+    const { game, calls, nodes, renderer } = setup();
+    nodes.ammo.getComponent(Label)!.setText('pause');
+    box(nodes.port, 'Sign', 0, -60, 80, 40).addComponent(Sprite).spriteFrame = 'sign';
+    game.step(1);
+    const bakes = renderer.cache.baked;
+    calls.length = 0;
+    Texts.use('en');
+    game.step(1);
+    expect(drawing(calls)).toContain('fillText:Pause');
+    Texts.use('zh');
+    game.step(1);
+    expect(drawing(calls)).toContain('fillText:暂停');
+    // The sign is baked once in each language: going back to the first one bakes nothing.
+    expect(renderer.cache.baked - bakes).toBe(1);
+    expect([...new Set(words)]).toEqual(['开', 'ON']);
   });
 });
