@@ -5,6 +5,14 @@ import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
 import { SCREEN_NAMES } from '../scene/MainScene';
 import { debugMainScene } from './DebugScene';
+import { type TextFault, textFaults } from './TextFit';
+
+declare global {
+  interface Window {
+    /** The texts of the open screens that do not fit, measured with the browser's fonts (for the browser tests). */
+    __textFaults?: (minShrink: number) => TextFault[];
+  }
+}
 
 /** A line over the page naming the screens there are, for a name that is none of them. */
 function notice(text: string): void {
@@ -32,7 +40,10 @@ function notice(text: string): void {
  * language with `&lang=en`), for looking at a screen on its own. A name that is no screen lists the names there are.
  */
 export default async function boot(params: URLSearchParams): Promise<void> {
-  const web = await bootGame(params, () => debugMainScene().scene);
+  const scene = debugMainScene().scene;
+  const web = await bootGame(params, () => scene);
+  const canvas = scene.getChildByName('Canvas');
+  if (canvas) window.__textFaults = (minShrink) => textFaults(canvas, minShrink);
   const name = params.get('name') ?? '';
   const tip = params.get('tip');
   const language = LANGUAGES.find((l) => l === params.get('lang'));

@@ -6,6 +6,8 @@ import {
   asReturningPlayer,
   atStartScreen,
   browserAvailable,
+  type CssBox as Box,
+  cssBox,
   openPhone,
   resultsDir,
   type Served,
@@ -13,36 +15,6 @@ import {
 } from './browser';
 
 const run = browserAvailable();
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A 2D node's rectangle in CSS pixels of the page, as the game lays it out now. */
-function cssBox(page: Page, nodePath: string): Promise<Box | null> {
-  return page.evaluate((p) => {
-    const node = window.__game?.scene?.find(p);
-    if (!node?.activeInHierarchy) return null;
-    type Transform = {
-      width: number;
-      height: number;
-      left: number;
-      bottom: number;
-      convertToWorldSpaceAR(a: { x: number; y: number }, b: { x: number; y: number }): { x: number; y: number };
-    };
-    const t = node.components.find((c) => 'convertToWorldSpaceAR' in c) as unknown as Transform;
-    const ui = document.getElementById('ui')!.getBoundingClientRect();
-    const k = ui.width / 720;
-    const a = t.convertToWorldSpaceAR({ x: t.left, y: t.bottom + t.height }, { x: 0, y: 0 });
-    const b = t.convertToWorldSpaceAR({ x: t.left + t.width, y: t.bottom }, { x: 0, y: 0 });
-    const x = ui.left + ui.width / 2 + Math.min(a.x, b.x) * k;
-    const y = ui.top + ui.height / 2 - Math.max(a.y, b.y) * k;
-    return { x, y, width: Math.abs(b.x - a.x) * k, height: Math.abs(a.y - b.y) * k };
-  }, nodePath);
-}
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;

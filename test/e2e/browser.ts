@@ -175,6 +175,36 @@ export async function pressStart(page: Page): Promise<void> {
   });
 }
 
+export interface CssBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A 2D node's rectangle in CSS pixels of the page, as the game lays it out now. */
+export function cssBox(page: Page, nodePath: string): Promise<CssBox | null> {
+  return page.evaluate((p) => {
+    const node = window.__game?.scene?.find(p);
+    if (!node?.activeInHierarchy) return null;
+    type Transform = {
+      width: number;
+      height: number;
+      left: number;
+      bottom: number;
+      convertToWorldSpaceAR(a: { x: number; y: number }, b: { x: number; y: number }): { x: number; y: number };
+    };
+    const t = node.components.find((c) => 'convertToWorldSpaceAR' in c) as unknown as Transform;
+    const ui = document.getElementById('ui')!.getBoundingClientRect();
+    const k = ui.width / 720;
+    const a = t.convertToWorldSpaceAR({ x: t.left, y: t.bottom + t.height }, { x: 0, y: 0 });
+    const b = t.convertToWorldSpaceAR({ x: t.left + t.width, y: t.bottom }, { x: 0, y: 0 });
+    const x = ui.left + ui.width / 2 + Math.min(a.x, b.x) * k;
+    const y = ui.top + ui.height / 2 - Math.max(a.y, b.y) * k;
+    return { x, y, width: Math.abs(b.x - a.x) * k, height: Math.abs(a.y - b.y) * k };
+  }, nodePath);
+}
+
 /** A one-finger drag through the DevTools protocol (Playwright has no touch drag of its own). */
 export async function touchDrag(page: Page, from: [number, number], to: [number, number], ms: number, steps = 8) {
   const cdp = await page.context().newCDPSession(page);
