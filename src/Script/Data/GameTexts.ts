@@ -16,10 +16,8 @@ export type Shown = TextKey | Figure;
 export class GameTexts {
   /** Defines the tables and switches to the language saved on the device; each launch calls it first. */
   static install(): void {
-    if (Texts.languages().length === 0) {
-      Texts.define('zh', ZH);
-      Texts.define('en', EN);
-    }
+    Texts.define('zh', ZH);
+    Texts.define('en', EN);
     Texts.use(GameData.getInstance().Language);
   }
 

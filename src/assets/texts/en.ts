@@ -227,8 +227,8 @@ export const EN: Record<TextKey, string> = {
   'share.share': 'Share',
   'share.close': 'Close',
   'guide.start': 'Tap to start your first battle',
-  'guide.move': 'Hold and drag to move; stop, and you fire by yourself',
-  'guide.next': 'Tap to go on',
+  'guide.move': 'Hold and drag to move. Stop, and you fire automatically',
+  'guide.next': 'Continue',
   'guide.roll': 'Flick the screen to roll out of the way of enemy bullets',
   'guide.done': 'Got it',
 

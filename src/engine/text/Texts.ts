@@ -23,7 +23,7 @@ export class Texts {
   /** Registers (or replaces) a language's table; the first one defined is the fallback and the first in use. */
   static define(language: string, table: TextTable): void {
     Texts.tables.set(language, table);
-    if (Texts.tables.size === 1) Texts.fallback = table;
+    Texts.fallback = Texts.tables.values().next().value ?? EMPTY;
     if (Texts.language === '') Texts.language = language;
     if (Texts.language === language) Texts.current = table;
     Texts.version++;

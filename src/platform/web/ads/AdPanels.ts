@@ -1,3 +1,5 @@
+import { AdWords } from './AdWords';
+
 /**
  * The look of every ad overlay: rounded panels, large tap targets, the game's dark theme. Styles go through
  * `element.style` only, which the page's Content-Security-Policy allows; nothing is injected as markup.
@@ -115,7 +117,7 @@ export class AdPanels {
         fontSize: '12px',
         color: '#cfd8e6',
       },
-      `广告 · ${channel}`,
+      `${AdWords.current.ad} · ${channel}`,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { AdPanels } from './AdPanels';
+import { AdWords } from './AdWords';
 
 /** A full-screen interstitial stand-in the player closes with one tap. */
 export class InterstitialOverlay {
@@ -13,8 +14,8 @@ export class InterstitialOverlay {
     const { backdrop, panel } = AdPanels.modal('interstitial');
     this.root = backdrop;
     panel.appendChild(AdPanels.tag(channel));
-    panel.appendChild(AdPanels.artwork('插屏广告'));
-    const close = AdPanels.button('关闭');
+    panel.appendChild(AdPanels.artwork(AdWords.current.interstitial));
+    const close = AdPanels.button(AdWords.current.close);
     close.dataset.adClose = '';
     close.addEventListener('click', () => this.close());
     panel.appendChild(close);

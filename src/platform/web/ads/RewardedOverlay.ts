@@ -1,4 +1,5 @@
 import { AdPanels } from './AdPanels';
+import { AdWords } from './AdWords';
 
 /**
  * A rewarded video stand-in: a countdown of `seconds` and a close button that is there from the start. Closing
@@ -22,11 +23,11 @@ export class RewardedOverlay {
     const { backdrop, panel } = AdPanels.modal('rewarded');
     this.root = backdrop;
     panel.appendChild(AdPanels.tag(channel));
-    panel.appendChild(AdPanels.artwork('激励视频'));
+    panel.appendChild(AdPanels.artwork(AdWords.current.rewarded));
     this.status = AdPanels.element('div', { fontSize: '17px', minHeight: '24px' });
     this.status.dataset.adStatus = '';
     panel.appendChild(this.status);
-    this.button = AdPanels.button('关闭', false);
+    this.button = AdPanels.button(AdWords.current.close, false);
     this.button.dataset.adClose = '';
     this.button.addEventListener('click', () => this.close());
     panel.appendChild(this.button);
@@ -51,13 +52,13 @@ export class RewardedOverlay {
   private refresh(): void {
     const left = Math.ceil(this.seconds - (performance.now() - this.started) / 1000);
     if (left > 0) {
-      this.status.textContent = `${left} 秒后可领取奖励`;
+      this.status.textContent = AdWords.current.secondsLeft(left);
       return;
     }
     if (this.finished) return;
     this.finished = true;
-    this.status.textContent = '奖励已就绪';
-    const done = AdPanels.button('领取奖励');
+    this.status.textContent = AdWords.current.ready;
+    const done = AdPanels.button(AdWords.current.claim);
     done.dataset.adClose = '';
     done.addEventListener('click', () => this.close());
     this.button.replaceWith(done);

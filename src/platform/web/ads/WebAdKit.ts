@@ -1,5 +1,6 @@
 import { type AdKit, type AdRect, type ShareRequest, View } from '../../../engine';
 import { AdPanels } from './AdPanels';
+import { AdWords } from './AdWords';
 import { AnalyticsLog } from './AnalyticsLog';
 import { CHANNEL_PROFILES, type ChannelProfile } from './ChannelProfile';
 import { ClipSharer } from './ClipSharer';
@@ -89,7 +90,7 @@ export class WebAdKit implements AdKit {
     });
     banner.dataset.ad = 'banner';
     banner.appendChild(AdPanels.tag(this.channel));
-    banner.appendChild(AdPanels.element('span', { fontWeight: '700' }, '横幅广告'));
+    banner.appendChild(AdPanels.element('span', { fontWeight: '700' }, AdWords.current.banner));
     this.layer.appendChild(banner);
     this.banner = banner;
     this.placedBanner.width = 0;
@@ -178,7 +179,9 @@ export class WebAdKit implements AdKit {
     el.dataset.ad = 'native-image';
     this.place(el, rect);
     el.appendChild(AdPanels.tag(this.channel));
-    el.appendChild(AdPanels.element('div', { fontSize: '18px', fontWeight: '700', alignSelf: 'center' }, '原生广告'));
+    el.appendChild(
+      AdPanels.element('div', { fontSize: '18px', fontWeight: '700', alignSelf: 'center' }, AdWords.current.native),
+    );
     this.layer.appendChild(el);
     this.nativeImage = el;
   }
