@@ -1,6 +1,7 @@
 import { type KeyValueStorage, type Node, NodePool } from '../engine';
 import { GameData } from '../Script/Data/GameData';
 import { GameState } from '../Script/Data/GameState';
+import { LANGUAGES } from '../Script/Data/GameTexts';
 import { BuffManager } from '../Script/Manager/BuffManager';
 import { EffectManager } from '../Script/Manager/EffectManager';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
@@ -15,6 +16,13 @@ export interface Figure {
   read: (data: GameData) => number;
   max: number;
   min?: number;
+  /** The text the key holds, where that is not the figure itself (the language's name). */
+  text?: (data: GameData) => string;
+}
+
+/** The text a figure's key holds on the device as the game reads it now. */
+export function savedText(f: Figure, data: GameData): string {
+  return f.text ? f.text(data) : String(f.read(data));
 }
 
 const ANY = Number.POSITIVE_INFINITY;
@@ -61,6 +69,7 @@ export const FIGURES: readonly Figure[] = [
   plain('MissionFivePro', 1),
   { key: 'ShakeOpen', read: (d) => Number(d.ShakeOpen), max: 1 },
   { key: 'ReduceMotion', read: (d) => Number(d.ReduceMotion), max: 1 },
+  { key: 'Language', read: (d) => LANGUAGES.indexOf(d.Language), max: LANGUAGES.length - 1, text: (d) => d.Language },
   ...indexed(
     'LevelPre',
     4,
@@ -191,7 +200,7 @@ export class Invariants {
       const text = storage.getItem(key);
       const f = FIGURE_BY_KEY.get(key);
       if (!f) report('saved', `unknown key ${key} = "${text}"`);
-      else if (text !== String(f.read(data))) report('saved', `${key} holds "${text}", read as ${f.read(data)}`);
+      else if (text !== savedText(f, data)) report('saved', `${key} holds "${text}", read as ${savedText(f, data)}`);
     }
   }
 

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../engine';
 import { GameData } from '../Script/Data/GameData';
-import { FIGURES, PROGRESS_KEYS } from './Invariants';
+import { FIGURES, PROGRESS_KEYS, savedText } from './Invariants';
 
 /** What a launch before the guide is finished selects again (a new player's gun and character). */
 const FIRST_RUN = new Set(['PlayerUseGunIndex', 'PlayerUseRoleIndex']);
@@ -32,8 +32,8 @@ export class RelaunchCheck {
     for (const f of FIGURES) {
       const text = this.before.get(f.key);
       if (text === undefined || (newPlayer && FIRST_RUN.has(f.key))) continue;
-      const now = f.read(data);
-      if (String(now) !== text) out.push(`${f.key} was "${text}" on the device, the relaunched game reads ${now}`);
+      const now = savedText(f, data);
+      if (now !== text) out.push(`${f.key} was "${text}" on the device, the relaunched game reads ${now}`);
     }
     return out;
   }

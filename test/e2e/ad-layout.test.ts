@@ -5,8 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   asReturningPlayer,
   atStartScreen,
-  browserAvailable,
   type CssBox as Box,
+  browserAvailable,
   cssBox,
   openPhone,
   resultsDir,

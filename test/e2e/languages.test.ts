@@ -41,21 +41,25 @@ describe.skipIf(!run)('texts in the browser’s own fonts', () => {
     await served?.close();
   });
 
-  it.each(['zh', 'en'])('in %s every screen and page keeps its texts inside their widgets', async (lang) => {
-    const { page, errors } = session;
-    const found: string[] = [];
-    for (const name of SCREENS) {
-      await page.goto(`${served.url}?debug=screen&name=${name}&lang=${lang}`);
-      for (const f of await faults(page)) found.push(`${name}: ${f}`);
-    }
-    await page.goto(`${served.url}?debug=screen&lang=${lang}`);
-    await faults(page);
-    for (const tab of PAGES) {
-      await tap(page, `Canvas/StartUI/StartMenu/MenuGroup/${tab}`);
-      for (const f of await faults(page)) found.push(`${tab} page: ${f}`);
-    }
-    expect(found).toEqual([]);
-    // Leaving a page while it still loads cancels its requests; anything else is a fault.
-    expect(errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
-  }, 180_000);
+  it.each(['zh', 'en'])(
+    'in %s every screen and page keeps its texts inside their widgets',
+    async (lang) => {
+      const { page, errors } = session;
+      const found: string[] = [];
+      for (const name of SCREENS) {
+        await page.goto(`${served.url}?debug=screen&name=${name}&lang=${lang}`);
+        for (const f of await faults(page)) found.push(`${name}: ${f}`);
+      }
+      await page.goto(`${served.url}?debug=screen&lang=${lang}`);
+      await faults(page);
+      for (const tab of PAGES) {
+        await tap(page, `Canvas/StartUI/StartMenu/MenuGroup/${tab}`);
+        for (const f of await faults(page)) found.push(`${tab} page: ${f}`);
+      }
+      expect(found).toEqual([]);
+      // Leaving a page while it still loads cancels its requests; anything else is a fault.
+      expect(errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
+    },
+    180_000,
+  );
 });
