@@ -1,4 +1,5 @@
 import { defineConfig, runnerImport } from 'vite';
+import { sourceBuild } from './src/replay/sourceBuild';
 
 // The app's icons are drawn by the game's picture code, so the plugin is loaded the way Vite loads the game.
 const app = await runnerImport<typeof import('./tools/app/offlineApp')>('./tools/app/offlineApp.ts');
@@ -7,6 +8,8 @@ const app = await runnerImport<typeof import('./tools/app/offlineApp')>('./tools
 export default defineConfig({
   base: './',
   plugins: [app.module.offlineApp()],
+  // Replays say which build recorded them; the same hash of the same files as a headless replay works out.
+  define: { __GAME_BUILD__: JSON.stringify(sourceBuild()) },
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -10,7 +10,11 @@ import {
   MemoryStorage,
   type Node,
   Random,
+  type Replay,
+  Replays,
   Services,
+  TapePlayer,
+  TapeRecorder,
   type TouchInput,
   type TouchPhase,
   UISystem,
@@ -23,6 +27,7 @@ import { ScriptedContentFetcher } from './platform/headless/content/ScriptedCont
 import { HapticsRecorder } from './platform/headless/haptics/HapticsRecorder';
 import { HeadlessTouch } from './platform/headless/ui/HeadlessTouch';
 import { installPhysics } from './platform/physics/installPhysics';
+import { sourceBuild } from './replay/sourceBuild';
 import { GameData } from './Script/Data/GameData';
 import { EffectManager } from './Script/Manager/EffectManager';
 import { createMainScene } from './scene/MainScene';
@@ -55,6 +60,10 @@ export interface GameOptions {
     storage?: KeyValueStorage;
     ads?: (scripted: ScriptedAdKit) => AdKit;
   };
+  /** Record this launch as a replay (`handle.recorder.snapshot()` takes it). */
+  record?: boolean;
+  /** Play this replay: its save, date, view and channel, and its answers in place of the scripted backends. */
+  replay?: Replay;
 }
 
 /** A running headless game: the real scene, driven frame by frame. */
@@ -76,6 +85,10 @@ export interface GameHandle {
   readonly packaged: ScriptedContentFetcher;
   readonly width: number;
   readonly height: number;
+  /** The replay recorder, when one was asked for. */
+  readonly recorder: TapeRecorder | null;
+  /** The replay being played, when one was given. */
+  readonly player: TapePlayer | null;
   /** Runs frames of `dt` seconds (1/60 by default). */
   step(frames?: number, dt?: number): void;
   /** Runs whole frames of 1/60 s until `seconds` have passed. */
@@ -95,11 +108,12 @@ export const FRAME = 1 / 60;
 /** Boots a scene with headless backends: memory storage, a fixed clock, a seeded random, no drawing. */
 export function createGame(options: GameOptions = {}): GameHandle {
   const director = new Director({ rethrowErrors: !options.reportErrors });
+  const replay = options.replay;
   const storage = options.storageInstance ?? new MemoryStorage(options.storage);
   const clock = new FixedClock(options.month ?? 1, options.weekday ?? 1);
   const random = new Random(options.seed ?? 1);
-  const width = options.width ?? 720;
-  const height = options.height ?? 1280;
+  const width = replay?.env.width ?? options.width ?? 720;
+  const height = replay?.env.height ?? options.height ?? 1280;
   Services.storage = options.backends?.storage ?? storage;
   Services.clock = clock;
   Services.random = random;
@@ -119,16 +133,25 @@ export function createGame(options: GameOptions = {}): GameHandle {
   // audio:
   const audio = new AudioRecorder(director);
   AudioEngine.backend = audio;
+  // replays (made here so that a replay's decodes answer in the audio backend's turn of the frame):
+  if (options.record || replay) Replays.build = sourceBuild();
+  const player = replay ? new TapePlayer(director, replay, audio) : null;
   // vibration:
   const haptics = new HapticsRecorder(director);
   Haptics.install(haptics);
   // ads, content:
-  const ads = new ScriptedAdKit(options.channel ?? 'web');
+  const ads = new ScriptedAdKit(replay?.env.channel ?? options.channel ?? 'web');
   Ads.install(options.backends?.ads?.(ads) ?? ads, director);
   const content = new ScriptedContentFetcher();
   Content.install(content, director);
   const packaged = new ScriptedContentFetcher();
   Content.installPackaged(packaged, director);
+  // A replay's backends take the place of the scripted ones; a recorder wraps whatever is installed.
+  Replays.game = null;
+  Replays.player = null;
+  player?.install();
+  const recorder = options.record && !player ? new TapeRecorder(director) : null;
+  Replays.recorder = recorder;
   // ---------------------------------------------------------------------------------------------------------
 
   const scene = (options.scene ?? createMainScene)();
@@ -137,7 +160,7 @@ export function createGame(options: GameOptions = {}): GameHandle {
   const handle: GameHandle = {
     director,
     scene,
-    storage,
+    storage: player ? player.storage : storage,
     clock,
     random,
     audio,
@@ -147,6 +170,8 @@ export function createGame(options: GameOptions = {}): GameHandle {
     packaged,
     width,
     height,
+    recorder,
+    player,
     step(frames = 1, dt = FRAME) {
       director.makeCurrent();
       for (let i = 0; i < frames; i++) director.tick(dt);

@@ -1,6 +1,7 @@
 // Browser boot: picks the page (the game, or a debug page named by ?debug=…) and plugs in the web backends.
 const params = new URLSearchParams(location.search);
-const debug = params.get('debug');
+// A replay to watch takes the page whatever else is asked.
+const debug = params.has('replay') ? 'replay' : params.get('debug');
 
 // Debug pages, each a module with a default `boot(params)` export.
 const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => void | Promise<void> }>> = {
@@ -14,6 +15,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   screen: () => import('./debug/ScreenPage'),
   demo: () => import('./debug/DemoPage'),
   export: () => import('./debug/ExportPage'),
+  replay: () => import('./debug/ReplayPage'),
 };
 
 async function main(): Promise<void> {

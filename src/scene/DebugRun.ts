@@ -1,3 +1,4 @@
+import { Replays } from '../engine';
 import { GameData } from '../Script/Data/GameData';
 import { GameState } from '../Script/Data/GameState';
 import { BuffManager } from '../Script/Manager/BuffManager';
@@ -17,6 +18,7 @@ export function startRun(chapter: number): boolean {
   const map = MapManager.getInstance();
   const player = Player.getInstance();
   if (!gm || !player) return false;
+  Replays.runStarting({ chapter: Math.max(0, Math.min(3, Math.floor(chapter))) });
   gm.GameChapter = Math.max(0, Math.min(3, Math.floor(chapter)));
   gm.LevelMinNum = 0;
   player.PlayerGameInit();
@@ -26,6 +28,7 @@ export function startRun(chapter: number): boolean {
   gm.gameState = GameState.GameStart;
   gm.GetCoinInGame = 0;
   gm.GetEXPInGame = 0;
+  gm.GetKillInGame = 0;
   gm.IsLevelUp = 0;
   gm.HasCreateBuff = false;
   BuffManager.getInstance()?.ReSume();

@@ -10,6 +10,7 @@ import { UIController } from '../Script/Manager/UIController';
 import { GameUI } from '../Script/UI/GameUI';
 import { wireLevel } from './LevelWiring';
 import { wirePlayer } from './PlayerWiring';
+import { wireReplays } from './ReplayWiring';
 import { wireSounds } from './SoundWiring';
 import { buildBossBuffUI } from './ui/BossBuffUIPrefab';
 import { buildBuffUI, wireBuffData } from './ui/BuffUIPrefab';
@@ -176,6 +177,7 @@ export function buildMainScene(): MainSceneParts {
   wireLevel(parts);
   wirePlayer(parts);
   buildFrontScreens(parts);
+  wireReplays();
   return parts;
 }
 

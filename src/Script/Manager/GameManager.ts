@@ -74,6 +74,8 @@ export class GameManager extends Component {
   LevelMinNum = 0;
   GetCoinInGame = 0;
   GetEXPInGame = 0;
+  /** Enemies killed in this run (bosses and mini-bosses included). */
+  GetKillInGame = 0;
   IsLevelUp = 0;
   HasCreateBuff = false;
   GameGetPro = 0;

@@ -658,6 +658,7 @@ export class PlayerAI extends Component {
     if (player && buffs?.XiXue && random.random() < 0.4) {
       player.HuiFuHp(DecimalMath.floorMul(0.03, player.GamePlayerMaxHp));
     }
+    if (gm) gm.GetKillInGame++;
     if (gm) gm.GetEXPInGame += this.IsBoss ? 50 * (c + 1) : this.IsMiniBoss ? 20 * (c + 1) : c + 1;
     if (gm?.EnemyDeathEffect && gm.BulletEffectParent) {
       EffectManager.Spawn(gm.EnemyDeathEffect, gm.BulletEffectParent, here);

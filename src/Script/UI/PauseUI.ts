@@ -1,4 +1,4 @@
-import { Ads, Component, instantiate, Label, type Node, type Prefab, RichText, Sprite } from '../../engine';
+import { Ads, Component, instantiate, Label, type Node, type Prefab, Replays, RichText, Sprite } from '../../engine';
 import { GameState } from '../Data/GameState';
 import { BuffManager } from '../Manager/BuffManager';
 import { GameManager } from '../Manager/GameManager';
@@ -87,6 +87,7 @@ export class PauseUI extends Component {
 
   /** Quit: the stage is torn down and the start screen opens; nothing of the unfinished stage is paid. */
   Return(): void {
+    Replays.runEnded();
     const kit = Ads.kit;
     if (kit.channel === 'vivo') kit.showBanner();
     else if (kit.channel === 'oppo') kit.hideNativeImage();

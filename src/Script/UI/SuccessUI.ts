@@ -1,4 +1,4 @@
-import { Ads, Animation, Component, Label, type Node, type Sprite } from '../../engine';
+import { Ads, Animation, Component, Label, type Node, Replays, type Sprite } from '../../engine';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
 import { GameTexts } from '../Data/GameTexts';
@@ -39,6 +39,7 @@ export function clearFinishedStage(opening: ResultsOpening): void {
  * down), the coins, the level with its progress, the diamonds for levels gained and the stages cleared.
  */
 export function showResults(screen: Node, f: ResultsFields): void {
+  Replays.runEnded();
   screen.getComponent(Animation)?.play();
   const gm = GameManager.getInstance();
   const data = GameData.getInstance();

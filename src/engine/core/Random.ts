@@ -31,6 +31,18 @@ export class Random {
     for (let i = 0; i < 12; i++) this.raw();
   }
 
+  /** The generator's four words: a replay starts a run from them. Queued values are not part of it. */
+  getState(): [number, number, number, number] {
+    return [this.a, this.b, this.c, this.d];
+  }
+
+  setState(state: readonly number[]): void {
+    this.a = state[0] >>> 0;
+    this.b = state[1] >>> 0;
+    this.c = state[2] >>> 0;
+    this.d = state[3] >>> 0;
+  }
+
   /** Values returned, in order, by the next calls of `random` (and through it `int` and `range`). */
   queue(...values: number[]): void {
     for (const v of values) this.queued.push(v);

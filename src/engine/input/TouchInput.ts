@@ -27,6 +27,8 @@ export class TouchInput {
   private readonly event = new TouchEvent();
   /** Events dropped because the queue was full (a stalled frame under a storm of moves). */
   dropped = 0;
+  /** Hears every event as it is dispatched, before it is handled (the replay recorder). */
+  observer: ((phase: TouchPhase, x: number, y: number, id: number) => void) | null = null;
 
   /** `hitTest` takes a design-space point and returns the node that should receive the touch. */
   constructor(private readonly hitTest: (x: number, y: number) => Node | null) {
@@ -64,6 +66,7 @@ export class TouchInput {
       const i = this.head;
       this.head = (this.head + 1) % QUEUE;
       this.count--;
+      if (this.observer) this.observer(PHASES[this.phases[i]], this.xs[i], this.ys[i], this.ids[i]);
       this.handle(this.phases[i], this.xs[i], this.ys[i], this.ids[i]);
     }
   }

@@ -54,10 +54,14 @@ export class UISystem {
     if (i >= 0) UISystem.roots.splice(i, 1);
   }
 
+  /** The touch stream of the director last installed. */
+  static input: TouchInput | null = null;
+
   /** Plugs touch dispatch into the director's input phase; the backends push into the returned queue. */
   static install(director: Director): TouchInput {
     UISystem.director = director;
     const input = new TouchInput((x, y) => UISystem.hitTest(x, y));
+    UISystem.input = input;
     director.hooks.input.push(() => {
       if (input.pending === 0) return;
       UISystem.refresh();

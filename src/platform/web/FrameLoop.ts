@@ -23,7 +23,8 @@ export class FrameLoop {
         requestAnimationFrame(frame);
         return;
       }
-      const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
+      // In whole 10 µs: a replay keeps each frame's time in a character or two, and loses nothing of it.
+      const dt = this.last < 0 ? 1 / 60 : Math.round((now - this.last) * 100) / 100_000;
       this.last = now;
       this.director.tick(dt);
       requestAnimationFrame(frame);

@@ -19,6 +19,7 @@ import { WebHaptics } from './haptics/WebHaptics';
 import { installWebLifecycle } from './installWebLifecycle';
 import { installOfflineCache } from './offline/installOfflineCache';
 import { PhysicsDebugView } from './PhysicsDebugView';
+import { installWebReplays } from './replay/installWebReplays';
 import { createStage, watchSize } from './Stage';
 import { installWebStorage } from './storage/installWebStorage';
 import { installWebUI, type WebUI } from './ui/installWebUI';
@@ -73,6 +74,8 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   FileSaver.backend = new WebFileSaver();
   installOfflineCache();
   installWebLifecycle();
+  // Every launch is recorded (last: the recorder wraps every backend above); a replay being watched is not.
+  if (!params.has('replay')) installWebReplays(director);
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 

@@ -15,6 +15,7 @@ import type { Shown } from '../../Script/Data/GameTexts';
 import { BuffPauseItem } from '../../Script/UI/GameUI/BuffPauseItem';
 import { PauseUI } from '../../Script/UI/PauseUI';
 import { BUFF_CARD, BUFF_CHIP, BUFF_ICON } from './BuffPictures';
+import { addReplayButton } from './ReplayButtonPrefab';
 import { UIFactory } from './UIFactory';
 
 const ENTRY_W = 104;
@@ -217,6 +218,7 @@ export function buildPauseUI(screen: Node): PauseUI {
     screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, 'pause.home', -150, -290, 270, () => ui.Return()),
   );
   panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_PRIMARY, 'pause.resume', 150, -290, 270, () => ui.Close()));
+  addReplayButton(screen, -400);
   ui.BuffMsg = msg;
   ui.BuffScrollBg = bg;
   ui.BuffScroll = list;

@@ -5,6 +5,7 @@ import { FailUI } from '../../Script/UI/FailUI';
 import { type ResultsFields, SuccessUI } from '../../Script/UI/SuccessUI';
 import { VIDEO_ICON } from './BuffPictures';
 import { fitScreen, leadIcon, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
+import { addReplayButton } from './ReplayButtonPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
@@ -151,6 +152,7 @@ function shell(screen: Node, title: Shown, ribbon: string, lit: boolean): Node {
   panel.addChild(band);
   stars(panel, lit);
   screen.addChild(panel);
+  addReplayButton(screen, -510);
   return panel;
 }
 

@@ -1,4 +1,4 @@
-import { Ads, type Button, Component, type Label, type Node, ScrollView, type Sprite } from '../../../engine';
+import { Ads, type Button, Component, type Label, type Node, Replays, ScrollView, type Sprite } from '../../../engine';
 import { GameData } from '../../Data/GameData';
 import { GameState } from '../../Data/GameState';
 import { GameTexts } from '../../Data/GameTexts';
@@ -208,6 +208,7 @@ export class WorldManager extends Component {
       this.scheduleOnce(this.startWhenReady, 0);
       return;
     }
+    Replays.runStarting({ chapter: GameManager.getInstance().GameChapter });
     this.node.active = false;
     const player = Player.getInstance();
     player?.PlayerGameInit();
@@ -218,6 +219,7 @@ export class WorldManager extends Component {
     gm.gameState = GameState.GameStart;
     gm.GetCoinInGame = 0;
     gm.GetEXPInGame = 0;
+    gm.GetKillInGame = 0;
     gm.IsLevelUp = 0;
     gm.HasCreateBuff = false;
     BuffManager.getInstance()?.ReSume();

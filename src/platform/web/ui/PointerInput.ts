@@ -52,7 +52,10 @@ export class PointerInput {
     this.push(phase, e);
   }
 
+  /** Locations in whole 1/64 px, far below what a finger can tell: exact in binary, short in a replay. */
   private push(phase: TouchPhase, e: PointerEvent): void {
-    this.input.push(phase, e.clientX - this.left, this.height - (e.clientY - this.top), e.pointerId);
+    const x = Math.round((e.clientX - this.left) * 64) / 64;
+    const y = Math.round((this.height - (e.clientY - this.top)) * 64) / 64;
+    this.input.push(phase, x, y, e.pointerId);
   }
 }
