@@ -1,6 +1,7 @@
+import { Replays } from '../engine';
 import { createGame, type GameHandle } from '../headless';
+import { GameState } from '../Script/Data/GameState';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
-import { startRun } from '../scene/DebugRun';
 import { createMainScene } from '../scene/MainScene';
 import { Bot, type BotOptions, type BotOutcome } from './Bot';
 
@@ -45,7 +46,10 @@ export function bootChapter(options: ChapterRunOptions): { game: GameHandle; bot
     storage: { NewGame: '1', ...options.storage },
   });
   game.step(2);
-  if (!startRun(options.chapter)) throw new Error(`chapter ${options.chapter}: the first stage was not built`);
+  // Through the replayable call, so that a recorded bot run (record: true) starts the same way when replayed.
+  Replays.call('startRun', options.chapter);
+  if (GameManager.getInstance().gameState !== GameState.GameStart)
+    throw new Error(`chapter ${options.chapter}: the run did not start`);
   return { game, bot: new Bot(game, options) };
 }
 

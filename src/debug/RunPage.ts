@@ -1,7 +1,7 @@
 // A run in the browser: ?debug=run&chapter=N boots the main scene with the web backends and starts a run of
 // chapter N from its first stage, skipping the loading and start screens.
+import { Replays } from '../engine';
 import { bootGame } from '../platform/web/bootGame';
-import { startRun } from '../scene/DebugRun';
 import { debugMainScene } from './DebugScene';
 
 export default async function boot(params: URLSearchParams): Promise<void> {
@@ -11,7 +11,7 @@ export default async function boot(params: URLSearchParams): Promise<void> {
   let frames = 0;
   const wait = () => {
     if (++frames < 3) requestAnimationFrame(wait);
-    else startRun(chapter);
+    else Replays.call('startRun', chapter);
   };
   requestAnimationFrame(wait);
 }

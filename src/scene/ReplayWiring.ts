@@ -2,6 +2,7 @@ import { Replays, Services } from '../engine';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
 import { Player } from '../Script/Player/Player';
+import { startRun } from './DebugRun';
 
 const STATE_NAMES = ['GameStart', 'GamePause', 'GameEnd', 'GameReady'];
 const bits = new Float64Array(1);
@@ -60,7 +61,8 @@ function summary(): Record<string, number | string> {
   };
 }
 
-/** The main scene tells replays how to read it. */
+/** The main scene tells replays how to read it, and what a page may do to it that a replay must do again. */
 export function wireReplays(): void {
   Replays.game = { digest, summary };
+  Replays.calls.startRun = (chapter) => startRun(Number(chapter));
 }

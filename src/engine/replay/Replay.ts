@@ -26,9 +26,9 @@ export interface ReplayEnv {
 /**
  * Where in a frame an answer from the outside reached the game. 'c': inside the game's own call (the backend
  * answered at once); 'h': during the frame, in the backend's own turn; 'f': between frames, handed over at the
- * start of the next one.
+ * start of the next one; 'b': between frames, just before the frame (a call of `Replays.call`).
  */
-export type ReplayPoint = 'c' | 'h' | 'f';
+export type ReplayPoint = 'c' | 'h' | 'f' | 'b';
 
 export type ReplayValue = string | number | boolean | null;
 

@@ -25,6 +25,19 @@ export class Replays {
   static shelf: ReplayShelf | null = null;
   /** The build that records and plays; set at boot. */
   static build: BuildInfo = { id: 'unknown', date: '' };
+  /**
+   * What a page or a tool may do to the game from outside the touch stream (start a run at once), by name; the
+   * game registers them. Done through `call`, it is recorded, and a replay does it again at the same moment.
+   */
+  static readonly calls: Record<string, (...values: (string | number)[]) => void> = {};
+
+  /** Does one of `calls` now, recorded; between frames, where a replay can do it at exactly the same point. */
+  static call(name: string, ...values: (string | number)[]): void {
+    const run = Replays.calls[name];
+    if (!run) throw new Error(`no replayable call named ${name}`);
+    Replays.recorder?.note('b', 'call', [name, ...values]);
+    run(...values);
+  }
 
   /** A run is starting; `info` says what it is (the chapter …), for a player skipping ahead to it. */
   static runStarting(info: Record<string, string | number>): void {

@@ -8,6 +8,7 @@ import { View } from '../core/View';
 import type { TouchPhase } from '../input/TouchEvents';
 import { TextMeasure } from '../ui/TextMeasure';
 import { UISystem } from '../ui/UISystem';
+import { EventCursor } from './EventCursor';
 import type { Replay, ReplayEnd, ReplayEvent } from './Replay';
 import { ReplayFile } from './ReplayFile';
 import { Replays } from './Replays';
@@ -51,6 +52,7 @@ export class TapePlayer {
   private readonly digests: number[];
   private readonly seen: number[] = [];
   private readonly betweenFrames: ReplayEvent[];
+  private readonly calls: EventCursor;
   private betweenAt = 0;
   private view: readonly number[];
 
@@ -67,6 +69,7 @@ export class TapePlayer {
     const e = replay.events;
     const of = (kinds: Set<string>) => e.filter((x) => kinds.has(x[2]));
     this.betweenFrames = e.filter((x) => x[1] === 'f');
+    this.calls = new EventCursor(e.filter((x) => x[2] === 'call'));
     this.audio = new TapeAudio(
       this,
       e.filter((x) => x[2] === 'decode'),
@@ -120,6 +123,13 @@ export class TapePlayer {
   step(): boolean {
     if (this.done) return false;
     const f = this.frame + 1;
+    // What a page did to the game just before this frame.
+    while (this.calls.peek() !== null && this.calls.peek()![0] <= f) {
+      const e = this.calls.due(f)!;
+      const run = Replays.calls[String(e[3])];
+      if (run) run(...(e.slice(4) as (string | number)[]));
+      else this.diverged(`the recording did "${e[3]}", which this game cannot`);
+    }
     const t = this.touches;
     const input = UISystem.input;
     while (this.touchAt * TOUCH_FIELDS < t.length && t[this.touchAt * TOUCH_FIELDS] <= f) {

@@ -44,8 +44,8 @@ export interface WebGame {
 
 /**
  * Plugs every web backend in: the WebGL renderer, the 2D layer's canvas and pointer input, physics, Web Audio,
- * localStorage, the system's preferences, vibration, content downloads, the channel's ad kit and the page's
- * visibility. The scene is launched by the caller.
+ * localStorage, the system's preferences, vibration, content downloads, the channel's ad kit, the page's
+ * visibility and the replay recorder. The scene is launched by the caller.
  */
 export function bootWebPlatform(params: URLSearchParams): WebGame {
   const director = new Director({ rethrowErrors: false });
