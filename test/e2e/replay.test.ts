@@ -5,7 +5,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReplayFile } from '../../src/engine';
 import { playReplay } from '../../src/replay/playReplay';
 import { sourceBuild } from '../../src/replay/sourceBuild';
-import { browserAvailable, openPhone, resultsDir, type Served, serveDist, touchDrag } from './browser';
+import {
+  asReturningPlayer,
+  atStartScreen,
+  browserAvailable,
+  openPhone,
+  pressStart,
+  resultsDir,
+  type Served,
+  serveDist,
+  touchDrag,
+} from './browser';
 
 const run = browserAvailable();
 
@@ -58,23 +68,9 @@ describe.skipIf(!run)('replays in Chromium', () => {
     const s = await openPhone(served.url);
     let text = '';
     try {
-      await s.page.evaluate(() => {
-        localStorage.setItem('NewGame', '1');
-        localStorage.setItem('GunUnlock0', '1');
-      });
-      await s.page.reload();
-      await s.page.waitForFunction(
-        () =>
-          window.__game?.scene?.find('Canvas/StartUI')?.active === true &&
-          window.__game?.scene?.find('Canvas/LoadingUI')?.active !== true,
-        null,
-        { timeout: 60_000 },
-      );
-      await s.page.waitForTimeout(1500);
-      await tapNode(s.page, 'StartBtn');
-      await s.page.waitForFunction(() => window.__game?.scene?.find('Canvas/GameUI')?.active === true, null, {
-        timeout: 30_000,
-      });
+      await asReturningPlayer(s.page);
+      await atStartScreen(s.page);
+      await pressStart(s.page);
       // A little play: a walk forward, a pause to let the agent fire, a walk aside.
       await touchDrag(s.page, [200, 520], [200, 420], 900);
       await s.page.waitForTimeout(1500);
@@ -91,6 +87,12 @@ describe.skipIf(!run)('replays in Chromium', () => {
       const file = path.join(resultsDir(), 'browser-run.replay.json');
       await download.saveAs(file);
       text = fs.readFileSync(file, 'utf8');
+      // Leaving the page keeps the launch's replay on the device; the replay page opens it as the last one.
+      await s.page.goto(`${served.url}?replay=last`);
+      await s.page.waitForFunction(() => window.__replay !== undefined, null, { timeout: 60_000 });
+      const kept = await s.page.evaluate(() => window.__replay!.player.replay);
+      expect(kept.recorded).toBe(JSON.parse(text).recorded);
+      expect(kept.frames).toBeGreaterThanOrEqual(JSON.parse(text).frames);
       expect(s.errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
     } finally {
       await s.close();
@@ -156,7 +158,16 @@ function minimalReplay(): string {
     replay: 1,
     build: sourceBuild(),
     recorded: '',
-    env: { channel: 'web', width: 405, height: 720, pixelRatio: 2, safe: [0, 0, 0, 0], month: 1, weekday: 1 },
+    env: {
+      channel: 'web',
+      width: 405,
+      height: 720,
+      pixelRatio: 2,
+      safe: [0, 0, 0, 0],
+      month: 1,
+      weekday: 1,
+      reducedMotion: false,
+    },
     save: {},
     random: [1, 2, 3, 4],
     frames: 0,

@@ -218,7 +218,8 @@ export function buildPauseUI(screen: Node): PauseUI {
     screenButton('ReturnBtn', Pictures.BUTTON_SECONDARY, 'pause.home', -150, -290, 270, () => ui.Return()),
   );
   panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_PRIMARY, 'pause.resume', 150, -290, 270, () => ui.Close()));
-  addReplayButton(screen, -400);
+  // Top right, clear of the header and the detail card.
+  addReplayButton(panel, 225, 300);
   ui.BuffMsg = msg;
   ui.BuffScrollBg = bg;
   ui.BuffScroll = list;

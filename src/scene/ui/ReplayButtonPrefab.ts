@@ -2,19 +2,19 @@ import { Button, Label, type Node, Pictures } from '../../engine';
 import { ReplaySaver } from '../../Script/UI/ReplaySaver';
 import { UIFactory } from './UIFactory';
 
-/** A small "save replay" button at `y` on a screen, below its panel; the screen shows it only on the web. */
-export function addReplayButton(screen: Node, y: number): ReplaySaver {
-  const saver = screen.addComponent(ReplaySaver);
-  const btn = UIFactory.sprite('SaveReplayBtn', Pictures.BUTTON_SECONDARY, 220, 68);
-  btn.setPosition(0, y, 0);
-  const label = UIFactory.label('Label', '保存回放', 28);
-  UIFactory.size(label, 190, 50);
+/** A small "save replay" button at (x, y) on a screen's panel; the panel shows it only on the web. */
+export function addReplayButton(panel: Node, x: number, y: number): ReplaySaver {
+  const saver = panel.addComponent(ReplaySaver);
+  const btn = UIFactory.sprite('SaveReplayBtn', Pictures.BUTTON_SECONDARY, 130, 56);
+  btn.setPosition(x, y, 0);
+  const label = UIFactory.label('Label', '保存回放', 24);
+  UIFactory.size(label, 112, 40);
   const l = label.getComponent(Label)!;
   l.bold = true;
   l.overflow = 'shrink';
   btn.addChild(label);
   btn.addComponent(Button).onClick(() => saver.Save());
-  screen.addChild(btn);
+  panel.addChild(btn);
   saver.SaveBtn = btn;
   return saver;
 }

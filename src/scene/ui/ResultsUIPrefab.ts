@@ -152,7 +152,8 @@ function shell(screen: Node, title: Shown, ribbon: string, lit: boolean): Node {
   panel.addChild(band);
   stars(panel, lit);
   screen.addChild(panel);
-  addReplayButton(screen, -510);
+  // Right of the stars, under the ribbon.
+  addReplayButton(panel, 235, 262);
   return panel;
 }
 

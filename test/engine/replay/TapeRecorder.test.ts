@@ -55,6 +55,13 @@ class Probe extends Component {
         );
         this.say(`width ${TextMeasure.measure('probe', 'css', 20, false)}`);
         break;
+      case 4:
+        kit.showBanner();
+        Content.packaged.load(['c.mp3'], { onFile: (o) => this.say(`packaged ${o.file} ${o.ok}`) });
+        break;
+      case 6:
+        this.say(`banner reaches ${Math.round(Ads.bannerBottom)}`);
+        break;
       case 10:
         this.say(`read ${Services.storage.getItem('k')}`);
         try {
@@ -112,6 +119,7 @@ function record(): { replay: Replay; log: string[] } {
   game.ads.rewarded = { completed: true, delayFrames: 3 }; // during a frame, in the kit's turn
   game.ads.share = { shared: true, immediate: true }; // inside the call
   game.content.serve('a.mp3', { delay: 0.05, chunks: 2, bytes: 64 });
+  game.packaged.serve('c.mp3', { bytes: 32 });
   game.step(5);
   game.ads.endRecording(); // between frames
   game.touch('start', 100.25, 200);
@@ -135,6 +143,7 @@ describe('a recorded launch played again', () => {
     for (const line of [
       '1@1: video true',
       '3@3: width 42',
+      '6@6: banner reaches 112',
       '5@6: recording ended scripted://clip/1',
       'touch 6 100.25,200',
       '10@10: read damaged behind the game',
@@ -143,7 +152,13 @@ describe('a recorded launch played again', () => {
       '14@14: view 360x640',
     ])
       expect(log).toContain(line);
-    for (const heard of [/video closed true/, /file a\.mp3 64 2\/2/, /file b\.mp3 http 404/, /decoded a\.mp3 false/])
+    for (const heard of [
+      /video closed true/,
+      /file a\.mp3 64 2\/2/,
+      /file b\.mp3 http 404/,
+      /decoded a\.mp3 false/,
+      /packaged c\.mp3 true/,
+    ])
       expect(log.some((l) => heard.test(l))).toBe(true);
     expect(replay.events.map((e) => e[1]).sort()).toEqual(expect.arrayContaining(['c', 'f', 'h']));
 
