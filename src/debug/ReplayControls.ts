@@ -1,22 +1,24 @@
 import type { ReplayMark } from '../engine';
 import { AdPanels } from '../platform/web/ads/AdPanels';
 
+/** The look of the bar's buttons (and of the file picker's label). */
+const CONTROL: Partial<CSSStyleDeclaration> = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: '34px',
+  height: '34px',
+  padding: '0 8px',
+  border: '0',
+  borderRadius: '9px',
+  background: '#3a4d68',
+  color: '#f2f5fa',
+  font: `600 14px ${AdPanels.FONT}`,
+  cursor: 'pointer',
+};
+
 function button(label: string, onClick: () => void): HTMLButtonElement {
-  const b = AdPanels.element(
-    'button',
-    {
-      minWidth: '34px',
-      height: '34px',
-      padding: '0 8px',
-      border: '0',
-      borderRadius: '9px',
-      background: '#3a4d68',
-      color: '#f2f5fa',
-      font: `600 14px ${AdPanels.FONT}`,
-      cursor: 'pointer',
-    },
-    label,
-  );
+  const b = AdPanels.element('button', CONTROL, label);
   b.addEventListener('click', onClick);
   return b;
 }
@@ -152,21 +154,7 @@ export class ReplayControls {
       if (f) open(f);
       input.value = '';
     });
-    const wrap = AdPanels.element(
-      'label',
-      {
-        display: 'inline-flex',
-        alignItems: 'center',
-        height: '34px',
-        padding: '0 8px',
-        borderRadius: '9px',
-        background: '#3a4d68',
-        color: '#f2f5fa',
-        font: `600 14px ${AdPanels.FONT}`,
-        cursor: 'pointer',
-      },
-      label,
-    );
+    const wrap = AdPanels.element('label', CONTROL, label);
     wrap.appendChild(input);
     return wrap;
   }

@@ -145,6 +145,11 @@ export async function openPhone(url: string, size = { width: 405, height: 720 })
   };
 }
 
+/** Whether a node of the running scene is active. */
+export function activeAt(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.__game?.scene?.find(p)?.active === true, path);
+}
+
 /** Reloads the page as a returning player's: the first-run guide done, gun 0 owned. */
 export async function asReturningPlayer(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MUSIC_CACHE } from '../../src/platform/web/content/installWebContent';
 import {
+  activeAt,
   asReturningPlayer,
   atStartScreen,
   browserAvailable,
@@ -14,10 +15,6 @@ import {
 } from './browser';
 
 const run = browserAvailable();
-
-/** Whether a node of the running scene is active. */
-const activeAt = (page: import('playwright-core').Page, path: string) =>
-  page.evaluate((p) => window.__game?.scene?.find(p)?.active === true, path);
 
 describe.skipIf(!run)('the front door in Chromium', () => {
   let served: Served;

@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ReplayFile } from '../../src/engine';
 import { playReplay } from '../../src/replay/playReplay';
 import { sourceBuild } from '../../src/replay/sourceBuild';
+import { emptyReplay } from '../engine/replay/emptyReplay';
 import {
+  activeAt,
   asReturningPlayer,
   atStartScreen,
   browserAvailable,
@@ -52,8 +54,6 @@ async function tapNode(page: Page, name: string): Promise<void> {
   const [x, y] = await centreOf(page, name);
   await page.touchscreen.tap(x, y);
 }
-
-const activeAt = (page: Page, p: string) => page.evaluate((q) => window.__game?.scene?.find(q)?.active === true, p);
 
 describe.skipIf(!run)('replays in Chromium', () => {
   let served: Served;
@@ -133,7 +133,7 @@ describe.skipIf(!run)('replays in Chromium', () => {
   }, 300_000);
 
   it('a replay of another build is refused with a message saying so', async () => {
-    const other = JSON.stringify({ ...JSON.parse(minimalReplay()), build: { id: 'older', date: '2000-01-01' } });
+    const other = JSON.stringify(emptyReplay({ build: { id: 'older', date: '2000-01-01' } }));
     const s = await openPhone(`${served.url}?replay`);
     try {
       await s.page.setInputFiles('#replay-file', {
@@ -151,36 +151,3 @@ describe.skipIf(!run)('replays in Chromium', () => {
     }
   });
 });
-
-/** The smallest replay file there is: a launch of no frames. */
-function minimalReplay(): string {
-  return JSON.stringify({
-    replay: 1,
-    build: sourceBuild(),
-    recorded: '',
-    env: {
-      channel: 'web',
-      width: 405,
-      height: 720,
-      pixelRatio: 2,
-      safe: [0, 0, 0, 0],
-      month: 1,
-      weekday: 1,
-      reducedMotion: false,
-    },
-    save: {},
-    random: [1, 2, 3, 4],
-    frames: 0,
-    dt: '',
-    dtRaw: [],
-    touches: '',
-    touchRaw: [],
-    events: [],
-    measures: {},
-    marks: [],
-    digestEvery: 30,
-    digests: '',
-    end: null,
-    cut: false,
-  });
-}

@@ -28,7 +28,7 @@ export class RecordedAdKit implements AdKit {
     private readonly recorder: TapeRecorder,
   ) {
     inner.onRecordingEnded = (path) => {
-      this.recorder.pass(this.depth > 0, 'ad~', [this.during, path], () => this.onRecordingEnded?.(path));
+      this.recorder.pass(this.depth > 0, 'ad~', [-1, this.during, path], () => this.onRecordingEnded?.(path));
     };
   }
 

@@ -1,22 +1,21 @@
 import type { AudioBackend } from '../audio/AudioBackend';
 import type { AudioClip } from '../audio/AudioClip';
+import { AudioPassThrough } from './AudioPassThrough';
 import type { TapeRecorder } from './TapeRecorder';
 
 /**
  * Records when each decode answered (and inside which decode call, if inside one) and whether it brought a clip;
  * playing sound goes straight through.
  */
-export class RecordedAudio implements AudioBackend {
+export class RecordedAudio extends AudioPassThrough {
   private depth = 0;
   private during = -1;
 
   constructor(
-    readonly inner: AudioBackend,
+    inner: AudioBackend,
     private readonly recorder: TapeRecorder,
-  ) {}
-
-  createClip(name: string, samples: Float32Array, sampleRate: number): AudioClip {
-    return this.inner.createClip(name, samples, sampleRate);
+  ) {
+    super(inner);
   }
 
   decodeClip(name: string, bytes: ArrayBuffer, done: (clip: AudioClip | null) => void): void {
@@ -32,29 +31,5 @@ export class RecordedAudio implements AudioBackend {
       this.depth--;
       this.during = outer;
     }
-  }
-
-  playOneShot(clip: AudioClip, volume: number): void {
-    this.inner.playOneShot(clip, volume);
-  }
-
-  startMusic(owner: object, clip: AudioClip, volume: number, loop: boolean): void {
-    this.inner.startMusic(owner, clip, volume, loop);
-  }
-
-  stopMusic(owner: object): void {
-    this.inner.stopMusic(owner);
-  }
-
-  setMusicVolume(owner: object, volume: number): void {
-    this.inner.setMusicVolume(owner, volume);
-  }
-
-  setMusicLoop(owner: object, loop: boolean): void {
-    this.inner.setMusicLoop(owner, loop);
-  }
-
-  isMusicPlaying(owner: object): boolean {
-    return this.inner.isMusicPlaying(owner);
   }
 }

@@ -16,7 +16,7 @@ export class TapeAdKit implements AdKit {
   private readonly answers: EventCursor;
   private readonly duringFrame: EventCursor;
   /** Answers given inside a call that takes a callback, by that call's seq. */
-  private readonly inCall = new Map<number, ReplayEvent[]>();
+  private readonly inCall: Map<number, ReplayEvent[]>;
   /** Calls that threw, as "method#n". */
   private readonly throws = new Set<string>();
   private readonly waiting = new Map<number, Answer>();
@@ -30,19 +30,11 @@ export class TapeAdKit implements AdKit {
   ) {
     this.answers = new EventCursor(events.filter((e) => e[2] === 'ad?'));
     this.banners = new EventCursor(events.filter((e) => e[2] === 'banner'));
-    const frame: ReplayEvent[] = [];
-    for (const e of events) {
-      if (e[2] === 'ad?' || e[2] === 'banner') continue;
-      if (e[2] === 'ad×') this.throws.add(`${e[3]}#${e[4]}`);
-      else if (e[1] === 'h' || (e[1] === 'c' && e[4] === -1)) frame.push(e);
-      else if (e[1] === 'c') {
-        const list = this.inCall.get(Number(e[4])) ?? [];
-        list.push(e);
-        this.inCall.set(Number(e[4]), list);
-      }
-    }
+    for (const e of events) if (e[2] === 'ad×') this.throws.add(`${e[3]}#${e[4]}`);
     // An answer that came inside a call taking no callback is handed over in the kit's turn of that frame.
-    this.duringFrame = new EventCursor(frame);
+    ({ inCall: this.inCall, duringFrame: this.duringFrame } = EventCursor.byCall(
+      events.filter((e) => e[2] === 'ad!' || e[2] === 'ad~'),
+    ));
   }
 
   get channel(): string {
@@ -136,7 +128,7 @@ export class TapeAdKit implements AdKit {
       const answer = this.waiting.get(Number(e[3]));
       if (answer) answer(e[5] as never);
       else this.player.diverged('an ad callback came for a call that was never made');
-    } else if (e[2] === 'ad~') this.onRecordingEnded?.(e[4] as string | null);
+    } else if (e[2] === 'ad~') this.onRecordingEnded?.(e[5] as string | null);
   }
 
   private withAnswer(method: string, answer: Answer): void {

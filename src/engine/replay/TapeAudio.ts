@@ -1,6 +1,7 @@
 import type { AudioBackend } from '../audio/AudioBackend';
 import type { AudioClip } from '../audio/AudioClip';
 import type { Director } from '../core/Director';
+import { AudioPassThrough } from './AudioPassThrough';
 import { EventCursor } from './EventCursor';
 import type { ReplayEvent } from './Replay';
 import type { TapePlayer } from './TapePlayer';
@@ -17,37 +18,24 @@ interface Decode {
  * answered when and as it was recorded (a silent clip for one that worked), since the replay has no bytes.
  * Its turn in the frame is where the recorded backend's was: it is made just after that backend.
  */
-export class TapeAudio implements AudioBackend {
+export class TapeAudio extends AudioPassThrough {
   private decodes = 0;
   private readonly waiting = new Map<number, Decode>();
   private readonly duringFrame: EventCursor;
-  private readonly inCall = new Map<number, ReplayEvent[]>();
+  private readonly inCall: Map<number, ReplayEvent[]>;
 
   constructor(
     private readonly player: TapePlayer,
     events: readonly ReplayEvent[],
-    readonly inner: AudioBackend,
+    inner: AudioBackend,
     director: Director,
   ) {
-    const frame: ReplayEvent[] = [];
-    for (const e of events) {
-      if (e[1] === 'c' && e[4] !== -1) {
-        const list = this.inCall.get(Number(e[4])) ?? [];
-        list.push(e);
-        this.inCall.set(Number(e[4]), list);
-      } else if (e[1] !== 'f') frame.push(e);
-    }
-    this.duringFrame = new EventCursor(frame);
+    super(inner);
+    ({ inCall: this.inCall, duringFrame: this.duringFrame } = EventCursor.byCall(events));
     director.hooks.input.push(() => {
       const f = this.player.now;
-      for (let e = this.duringFrame.due(f); e; e = this.duringFrame.due(f)) {
-        this.deliver(e);
-      }
+      for (let e = this.duringFrame.due(f); e; e = this.duringFrame.due(f)) this.deliver(e);
     });
-  }
-
-  createClip(name: string, samples: Float32Array, sampleRate: number): AudioClip {
-    return this.inner.createClip(name, samples, sampleRate);
   }
 
   decodeClip(name: string, _bytes: ArrayBuffer, done: (clip: AudioClip | null) => void): void {
@@ -63,29 +51,5 @@ export class TapeAudio implements AudioBackend {
       return;
     }
     d.done(e[5] === true ? this.inner.createClip(d.name, SILENCE, 8000) : null);
-  }
-
-  playOneShot(clip: AudioClip, volume: number): void {
-    this.inner.playOneShot(clip, volume);
-  }
-
-  startMusic(owner: object, clip: AudioClip, volume: number, loop: boolean): void {
-    this.inner.startMusic(owner, clip, volume, loop);
-  }
-
-  stopMusic(owner: object): void {
-    this.inner.stopMusic(owner);
-  }
-
-  setMusicVolume(owner: object, volume: number): void {
-    this.inner.setMusicVolume(owner, volume);
-  }
-
-  setMusicLoop(owner: object, loop: boolean): void {
-    this.inner.setMusicLoop(owner, loop);
-  }
-
-  isMusicPlaying(owner: object): boolean {
-    return this.inner.isMusicPlaying(owner);
   }
 }

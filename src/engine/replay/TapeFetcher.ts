@@ -22,7 +22,7 @@ export class TapeFetcher implements ContentFetcher {
   private loads = 0;
   private readonly open = new Map<number, Load>();
   private readonly duringFrame: EventCursor;
-  private readonly inCall = new Map<number, ReplayEvent[]>();
+  private readonly inCall: Map<number, ReplayEvent[]>;
   private readonly slot = new FrameHookSlot(() => this.tick());
   /** Batches handed to the game are never driven: its listener is. */
   private readonly idle = new FrameQueue();
@@ -36,15 +36,7 @@ export class TapeFetcher implements ContentFetcher {
     events: readonly ReplayEvent[],
     private readonly kind = '',
   ) {
-    const frame: ReplayEvent[] = [];
-    for (const e of events) {
-      if (e[1] === 'c' && e[4] !== -1) {
-        const list = this.inCall.get(Number(e[4])) ?? [];
-        list.push(e);
-        this.inCall.set(Number(e[4]), list);
-      } else if (e[1] !== 'f') frame.push(e);
-    }
-    this.duringFrame = new EventCursor(frame);
+    ({ inCall: this.inCall, duringFrame: this.duringFrame } = EventCursor.byCall(events));
   }
 
   /** The recorded server's address does not matter: nothing is fetched. */

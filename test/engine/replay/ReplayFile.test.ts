@@ -1,39 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { type Replay, ReplayFile, ReplayRefusal } from '../../../src/engine';
+import { emptyReplay } from './emptyReplay';
 
 const THIS = { id: 'b2', date: '2025-06-10T12:00:00Z' };
 
 function replay(over: Partial<Replay> = {}): Replay {
-  return {
-    replay: 1,
-    build: { ...THIS },
-    recorded: '',
-    env: {
-      channel: 'web',
-      width: 720,
-      height: 1280,
-      pixelRatio: 1,
-      safe: [0, 0, 0, 0],
-      month: 1,
-      weekday: 1,
-      reducedMotion: false,
-    },
-    save: {},
-    random: [1, 2, 3, 4],
-    frames: 0,
-    dt: '',
-    dtRaw: [],
-    touches: '',
-    touchRaw: [],
-    events: [],
-    measures: {},
-    marks: [],
-    digestEvery: 30,
-    digests: '',
-    end: null,
-    cut: false,
-    ...over,
-  };
+  return emptyReplay({ build: { ...THIS }, ...over });
 }
 
 function refusal(text: string): string {

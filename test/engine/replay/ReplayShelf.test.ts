@@ -1,36 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage, type Replay, ReplayShelf } from '../../../src/engine';
+import { emptyReplay } from './emptyReplay';
 
 function replay(recorded: string, size: number): Replay {
-  return {
-    replay: 1,
-    build: { id: 'b', date: '' },
+  return emptyReplay({
     recorded,
-    env: {
-      channel: 'web',
-      width: 1,
-      height: 1,
-      pixelRatio: 1,
-      safe: [0, 0, 0, 0],
-      month: 1,
-      weekday: 1,
-      reducedMotion: false,
-    },
     save: { pad: 'x'.repeat(size) },
-    random: [1, 2, 3, 4],
-    frames: 0,
-    dt: '',
-    dtRaw: [],
-    touches: '',
-    touchRaw: [],
-    events: [],
-    measures: {},
-    marks: [],
-    digestEvery: 30,
-    digests: '',
     end: { frame: 0, state: { stage: recorded }, hash: '0' },
-    cut: false,
-  };
+  });
 }
 
 /** A device storage that refuses writes once it holds more than `capacity` characters. */
