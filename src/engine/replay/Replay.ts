@@ -21,6 +21,8 @@ export interface ReplayEnv {
   weekday: number;
   /** The system asked for reduced motion. */
   reducedMotion: boolean;
+  /** The platform could hand a file to the player (the save-replay buttons showed). */
+  files: boolean;
 }
 
 /**

@@ -49,8 +49,12 @@ export class Replays {
     Replays.recorder?.runEnded();
   }
 
-  /** Whether a replay can be handed to the player as a file here (the web build, with something recorded). */
+  /**
+   * Whether a replay can be handed to the player as a file here (the web build, with something recorded). In a
+   * replay, whether it could when it was recorded: the buttons stand where the recorded taps found them.
+   */
   static get canSave(): boolean {
+    if (Replays.player) return Replays.player.replay.env.files === true;
     return FileSaver.backend !== null && Replays.recorder !== null;
   }
 

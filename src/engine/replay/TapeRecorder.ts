@@ -1,6 +1,7 @@
 import { Ads } from '../ads/Ads';
 import { AudioEngine } from '../audio/AudioEngine';
 import { Content } from '../content/Content';
+import { FileSaver } from '../content/FileSaver';
 import type { Director } from '../core/Director';
 import { Services } from '../core/Services';
 import { View } from '../core/View';
@@ -111,6 +112,7 @@ export class TapeRecorder {
           month,
           weekday,
           reducedMotion: Services.preferences.prefersReducedMotion(),
+          files: FileSaver.backend !== null,
         },
         save,
         random: Services.random.getState(),

@@ -15,6 +15,7 @@ export function emptyReplay(over: Partial<Replay> = {}): Replay {
       month: 1,
       weekday: 1,
       reducedMotion: false,
+      files: false,
     },
     save: {},
     random: [1, 2, 3, 4],
