@@ -31,7 +31,7 @@ export class Random {
     for (let i = 0; i < 12; i++) this.raw();
   }
 
-  /** The generator's four words: a replay starts a run from them. Queued values are not part of it. */
+  /** The generator's four words: a replay starts from them. Queued values are not part of it. */
   getState(): [number, number, number, number] {
     return [this.a, this.b, this.c, this.d];
   }
