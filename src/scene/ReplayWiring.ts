@@ -41,9 +41,7 @@ function digest(): number {
     const p = player.node.position;
     h = mixFloat(mixFloat(h, p.x), p.z);
   }
-  const r = Services.random.getState();
-  for (const w of r) h = mix(h, w);
-  return h >>> 0;
+  return mix(h, Services.random.stateHash()) >>> 0;
 }
 
 /** The end of a replay as a player would read it: where the run got to and what it had. */

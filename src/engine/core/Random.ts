@@ -36,6 +36,14 @@ export class Random {
     return [this.a, this.b, this.c, this.d];
   }
 
+  /** The four words folded into one, without making an array (a replay's digest reads it every few frames). */
+  stateHash(): number {
+    let h = Math.imul(this.a ^ 0x9e3779b9, 16777619);
+    h = Math.imul(h ^ this.b, 16777619);
+    h = Math.imul(h ^ this.c, 16777619);
+    return Math.imul(h ^ this.d, 16777619) >>> 0;
+  }
+
   setState(state: readonly number[]): void {
     this.a = state[0] >>> 0;
     this.b = state[1] >>> 0;
