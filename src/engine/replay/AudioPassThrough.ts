@@ -34,4 +34,8 @@ export abstract class AudioPassThrough implements AudioBackend {
   isMusicPlaying(owner: object): boolean {
     return this.inner.isMusicPlaying(owner);
   }
+
+  setSuspended(suspended: boolean): void {
+    this.inner.setSuspended?.(suspended);
+  }
 }

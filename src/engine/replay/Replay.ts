@@ -23,12 +23,15 @@ export interface ReplayEnv {
   reducedMotion: boolean;
   /** The platform could hand a file to the player (the save-replay buttons showed). */
   files: boolean;
+  /** The app was away (a tab loaded in the background). */
+  hidden: boolean;
 }
 
 /**
  * Where in a frame an answer from the outside reached the game. 'c': inside the game's own call (the backend
  * answered at once); 'h': during the frame, in the backend's own turn; 'f': between frames, handed over at the
- * start of the next one; 'b': between frames, just before the frame (a call of `Replays.call`).
+ * start of the next one; 'b': between frames, just before the frame (a call of `Replays.call`, the app going
+ * away or coming back).
  */
 export type ReplayPoint = 'c' | 'h' | 'f' | 'b';
 

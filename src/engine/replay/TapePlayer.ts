@@ -2,6 +2,7 @@ import { Ads } from '../ads/Ads';
 import type { AudioBackend } from '../audio/AudioBackend';
 import { AudioEngine } from '../audio/AudioEngine';
 import { Content } from '../content/Content';
+import { AppLifecycle } from '../core/AppLifecycle';
 import type { Director } from '../core/Director';
 import { Services } from '../core/Services';
 import { View } from '../core/View';
@@ -52,7 +53,7 @@ export class TapePlayer {
   private readonly digests: number[];
   private readonly seen: number[] = [];
   private readonly betweenFrames: ReplayEvent[];
-  private readonly calls: EventCursor;
+  private readonly before: EventCursor;
   private betweenAt = 0;
   private view: readonly number[];
 
@@ -69,7 +70,7 @@ export class TapePlayer {
     const e = replay.events;
     const of = (kinds: Set<string>) => e.filter((x) => kinds.has(x[2]));
     this.betweenFrames = e.filter((x) => x[1] === 'f');
-    this.calls = new EventCursor(e.filter((x) => x[2] === 'call'));
+    this.before = new EventCursor(e.filter((x) => x[1] === 'b'));
     this.audio = new TapeAudio(
       this,
       e.filter((x) => x[2] === 'decode'),
@@ -108,6 +109,8 @@ export class TapePlayer {
       return w ?? TextMeasure.estimate(text, css, fontSize, bold);
     });
     this.pinView();
+    if (this.replay.env.hidden === true) AppLifecycle.hide();
+    else AppLifecycle.show();
   }
 
   /** The tape frame in progress, or the next one between frames (what a recorded answer's frame is matched to). */
@@ -123,9 +126,13 @@ export class TapePlayer {
   step(): boolean {
     if (this.done) return false;
     const f = this.frame + 1;
-    // What a page did to the game just before this frame.
-    while (this.calls.peek() !== null && this.calls.peek()![0] <= f) {
-      const e = this.calls.due(f)!;
+    // What happened to the game just before this frame: a page's call, the app going away or coming back.
+    for (let e = this.before.due(f); e !== null; e = this.before.due(f)) {
+      if (e[2] === 'app') {
+        if (e[3] === true) AppLifecycle.hide();
+        else AppLifecycle.show();
+        continue;
+      }
       const run = Replays.calls[String(e[3])];
       if (run) run(...(e.slice(4) as (string | number)[]));
       else this.diverged(`the recording did "${e[3]}", which this game cannot`);

@@ -2,6 +2,7 @@ import { Ads } from '../ads/Ads';
 import { AudioEngine } from '../audio/AudioEngine';
 import { Content } from '../content/Content';
 import { FileSaver } from '../content/FileSaver';
+import { AppLifecycle } from '../core/AppLifecycle';
 import type { Director } from '../core/Director';
 import { Services } from '../core/Services';
 import { View } from '../core/View';
@@ -113,6 +114,7 @@ export class TapeRecorder {
           weekday,
           reducedMotion: Services.preferences.prefersReducedMotion(),
           files: FileSaver.backend !== null,
+          hidden: AppLifecycle.hidden,
         },
         save,
         random: Services.random.getState(),
@@ -121,6 +123,10 @@ export class TapeRecorder {
       options.digestEvery ?? 30,
     );
     this.viewVersion = View.version;
+    // The app going away and coming back: heard between frames, done again just before the same frame.
+    AppLifecycle.listen((hidden) => {
+      if (Replays.recorder === this) this.note('b', 'app', [hidden]);
+    });
   }
 
   /** The tape frame in progress, or the next one between frames. */

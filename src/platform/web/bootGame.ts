@@ -73,9 +73,12 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   installWebAds(params, director);
   FileSaver.backend = new WebFileSaver();
   installOfflineCache();
-  installWebLifecycle();
-  // Every launch is recorded (last: the recorder wraps every backend above); a replay being watched is not.
-  if (!params.has('replay')) installWebReplays(director);
+  // Every launch is recorded (last: the recorder wraps every backend above). A replay being watched is not, and
+  // hears the app's comings and goings from its recording, not from this page.
+  if (!params.has('replay')) {
+    installWebLifecycle();
+    installWebReplays(director);
+  }
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 

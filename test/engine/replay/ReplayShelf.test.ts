@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage, type Replay, ReplayShelf } from '../../../src/engine';
+import { MemoryStorage, type Replay, ReplayFile, ReplayShelf } from '../../../src/engine';
 import { emptyReplay } from './emptyReplay';
 
 function replay(recorded: string, size: number): Replay {
@@ -45,7 +45,8 @@ describe('the replay shelf', () => {
   });
 
   it('on a full device gives up its oldest before the newest, and never keeps one over its budget', () => {
-    const device = new SmallDevice(2600);
+    // Room for two of them and the list, not three.
+    const device = new SmallDevice(Math.floor(ReplayFile.stringify(replay('a', 800)).length * 2.5));
     const shelf = new ReplayShelf(device, 100_000, 5);
     for (const name of ['a', 'b', 'c']) shelf.keep(replay(name, 800));
     expect(kept(shelf)).toEqual(['b', 'c']);

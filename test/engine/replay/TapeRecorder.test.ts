@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   Ads,
+  AppLifecycle,
   AudioEngine,
   Component,
   Content,
@@ -24,6 +25,15 @@ import { createGame } from '../../../src/headless';
 class Probe extends Component {
   readonly log: string[] = [];
   private t = 0;
+  private stopHearing: (() => void) | null = null;
+
+  onLoad(): void {
+    this.stopHearing = AppLifecycle.listen((hidden) => this.say(hidden ? 'app away' : 'app back'));
+  }
+
+  onDestroy(): void {
+    this.stopHearing?.();
+  }
 
   private say(s: string): void {
     this.log.push(`${this.t}@${Director.current.frameCount}: ${s}`);
@@ -126,7 +136,10 @@ function record(): { replay: Replay; log: string[] } {
   game.touch('end', 100.25, 200);
   game.storage.map.set('k', 'damaged behind the game'); // the device changed it
   game.clock.weekdayValue = 5;
-  game.step(4);
+  game.step(2);
+  AppLifecycle.hide();
+  AppLifecycle.show();
+  game.step(2);
   View.setCanvasSize(360, 640, 1);
   game.step(40);
   return { replay: JSON.parse(ReplayFile.stringify(game.recorder!.snapshot()!)), log: [...probe.log] };
@@ -149,6 +162,8 @@ describe('a recorded launch played again', () => {
       '10@10: read damaged behind the game',
       '10@10: write failed: quota exceeded',
       '12@12: weekday 5',
+      '9@9: app away',
+      '9@9: app back',
       '14@14: view 360x640',
     ])
       expect(log).toContain(line);

@@ -16,6 +16,7 @@ export function emptyReplay(over: Partial<Replay> = {}): Replay {
       weekday: 1,
       reducedMotion: false,
       files: false,
+      hidden: false,
     },
     save: {},
     random: [1, 2, 3, 4],
