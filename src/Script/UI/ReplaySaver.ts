@@ -1,8 +1,7 @@
 import { Component, type Node, Replays } from '../../engine';
+import { GameTexts } from '../Data/GameTexts';
 import { SoundManager } from '../Manager/SoundManager';
 import { UIController } from '../Manager/UIController';
-
-const SAVED = '回放已保存';
 
 /**
  * The "save replay" button of a screen (pause, results): shown only where a replay can be handed over as a file
@@ -18,7 +17,7 @@ export class ReplaySaver extends Component {
 
   Save(): void {
     Replays.save();
-    UIController.getInstance()?.ShowTip(SAVED);
+    UIController.getInstance()?.ShowTip(GameTexts.get('tip.replaySaved'));
     SoundManager.getInstance()?.BtnClickOpenPlay();
   }
 }

@@ -19,6 +19,7 @@ export const EN: Record<TextKey, string> = {
   'tip.topLevel': 'Already at the top level',
   'tip.inUse': 'This gun is already in use',
   'tip.nextLevel': '{0} more XP to reach level {1}',
+  'tip.replaySaved': 'Replay saved',
 
   // ---- shared words -----------------------------------------------------------------------------------------
   'word.level': 'Level',
@@ -209,6 +210,7 @@ export const EN: Record<TextKey, string> = {
   'pause.empty': 'No buffs taken in this run yet',
   'pause.home': 'Home',
   'pause.resume': 'Resume',
+  'replay.save': 'Save replay',
   'revive.title': 'Revive',
   'revive.message': 'Watch a video to revive here with full health and ammo',
   'revive.note': 'Giving up ends the run and tallies the rewards',

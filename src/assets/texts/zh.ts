@@ -20,6 +20,7 @@ export const ZH = {
   'tip.topLevel': '已升到最高等级',
   'tip.inUse': '正在使用这把枪',
   'tip.nextLevel': '再获得{0}经验升到{1}级',
+  'tip.replaySaved': '回放已保存',
 
   // ---- shared words -----------------------------------------------------------------------------------------
   'word.level': '等级',
@@ -211,6 +212,7 @@ export const ZH = {
   'pause.empty': '本局还没有获得增益',
   'pause.home': '返回主页',
   'pause.resume': '继续游戏',
+  'replay.save': '保存回放',
   'revive.title': '复 活',
   'revive.message': '观看视频，满血满弹原地复活',
   'revive.note': '放弃则本局结束并结算',

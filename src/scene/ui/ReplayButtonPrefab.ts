@@ -7,7 +7,7 @@ export function addReplayButton(panel: Node, x: number, y: number): ReplaySaver 
   const saver = panel.addComponent(ReplaySaver);
   const btn = UIFactory.sprite('SaveReplayBtn', Pictures.BUTTON_SECONDARY, 130, 56);
   btn.setPosition(x, y, 0);
-  const label = UIFactory.label('Label', '保存回放', 24);
+  const label = UIFactory.label('Label', 'replay.save', 24);
   UIFactory.size(label, 112, 40);
   const l = label.getComponent(Label)!;
   l.bold = true;
