@@ -153,7 +153,7 @@ function shell(screen: Node, title: Shown, ribbon: string, lit: boolean): Node {
   stars(panel, lit);
   screen.addChild(panel);
   // Right of the stars, under the ribbon.
-  addReplayButton(panel, 235, 262);
+  addReplayButton(panel, 226, 262);
   return panel;
 }
 
