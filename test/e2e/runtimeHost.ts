@@ -1,16 +1,18 @@
-// The runtime host of the browser tests: the "tiktok" package's game.js in Chromium inside a Web Worker, against a
-// fake of the runtime's global. The package is built once by `npm run test:e2e`; the host's own two scripts are
-// built here, once per test process.
+// The runtime host of the browser tests: a mini-game package's script in Chromium inside a Web Worker, against a
+// fake of its runtime's global ("tiktok", "vivo", "oppo"). The packages are built once by `npm run test:e2e`; the
+// host's own two scripts are built here, once per test process.
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page, Worker } from 'playwright-core';
 import { build } from 'vite';
-import type { LaunchOptions } from '../runtime/HostBridge';
+import type { HostChannel, LaunchOptions } from '../runtime/HostBridge';
 import { openPhone, resultsDir, type Session } from './browser';
 
-const PACKAGE = path.resolve('packages/tiktok');
+const PACKAGES = path.resolve('packages');
+/** Each package's script, from its folder. */
+const SCRIPTS: Record<HostChannel, string> = { tiktok: 'game.js', vivo: 'src/game.js', oppo: 'main.js' };
 const REMOTE = path.resolve('public/remote');
 let built: Promise<string> | null = null;
 
@@ -41,7 +43,7 @@ function buildHost(): Promise<string> {
     }
     fs.writeFileSync(
       path.join(out, 'index.html'),
-      '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}</style></head><body><script src="host.js"></script></body></html>',
+      '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><style>html,body{margin:0;height:100%;overflow:hidden;background:#000}</style></head><body><script src="host.js"></script></body></html>',
     );
     return out;
   })();
@@ -51,7 +53,7 @@ function buildHost(): Promise<string> {
 interface PageHost {
   launch(): void;
   options: LaunchOptions;
-  state: { storage: Record<string, string> };
+  state: { storage: Record<string, string>; files: Record<string, unknown> };
 }
 
 interface UINode {
@@ -64,7 +66,7 @@ interface UINode {
 /** In the worker: the page point of the centre of the first active 2D node named `name` (depth first). */
 function centreOf(name: string): { x: number; y: number } | null {
   const g = (self as unknown as { __game: { scene: UINode } }).__game;
-  const info = (self as unknown as { tt: { getSystemInfoSync(): { windowWidth: number; windowHeight: number } } }).tt;
+  const host = (self as unknown as { __host: { hostWindow: { width: number; height: number } } }).__host;
   const walk = (n: UINode): UINode | null => {
     if (!n.activeInHierarchy) return null;
     if (n.name === name && n.components.some((c) => c._world !== undefined)) return n;
@@ -80,12 +82,18 @@ function centreOf(name: string): { x: number; y: number } | null {
   const m = t._world;
   const cx = t.left! + t.width! / 2;
   const cy = t.bottom! + t.height! / 2;
-  const { windowWidth: w, windowHeight: h } = info.getSystemInfoSync();
+  const { width: w, height: h } = host.hostWindow;
   const k = w / 720;
   return { x: w / 2 + (m[0] * cx + m[2] * cy + m[4]) * k, y: h / 2 - (m[1] * cx + m[3] * cy + m[5]) * k };
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mp3': 'audio/mpeg' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mp3': 'audio/mpeg',
+  '.json': 'application/json',
+  '.png': 'image/png',
+};
 
 export interface RuntimeHost extends Session {
   /** The worker playing the current launch. */
@@ -94,22 +102,28 @@ export interface RuntimeHost extends Session {
   inGame<R, A = undefined>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   /** Waits in the worker until `fn` is true. */
   until<A = undefined>(fn: (arg: A) => boolean, arg?: A, timeoutMs?: number): Promise<void>;
-  /** A new app start on the same phone: the storage and user files of earlier launches stay. */
+  /**
+   * A new app start on the same phone: the storage and user files of earlier launches stay, and so does the
+   * channel unless `options` names another (a different app, which starts with nothing stored).
+   */
   relaunch(options?: LaunchOptions, storage?: Record<string, string>): Promise<void>;
   /** Taps the centre of the first active 2D node of this name, where a finger would (through the page). */
   tap(name: string): Promise<void>;
 }
 
-/** Opens the host at phone size, the game's first launch under way. */
-export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise<void> }> {
-  if (!fs.existsSync(path.join(PACKAGE, 'game.js')))
-    throw new Error('no packages/tiktok/game.js: run npm run package -- tiktok');
+/** Opens the host at phone size, the first launch of `channel`'s package under way. */
+export async function openRuntimeHost(
+  channel: HostChannel = 'tiktok',
+): Promise<RuntimeHost & { stop(): Promise<void> }> {
+  for (const [c, script] of Object.entries(SCRIPTS))
+    if (!fs.existsSync(path.join(PACKAGES, c, script)))
+      throw new Error(`no packages/${c}/${script}: run npm run package -- all`);
   const dir = await buildHost();
   const server = http.createServer((req, res) => {
     const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file =
-      p === '/game.js'
-        ? path.join(PACKAGE, 'game.js')
+      p.startsWith('/pkg/') && !p.includes('..')
+        ? path.join(PACKAGES, p.slice('/pkg/'.length))
         : p.startsWith('/remote/')
           ? path.join(REMOTE, path.basename(p))
           : path.join(dir, p === '/' ? 'index.html' : path.basename(p));
@@ -126,7 +140,7 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
   const session = await openPhone('about:blank');
   const page: Page = session.page;
   let current: Promise<Worker> = page.waitForEvent('worker');
-  await page.goto(url);
+  await page.goto(`${url}?channel=${channel}`);
   await current;
   const worker = () => current;
   const named = new WeakSet<Worker>();
@@ -166,8 +180,13 @@ export async function openRuntimeHost(): Promise<RuntimeHost & { stop(): Promise
       await page.evaluate(
         ([o, s]) => {
           const host = (window as unknown as { __host: PageHost }).__host;
+          const channel = o.channel ?? host.options.channel;
+          if (channel !== host.options.channel) {
+            for (const k of Object.keys(host.state.storage)) delete host.state.storage[k];
+            for (const k of Object.keys(host.state.files)) delete host.state.files[k];
+          }
           for (const k of Object.keys(host.options)) delete host.options[k as keyof LaunchOptions];
-          Object.assign(host.options, o);
+          Object.assign(host.options, o, { channel });
           Object.assign(host.state.storage, s);
           host.launch();
         },

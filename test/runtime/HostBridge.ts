@@ -16,8 +16,15 @@ export interface LaunchState {
   files: Record<string, ArrayBuffer>;
 }
 
+/** The channels the host can play, each a package and a fake runtime of its own. */
+export type HostChannel = 'tiktok' | 'vivo' | 'oppo';
+
 /** How the fake runtime behaves from the first frame of a launch. */
 export interface LaunchOptions {
+  /** The package played (tiktok by default). */
+  channel?: HostChannel;
+  /** The quick-game platform version the runtime reports. */
+  platformVersion?: number;
   downloads?: 'serve' | 'refuse' | 'slow';
   /** A runtime that gives 'webgl2' too (the documented ones promise only 'webgl'). */
   webgl2?: boolean;
@@ -44,7 +51,15 @@ export interface TouchMessage {
 
 export type PageMessage = InitMessage | TouchMessage;
 
+/** An ad the runtime draws over the game (a real one draws it natively), in window units from the top-left. */
+export interface AdOverlay {
+  ad: 'banner' | 'interstitial' | 'rewarded' | 'template';
+  shown: boolean;
+  rect?: { left: number; top: number; width: number; height: number };
+}
+
 export type WorkerMessage =
   | { type: 'storage'; key: string; value: string | null }
+  | ({ type: 'ad' } & AdOverlay)
   | { type: 'file'; path: string; data: ArrayBuffer | null }
   | { type: 'error'; text: string };

@@ -1,5 +1,7 @@
 // The worker that plays a mini-game runtime: the fake global first, then the package's game.js, with the
 // worker's web globals that a runtime does not have put out of the game's reach.
+import { FakeQg } from './FakeQg';
+import type { FakeRuntime } from './FakeRuntime';
 import { FakeTt } from './FakeTt';
 import type { InitMessage, PageMessage, WorkerMessage } from './HostBridge';
 
@@ -34,25 +36,30 @@ const ABSENT = [
   'navigator',
 ];
 
-let tt: FakeTt | null = null;
+let runtime: FakeRuntime | null = null;
 
 function start(m: InitMessage): void {
   const post = (message: WorkerMessage) => scope.postMessage(message);
   const fetchOwn = fetch.bind(self);
   const clock = performance.now.bind(performance);
   const load = scope.importScripts.bind(self);
-  tt = new FakeTt(
-    m.canvas,
-    m.window,
-    m.state,
-    post,
-    (url) => fetchOwn(url),
-    () => clock() / 1000,
-  );
-  tt.downloads = m.options.downloads ?? 'serve';
-  tt.webgl2 = m.options.webgl2 === true;
-  scope.tt = tt;
-  scope.__host = tt;
+  const fetchFile = (url: string) => fetchOwn(url);
+  const now = () => clock() / 1000;
+  const channel = m.options.channel ?? 'tiktok';
+  let fake: FakeRuntime;
+  if (channel === 'tiktok') {
+    fake = new FakeTt(m.canvas, m.window, m.state, post, fetchFile, now);
+    scope.tt = fake;
+  } else {
+    const qg = new FakeQg(channel, m.canvas, m.window, m.state, post, fetchFile, now);
+    if (m.options.platformVersion !== undefined) qg.platformVersion = m.options.platformVersion;
+    fake = qg;
+    scope.qg = qg;
+  }
+  fake.downloads = m.options.downloads ?? 'serve';
+  fake.webgl2 = m.options.webgl2 === true;
+  runtime = fake;
+  scope.__host = fake;
   self.addEventListener('error', (e) => post({ type: 'error', text: `${e.message}` }));
   self.addEventListener('unhandledrejection', (e) => post({ type: 'error', text: `unhandled: ${e.reason}` }));
   const error = console.error.bind(console);
@@ -68,8 +75,15 @@ function start(m: InitMessage): void {
 self.onmessage = (e: MessageEvent<PageMessage>) => {
   const m = e.data;
   if (m.type === 'init') start(m);
-  else if (m.type === 'touch' && tt) {
-    const map = (list: typeof m.touches) => list.map((t) => ({ identifier: t.identifier, screenX: t.x, screenY: t.y }));
-    tt.dispatchTouch(m.phase, { touches: map(m.touches), changedTouches: map(m.changed), timeStamp: m.timeStamp });
+  else if (m.type === 'touch' && runtime) {
+    // vivo documents `clientX/Y`; `tt` only `screenX/Y` (and OPPO's is not known).
+    const client = scope.qg !== undefined && (scope.qg as FakeQg).maker === 'vivo';
+    const map = (list: typeof m.touches) =>
+      list.map((t) =>
+        client
+          ? { identifier: t.identifier, clientX: t.x, clientY: t.y }
+          : { identifier: t.identifier, screenX: t.x, screenY: t.y },
+      );
+    runtime.dispatchTouch(m.phase, { touches: map(m.touches), changedTouches: map(m.changed), timeStamp: m.timeStamp });
   }
 };

@@ -1,4 +1,6 @@
 import {
+  type AdKit,
+  Ads,
   AudioEngine,
   Director,
   FileSaver,
@@ -35,6 +37,14 @@ declare global {
   }
 }
 
+/** How a build departs from the plain browser game. */
+export interface WebBootOptions {
+  /** The channel's own ad kit, in place of the stand-in named by `?channel=` (a host app's bridge). */
+  adKit?: AdKit;
+  /** Keep the build's files on the device with the service worker (default true; a packaged build has them). */
+  offline?: boolean;
+}
+
 export interface WebGame {
   director: Director;
   renderer: WebRenderer;
@@ -47,7 +57,7 @@ export interface WebGame {
  * localStorage, the system's preferences, vibration, content downloads, the channel's ad kit, the page's
  * visibility and the replay recorder. The scene is launched by the caller.
  */
-export function bootWebPlatform(params: URLSearchParams): WebGame {
+export function bootWebPlatform(params: URLSearchParams, options: WebBootOptions = {}): WebGame {
   const director = new Director({ rethrowErrors: false });
   Services.clock = new SystemClock();
   Services.random = new Random((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0);
@@ -70,9 +80,10 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
   Services.preferences = new WebPreferences();
   Haptics.install(new WebHaptics());
   installWebContent(params.get('content') ?? undefined, director);
-  installWebAds(params, director);
+  if (options.adKit) Ads.install(options.adKit, director);
+  else installWebAds(params, director);
   FileSaver.backend = new WebFileSaver();
-  installOfflineCache();
+  if (options.offline !== false) installOfflineCache();
   // Every launch is recorded (last: the recorder wraps every backend above). A replay being watched is not, and
   // hears the app's comings and goings from its recording, not from this page.
   if (!params.has('replay')) {
@@ -83,8 +94,12 @@ export function bootWebPlatform(params: URLSearchParams): WebGame {
 }
 
 /** Boots a scene in the browser: the platform, then the scene the caller picks, then the frame loop. */
-export async function bootGame(params: URLSearchParams, makeScene: () => Node): Promise<WebGame> {
-  const web = bootWebPlatform(params);
+export async function bootGame(
+  params: URLSearchParams,
+  makeScene: () => Node,
+  options: WebBootOptions = {},
+): Promise<WebGame> {
+  const web = bootWebPlatform(params, options);
   const scene = makeScene();
   web.director.runScene(scene);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };

@@ -1,4 +1,4 @@
-import type { ChannelSettings } from '../../../src/platform/minigame/ChannelSettings';
+import type { TikTokSettings } from '../../../src/platform/minigame/ChannelSettings';
 
 // Placeholders. The real app id and ad unit ids come from the game's page in the Douyin developer console
 // (developer.open-douyin.com: the app's settings, and "流量主" for the ad units); the content server's domain
@@ -9,4 +9,4 @@ export default {
   rewardedAdUnitId: 'rewarded-ad-unit-id',
   interstitialAdUnitId: 'interstitial-ad-unit-id',
   contentBase: 'https://content.example.com/zelvarion/remote/',
-} satisfies ChannelSettings;
+} satisfies TikTokSettings;

@@ -1,22 +1,20 @@
 import type { AdKit, AdRect, ShareRequest } from '../../../engine';
+import { RewardedSlot } from './RewardedSlot';
 import { TikTokPacer } from './TikTokPacer';
-import type { TtAdRuntime, TtGameRecorder, TtRewardedVideoAd } from './TtAdRuntime';
+import type { TtAdRuntime, TtGameRecorder } from './TtAdRuntime';
 
 export interface TikTokAdUnits {
   rewardedAdUnitId: string;
   interstitialAdUnitId: string;
 }
 
-/** Seconds before a rewarded video that failed to load is asked for again. */
-const RELOAD_AFTER = 20;
 /** The recorder takes more than 3 s and at most 300 s. */
 const SHORTEST_RECORDING = 4;
 const LONGEST_RECORDING = 300;
 
 /**
- * The "tiktok" channel's ad kit over its runtime. One rewarded video for the whole launch, loaded ahead and
- * loaded again after every close; it is available only while loaded, so an empty fill shows the game's tip, and
- * an error or a refused show pays nothing. Interstitials are made for one show each and paced as the channel
+ * The "tiktok" channel's ad kit over its runtime. One rewarded video for the whole launch (`RewardedSlot`).
+ * Interstitials are made for one show each and paced as the channel
  * requires. The channel has no banner and no native ads. Analytics go to the runtime's report call; the screen
  * recorder's stop brings the clip's path, to the waiting stop or, when it ended by itself, to `onRecordingEnded`.
  * The engine's guard stands in front: every answer reaches the game once, in a frame.
@@ -26,11 +24,7 @@ export class TikTokAdKit implements AdKit {
   onRecordingEnded: ((path: string | null) => void) | null = null;
   readonly pacer: TikTokPacer;
 
-  private readonly rewarded: TtRewardedVideoAd | null;
-  private loaded = false;
-  private loading = false;
-  private reloadAt = 0;
-  private waiting: ((completed: boolean) => void) | null = null;
+  private readonly rewarded: RewardedSlot;
   private interstitialOpen = false;
 
   private readonly recorder: TtGameRecorder | null;
@@ -40,13 +34,15 @@ export class TikTokAdKit implements AdKit {
   constructor(
     private readonly tt: TtAdRuntime,
     private readonly units: TikTokAdUnits,
-    private readonly now: () => number = () => Date.now() / 1000,
+    now: () => number = () => Date.now() / 1000,
   ) {
     this.pacer = new TikTokPacer(now);
-    this.rewarded = this.makeRewarded();
+    this.rewarded = new RewardedSlot(
+      () => (units.rewardedAdUnitId === '' ? null : tt.createRewardedVideoAd({ adUnitId: units.rewardedAdUnitId })),
+      now,
+      { closed: () => this.pacer.rewardedClosed() },
+    );
     this.recorder = this.makeRecorder();
-    // Loaded ahead, so the first offer finds a video ready.
-    this.load();
   }
 
   showBanner(): void {}
@@ -60,7 +56,7 @@ export class TikTokAdKit implements AdKit {
       this.units.interstitialAdUnitId !== '' &&
       typeof this.tt.createInterstitialAd === 'function' &&
       !this.interstitialOpen &&
-      this.waiting === null &&
+      !this.rewarded.showing &&
       this.pacer.allowed()
     );
   }
@@ -99,25 +95,11 @@ export class TikTokAdKit implements AdKit {
   }
 
   isRewardedVideoAvailable(): boolean {
-    this.load();
-    return this.rewarded !== null && this.loaded;
+    return this.rewarded.available;
   }
 
   showRewardedVideo(onClose: (completed: boolean) => void): void {
-    const ad = this.rewarded;
-    if (!ad) {
-      onClose(false);
-      return;
-    }
-    // A video that never answered is over: it pays nothing, and this one takes its place.
-    this.answer(false);
-    this.waiting = onClose;
-    ad.show().catch(() =>
-      ad
-        .load()
-        .then(() => ad.show())
-        .catch(() => this.answer(false)),
-    );
+    this.rewarded.show(onClose);
   }
 
   isNativeIconAvailable(): boolean {
@@ -181,56 +163,7 @@ export class TikTokAdKit implements AdKit {
 
   /** Asks again for a rewarded video that failed to load, once its wait is over. */
   tick(_dt: number): void {
-    this.load();
-  }
-
-  private makeRewarded(): TtRewardedVideoAd | null {
-    if (this.units.rewardedAdUnitId === '') return null;
-    let ad: TtRewardedVideoAd;
-    try {
-      ad = this.tt.createRewardedVideoAd({ adUnitId: this.units.rewardedAdUnitId });
-    } catch {
-      return null;
-    }
-    // Registered once for the launch: the runtime keeps every handler it is given.
-    ad.onLoad(() => {
-      this.loaded = true;
-      this.loading = false;
-    });
-    ad.onError(() => {
-      this.loaded = false;
-      this.loading = false;
-      this.reloadAt = this.now() + RELOAD_AFTER;
-      this.answer(false);
-    });
-    ad.onClose((result) => {
-      this.loaded = false;
-      this.pacer.rewardedClosed();
-      this.answer(result?.isEnded === true);
-      this.load();
-    });
-    return ad;
-  }
-
-  private load(): void {
-    const ad = this.rewarded;
-    if (!ad || this.loading || this.loaded || this.now() < this.reloadAt) return;
-    this.loading = true;
-    try {
-      ad.load().catch(() => {
-        this.loading = false;
-        this.reloadAt = this.now() + RELOAD_AFTER;
-      });
-    } catch {
-      this.loading = false;
-      this.reloadAt = this.now() + RELOAD_AFTER;
-    }
-  }
-
-  private answer(completed: boolean): void {
-    const w = this.waiting;
-    this.waiting = null;
-    w?.(completed);
+    this.rewarded.tick();
   }
 
   private makeRecorder(): TtGameRecorder | null {

@@ -1,0 +1,18 @@
+// Android boot: the browser game in the WebView of the channel's Android app, its ads through the app's bridge.
+// The music is part of the build, so nothing is fetched; the app ships the files, so no service worker keeps them.
+import { AndroidAdKit } from './platform/web/android/AndroidAdKit';
+import { type AndroidHost, type AndroidPage, HOST_NAME, PAGE_NAME } from './platform/web/android/AndroidBridge';
+import { bootGame } from './platform/web/bootGame';
+import { createMainScene } from './scene/MainScene';
+
+const scope = window as unknown as Record<string, unknown>;
+const host = scope[HOST_NAME];
+const adKit = new AndroidAdKit(typeof host === 'object' && host !== null ? (host as AndroidHost) : null);
+// Only the calls back are the app's to make.
+const page: AndroidPage = {
+  rewardedClosed: (request, completed) => adKit.rewardedClosed(request, completed),
+  bannerShown: (width, height) => adKit.bannerShown(width, height),
+  bannerHidden: () => adKit.bannerHidden(),
+};
+scope[PAGE_NAME] = page;
+void bootGame(new URLSearchParams(location.search), createMainScene, { adKit, offline: false });
