@@ -30,7 +30,7 @@ export class QgStorage {
   set(key: string, text: string): void {
     if (this.use() === 'object') {
       const answer = this.objects.setStorageSync({ key, value: text });
-      if (typeof answer === 'string' && answer !== 'success') throw { errMsg: `setStorageSync: ${answer}` };
+      if (typeof answer === 'string' && answer !== 'success') throw { errMsg: answer };
     } else this.plain.setStorageSync(key, text);
   }
 
