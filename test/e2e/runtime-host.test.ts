@@ -1,8 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FakeTt } from '../runtime/FakeTt';
-import { browserAvailable, colourVariety, resultsDir, touchDrag } from './browser';
+import { browserAvailable, colourVariety, touchDrag } from './browser';
 import { openRuntimeHost, type RuntimeHost } from './runtimeHost';
 
 const run = browserAvailable();
@@ -27,24 +25,16 @@ const TOPICS = '枪战游戏#枪战#特工#休闲游戏#射击#射击游戏';
 
 describe.skipIf(!run)('the tiktok package in the runtime host', () => {
   let host: RuntimeHost & { stop(): Promise<void> };
-  const startScreen = () =>
-    host.until(() => {
-      const find = (p: string) => (self as unknown as Scope).__game?.scene.find(p);
-      return find('Canvas/StartUI')?.active === true && find('Canvas/LoadingUI')?.active !== true;
-    });
-  const active = (p: string) => host.inGame((p) => (self as unknown as Scope).__game.scene.find(p)?.active === true, p);
+  const startScreen = () => host.atStartScreen();
+  const active = (p: string) => host.isActive(p);
   // A buff box picked up in play opens the buff choice over the HUD: a player takes a buff and plays on.
   const clearBuffChoice = async () => {
     if (!(await active('Canvas/BuffUI'))) return;
     await host.tap('ChooseBtn');
     await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/BuffUI')?.active !== true);
   };
-  const saved = (key: string) => host.inGame((k) => (self as unknown as Scope).tt.storage.get(k) ?? null, key);
-  const shot = async (name: string) => {
-    const png = await host.page.screenshot();
-    fs.writeFileSync(path.join(resultsDir(), name), png);
-    return png;
-  };
+  const saved = (key: string) => host.saved(key);
+  const shot = (name: string) => host.shot(name);
 
   beforeAll(async () => {
     host = await openRuntimeHost();
@@ -135,6 +125,9 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
       await watch(script);
       expect(await gold(), script).toBe(before + paid);
     }
+    // The silent video is still on the screen, as the runtime draws it over the game.
+    await host.page.locator('[data-ad="rewarded"]').waitFor();
+    await shot('tiktok-rewarded.png');
     // Paid once: nothing more arrives later, and the store still answers a tap while the silent video is out.
     await host.tap('Gun');
     await host.until(() => (self as unknown as Scope).__game.scene.find('Canvas/StartUI/GunManager')?.active === true);

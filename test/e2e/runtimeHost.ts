@@ -63,8 +63,18 @@ interface UINode {
   components: { width?: number; height?: number; left?: number; bottom?: number; _world?: Float64Array }[];
 }
 
-/** In the worker: the page point of the centre of the first active 2D node named `name` (depth first). */
-function centreOf(name: string): { x: number; y: number } | null {
+/** A 2D node's rectangle on the page, and its centre. */
+export interface PageBounds {
+  x: number;
+  y: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** In the worker: where the first active 2D node named `name` (depth first) is on the page. */
+function boundsOf(name: string): PageBounds | null {
   const g = (self as unknown as { __game: { scene: UINode } }).__game;
   const host = (self as unknown as { __host: { hostWindow: { width: number; height: number } } }).__host;
   const walk = (n: UINode): UINode | null => {
@@ -84,7 +94,18 @@ function centreOf(name: string): { x: number; y: number } | null {
   const cy = t.bottom! + t.height! / 2;
   const { width: w, height: h } = host.hostWindow;
   const k = w / 720;
-  return { x: w / 2 + (m[0] * cx + m[2] * cy + m[4]) * k, y: h / 2 - (m[1] * cx + m[3] * cy + m[5]) * k };
+  const x = w / 2 + (m[0] * cx + m[2] * cy + m[4]) * k;
+  const y = h / 2 - (m[1] * cx + m[3] * cy + m[5]) * k;
+  const width = Math.abs(m[0] * t.width!) * k;
+  const height = Math.abs(m[3] * t.height!) * k;
+  return { x, y, left: x - width / 2, top: y - height / 2, width, height };
+}
+
+/** In the worker: the start screen is up and the loading screen gone. */
+function atStart(): boolean {
+  const find = (p: string) =>
+    (self as unknown as { __game?: { scene: { find(p: string): { active: boolean } | null } } }).__game?.scene.find(p);
+  return find('Canvas/StartUI')?.active === true && find('Canvas/LoadingUI')?.active !== true;
 }
 
 const TYPES: Record<string, string> = {
@@ -109,6 +130,16 @@ export interface RuntimeHost extends Session {
   relaunch(options?: LaunchOptions, storage?: Record<string, string>): Promise<void>;
   /** Taps the centre of the first active 2D node of this name, where a finger would (through the page). */
   tap(name: string): Promise<void>;
+  /** Where the first active 2D node of this name is on the page, or null. */
+  bounds(name: string): Promise<PageBounds | null>;
+  /** Waits until the start screen is up and the loading screen gone. */
+  atStartScreen(): Promise<void>;
+  /** Whether the node at `path` (from the scene root) is active. */
+  isActive(path: string): Promise<boolean>;
+  /** The text the device's storage holds for `key`, or null. */
+  saved(key: string): Promise<string | null>;
+  /** A screenshot of the page, also kept under test-results/. */
+  shot(name: string): Promise<Buffer>;
 }
 
 /** Opens the host at phone size, the first launch of `channel`'s package under way. */
@@ -195,9 +226,29 @@ export async function openRuntimeHost(
       await current;
     },
     tap: async (name: string) => {
-      const at = await inGame(centreOf, name);
+      const at = await inGame(boundsOf, name);
       if (!at) throw new Error(`no active 2D node "${name}"`);
       await page.touchscreen.tap(at.x, at.y);
+    },
+    bounds: (name: string) => inGame(boundsOf, name),
+    atStartScreen: () => until(atStart),
+    isActive: (p: string) =>
+      inGame(
+        (p) =>
+          (self as unknown as { __game: { scene: { find(p: string): { active: boolean } | null } } }).__game.scene.find(
+            p,
+          )?.active === true,
+        p,
+      ),
+    saved: (key: string) =>
+      inGame(
+        (k) => (self as unknown as { __host: { storage: Map<string, string> } }).__host.storage.get(k) ?? null,
+        key,
+      ),
+    shot: async (name: string) => {
+      const png = await page.screenshot();
+      fs.writeFileSync(path.join(resultsDir(), name), png);
+      return png;
     },
     stop: async () => {
       await session.close();

@@ -4,6 +4,7 @@ import type {
   TtInterstitialAd,
   TtRewardedVideoAd,
 } from '../../src/platform/minigame/ads/TtAdRuntime';
+import type { AdOverlay } from './HostBridge';
 
 /** What the next rewarded video does: watched to the end, closed early, an error, never a word, no fill at all. */
 export type RewardedScript = 'complete' | 'early' | 'error' | 'never' | 'nofill';
@@ -17,6 +18,8 @@ export class AdLog {
   analytics: { name: string; data: Record<string, unknown> }[] = [];
   recordings: { duration: number }[] = [];
   shares: { title: string; desc: string; videoPath: string; videoTopics: string[] }[] = [];
+  /** Draws an ad over the game the way the runtime's own view would (the host page's overlays). */
+  overlay: (o: AdOverlay) => void = () => {};
 }
 
 /** A singleton per unit, as the runtime's is: `load` before `show`, `onClose` with `isEnded`. */
@@ -57,8 +60,10 @@ export class FakeRewardedAd implements TtRewardedVideoAd {
       }, 20);
       return Promise.reject(e);
     }
+    this.log.overlay({ ad: 'rewarded', shown: true });
     if (script !== 'never') {
       setTimeout(() => {
+        this.log.overlay({ ad: 'rewarded', shown: false });
         for (const l of this.closes) l({ isEnded: script === 'complete' });
       }, 300);
     }
@@ -95,7 +100,9 @@ export class FakeInterstitialAd implements TtInterstitialAd {
     if (this.destroyed || this.shown) return Promise.reject({ errCode: 2001, errMsg: 'show:fail' });
     this.shown = true;
     this.log.interstitialShows.push(this.now());
+    this.log.overlay({ ad: 'interstitial', shown: true });
     setTimeout(() => {
+      this.log.overlay({ ad: 'interstitial', shown: false });
       for (const l of this.closes) l();
     }, 200);
     return Promise.resolve({});

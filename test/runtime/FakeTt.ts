@@ -8,6 +8,11 @@ export class FakeTt extends FakeRuntime implements TtAdRuntime {
   private rewardedAd: FakeRewardedAd | null = null;
   private recorder: FakeRecorder | null = null;
 
+  constructor(...args: ConstructorParameters<typeof FakeRuntime>) {
+    super(...args);
+    this.ads.overlay = (o) => this.post({ type: 'ad', ...o });
+  }
+
   // ---- ads, analytics, recording, sharing ------------------------------------------------------------------
 
   createRewardedVideoAd(): FakeRewardedAd {

@@ -41,10 +41,10 @@ let runtime: FakeRuntime | null = null;
 function start(m: InitMessage): void {
   const post = (message: WorkerMessage) => scope.postMessage(message);
   const fetchOwn = fetch.bind(self);
-  const clock = performance.now.bind(performance);
   const load = scope.importScripts.bind(self);
   const fetchFile = (url: string) => fetchOwn(url);
-  const now = () => clock() / 1000;
+  // The runtime's clock is the one the ad kits read (looked up at each call), so a test that moves it moves both.
+  const now = () => Date.now() / 1000;
   const channel = m.options.channel ?? 'tiktok';
   let fake: FakeRuntime;
   if (channel === 'tiktok') {
