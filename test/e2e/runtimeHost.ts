@@ -73,10 +73,14 @@ export interface PageBounds {
   height: number;
 }
 
-/** In the worker: where the first active 2D node named `name` (depth first) is on the page. */
-function boundsOf(name: string): PageBounds | null {
+/**
+ * Where the first active 2D node named `name` (depth first) is on the page: run in the worker of the runtime host
+ * (its window is the fake runtime's) or in a page of the web build (the page's window).
+ */
+export function boundsOf(name: string): PageBounds | null {
   const g = (self as unknown as { __game: { scene: UINode } }).__game;
-  const host = (self as unknown as { __host: { hostWindow: { width: number; height: number } } }).__host;
+  const host = (self as unknown as { __host?: { hostWindow?: { width: number; height: number } } }).__host;
+  const page = self as unknown as { innerWidth: number; innerHeight: number };
   const walk = (n: UINode): UINode | null => {
     if (!n.activeInHierarchy) return null;
     if (n.name === name && n.components.some((c) => c._world !== undefined)) return n;
@@ -92,7 +96,7 @@ function boundsOf(name: string): PageBounds | null {
   const m = t._world;
   const cx = t.left! + t.width! / 2;
   const cy = t.bottom! + t.height! / 2;
-  const { width: w, height: h } = host.hostWindow;
+  const { width: w, height: h } = host?.hostWindow ?? { width: page.innerWidth, height: page.innerHeight };
   const k = w / 720;
   const x = w / 2 + (m[0] * cx + m[2] * cy + m[4]) * k;
   const y = h / 2 - (m[1] * cx + m[3] * cy + m[5]) * k;
