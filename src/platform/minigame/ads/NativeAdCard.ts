@@ -12,6 +12,7 @@ import {
   UIRoot,
   UITransform,
 } from '../../../engine';
+import { AdWords } from '../../web/ads/AdWords';
 import { NativeAdView } from './NativeAdView';
 import type { QgNativeAdItem } from './QgAdRuntime';
 
@@ -78,9 +79,10 @@ function text(n: Node, size: number, colour: string, align: 'left' | 'center'): 
 /**
  * A native ad drawn by the game's own 2D layer, on the rectangle the game asked for: the advertiser's picture
  * (or its icon beside the text), its title and description, the button with the advertiser's own words, and the
- * "广告" mark. It sits on a layer of its own above every screen; only the card takes touches, so a tap beside it
- * reaches the game as before. The card appears once its picture has arrived (or failed: then with text only),
- * tells once when it has been drawn, and calls `onTap` for a tap anywhere on it.
+ * mark that says it is an ad, in the game's language. It sits on a layer of its own above every screen; only the
+ * card takes touches, so a tap beside it reaches the game as before. The card appears once its picture has
+ * arrived (or failed: then with text only), tells once when it has been drawn, and calls `onTap` for a tap
+ * anywhere on it.
  */
 export class NativeAdCard {
   private layer: Node | null = null;
@@ -128,6 +130,7 @@ export class NativeAdCard {
       this.title.string = item.title ?? '';
       this.desc.string = item.desc ?? '';
       this.actionText.string = item.clickBtnTxt ?? '';
+      this.tagText.string = AdWords.current.ad;
       this.action.active = this.actionText.string !== '';
       this.onTap = onTap;
       this.view!.onDrawn = onDrawn;
@@ -167,7 +170,6 @@ export class NativeAdCard {
       this.tag = part('Tag', card);
       this.tag.addComponent(Sprite).spriteFrame = TAG;
       this.tagText = text(part('Text', this.tag), 22, '#f2f5fa', 'center');
-      this.tagText.string = '广告';
       this.layer = layer;
       this.card = card;
     }
