@@ -1,8 +1,11 @@
 import type { AdKit, AdRect, ShareRequest } from './AdKit';
 
-/** The kit before a backend is installed: a plain browser channel with nothing to show. */
+/**
+ * The kit before a backend is installed: a plain browser channel with nothing to show. A channel's kit may start
+ * from it and override what its channel offers.
+ */
 export class NoAdKit implements AdKit {
-  readonly channel = 'web';
+  readonly channel: string = 'web';
   onRecordingEnded: ((path: string | null) => void) | null = null;
 
   showBanner(): void {}

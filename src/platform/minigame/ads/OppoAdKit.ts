@@ -16,7 +16,7 @@ export const TEMPLATE_AD_VERSION = 1094;
  * `isNativeIconAvailable`.
  */
 export class OppoAdKit extends QuickGameAdKit {
-  readonly channel = 'oppo';
+  override readonly channel = 'oppo';
   /** The template ad, where the platform has it and the build has its unit. */
   readonly template: OppoTemplateAd | null;
 
@@ -38,20 +38,20 @@ export class OppoAdKit extends QuickGameAdKit {
     this.template = templated ? new OppoTemplateAd(qg, { adUnitId: settings.templateAdUnitId }, now) : null;
   }
 
-  isNativeIconAvailable(): boolean {
+  override isNativeIconAvailable(): boolean {
     return this.template ? this.template.available : super.isNativeIconAvailable();
   }
 
-  isNativeImageAvailable(): boolean {
+  override isNativeImageAvailable(): boolean {
     return this.template ? this.template.available : super.isNativeImageAvailable();
   }
 
-  showNativeImage(rect: AdRect): void {
+  override showNativeImage(rect: AdRect): void {
     if (this.template) this.template.show(rect);
     else super.showNativeImage(rect);
   }
 
-  hideNativeImage(): void {
+  override hideNativeImage(): void {
     if (this.template) this.template.hide();
     else super.hideNativeImage();
   }

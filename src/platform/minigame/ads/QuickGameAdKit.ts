@@ -1,4 +1,4 @@
-import type { AdKit, AdRect, ShareRequest } from '../../../engine';
+import { type AdRect, NoAdKit } from '../../../engine';
 import { AnalyticsLog } from '../../web/ads/AnalyticsLog';
 import type { QuickGameSettings } from '../ChannelSettings';
 import { NativeAdCard, type PictureLoader } from './NativeAdCard';
@@ -40,11 +40,10 @@ function pictureLoader(qg: QgAdRuntime): PictureLoader {
  * (`RewardedSlot`), native ads from the runtime's list drawn by the game's 2D layer (`NativeAdFeed`,
  * `NativeAdCard`) on the rectangle the game asks for, with their show reported once drawn and their click once
  * tapped, and analytics, to the runtime's call where it has one and otherwise kept in a short list and dropped.
- * No recording, no sharing. The engine's guard stands in front: every answer reaches the game once, in a frame.
+ * No interstitial, no recording, no sharing (`NoAdKit`'s answers). The engine's guard stands in front: every answer reaches the game once, in a frame.
  */
-export abstract class QuickGameAdKit implements AdKit {
-  abstract readonly channel: string;
-  onRecordingEnded: ((path: string | null) => void) | null = null;
+export abstract class QuickGameAdKit extends NoAdKit {
+  abstract override readonly channel: string;
   readonly card: NativeAdCard;
   /** Where the events go on a runtime without an analytics call. */
   readonly analytics: AnalyticsLog | null;
@@ -61,6 +60,7 @@ export abstract class QuickGameAdKit implements AdKit {
     protected readonly now: () => number,
     parts: QuickGameParts,
   ) {
+    super();
     this.banner = new QgBanner(qg, parts.unit(settings.bannerAdUnitId), parts.placement, window, now, parts.pacing);
     const rewardedUnit = parts.unit(settings.rewardedAdUnitId);
     this.rewarded = new RewardedSlot(
@@ -73,42 +73,36 @@ export abstract class QuickGameAdKit implements AdKit {
     this.analytics = typeof qg.reportAnalytics === 'function' ? null : new AnalyticsLog(settings.channel);
   }
 
-  showBanner(): void {
+  override showBanner(): void {
     this.banner.show();
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.banner.hide();
   }
 
-  bannerRect(): AdRect | null {
+  override bannerRect(): AdRect | null {
     return this.banner.rect();
   }
 
-  isInterstitialAllowed(): boolean {
-    return false;
-  }
-
-  showInterstitial(): void {}
-
-  isRewardedVideoAvailable(): boolean {
+  override isRewardedVideoAvailable(): boolean {
     return this.rewarded.available;
   }
 
-  showRewardedVideo(onClose: (completed: boolean) => void): void {
+  override showRewardedVideo(onClose: (completed: boolean) => void): void {
     this.rewarded.show(onClose);
   }
 
-  isNativeIconAvailable(): boolean {
+  override isNativeIconAvailable(): boolean {
     return this.feed.icon() !== null;
   }
 
-  isNativeImageAvailable(): boolean {
+  override isNativeImageAvailable(): boolean {
     return this.feed.image() !== null;
   }
 
   /** The first ad with a picture (else one with an icon) drawn on `rect`. */
-  showNativeImage(rect: AdRect): void {
+  override showNativeImage(rect: AdRect): void {
     this.hideNativeImage();
     const item = this.feed.image() ?? this.feed.icon();
     if (!item) return;
@@ -123,13 +117,13 @@ export abstract class QuickGameAdKit implements AdKit {
     );
   }
 
-  hideNativeImage(): void {
+  override hideNativeImage(): void {
     this.card.hide();
     if (this.shownItem) this.feed.spend(this.shownItem);
     this.shownItem = null;
   }
 
-  reportEvent(name: string, payload: Record<string, number | string>): void {
+  override reportEvent(name: string, payload: Record<string, number | string>): void {
     if (this.analytics) {
       this.analytics.report(name, payload);
       return;
@@ -139,16 +133,6 @@ export abstract class QuickGameAdKit implements AdKit {
     } catch {
       // An event the runtime refuses is one event lost, never the game.
     }
-  }
-
-  startRecording(_maxSeconds: number): void {}
-
-  stopRecording(onStop: (path: string | null) => void): void {
-    onStop(null);
-  }
-
-  shareVideo(_request: ShareRequest, onDone: (shared: boolean) => void): void {
-    onDone(false);
   }
 
   /** The kits' own waits: a banner to show again, a video or a native list to load. */

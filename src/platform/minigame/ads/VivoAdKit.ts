@@ -15,7 +15,7 @@ const SILENT_AFTER = 60;
  * later" instead of showing nothing. Native ads are drawn by the game (`QuickGameAdKit`).
  */
 export class VivoAdKit extends QuickGameAdKit {
-  readonly channel = 'vivo';
+  override readonly channel = 'vivo';
   readonly pacer: VivoPacer;
   /** Until when an interstitial counts as on screen. */
   private openUntil = 0;
@@ -42,7 +42,7 @@ export class VivoAdKit extends QuickGameAdKit {
     this.pacer = pacer;
   }
 
-  isInterstitialAllowed(): boolean {
+  override isInterstitialAllowed(): boolean {
     return (
       this.settings.interstitialAdUnitId !== '' &&
       typeof this.qg.createInterstitialAd === 'function' &&
@@ -52,7 +52,7 @@ export class VivoAdKit extends QuickGameAdKit {
     );
   }
 
-  isRewardedVideoAvailable(): boolean {
+  override isRewardedVideoAvailable(): boolean {
     return !this.interstitialOpen && this.pacer.spacingLeft() === 0 && super.isRewardedVideoAvailable();
   }
 
@@ -60,7 +60,7 @@ export class VivoAdKit extends QuickGameAdKit {
     return this.now() < this.openUntil;
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     if (!this.isInterstitialAllowed()) return;
     this.pacer.call();
     let ad: QgInterstitialAd;

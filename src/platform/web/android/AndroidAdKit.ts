@@ -1,4 +1,4 @@
-import { type AdKit, type AdRect, type ShareRequest, View } from '../../../engine';
+import { type AdRect, NoAdKit, View } from '../../../engine';
 import { InterstitialPacer } from '../ads/InterstitialPacer';
 import type { AndroidHost, AndroidPage } from './AndroidBridge';
 
@@ -13,9 +13,8 @@ const INTERSTITIAL_GAP = 30;
  * next one starts. The banner's rectangle is the size the app reports. Without the bridge (the page opened
  * elsewhere) every ad is unavailable and the game plays on. Nothing of the app's reaches the game as an error.
  */
-export class AndroidAdKit implements AdKit, AndroidPage {
-  readonly channel = 'android';
-  onRecordingEnded: ((path: string | null) => void) | null = null;
+export class AndroidAdKit extends NoAdKit implements AndroidPage {
+  override readonly channel = 'android';
 
   private readonly pacer: InterstitialPacer;
   private request = 0;
@@ -29,20 +28,21 @@ export class AndroidAdKit implements AdKit, AndroidPage {
     private readonly host: AndroidHost | null,
     now: () => number = () => performance.now() / 1000,
   ) {
+    super();
     this.pacer = new InterstitialPacer(INTERSTITIAL_GAP, now);
   }
 
-  showBanner(): void {
+  override showBanner(): void {
     this.bannerOn = true;
     this.call((h) => h.showBanner());
   }
 
-  hideBanner(): void {
+  override hideBanner(): void {
     this.bannerOn = false;
     this.call((h) => h.hideBanner());
   }
 
-  bannerRect(): AdRect | null {
+  override bannerRect(): AdRect | null {
     if (!this.bannerOn || this.bannerHeight <= 0) return null;
     const k = View.designPerPixel;
     const r = this.box;
@@ -53,49 +53,28 @@ export class AndroidAdKit implements AdKit, AndroidPage {
     return r;
   }
 
-  isInterstitialAllowed(): boolean {
+  override isInterstitialAllowed(): boolean {
     return this.waiting === null && this.pacer.allowed() && this.ask((h) => h.isInterstitialReady());
   }
 
-  showInterstitial(): void {
+  override showInterstitial(): void {
     if (!this.isInterstitialAllowed() || !this.pacer.take()) return;
     this.call((h) => h.showInterstitial());
   }
 
-  isRewardedVideoAvailable(): boolean {
+  override isRewardedVideoAvailable(): boolean {
     return this.ask((h) => h.isRewardedReady());
   }
 
-  showRewardedVideo(onClose: (completed: boolean) => void): void {
+  override showRewardedVideo(onClose: (completed: boolean) => void): void {
     this.answer(this.request, false);
     const request = ++this.request;
     this.waiting = onClose;
     if (!this.call((h) => h.showRewarded(request))) this.answer(request, false);
   }
 
-  isNativeIconAvailable(): boolean {
-    return false;
-  }
-
-  isNativeImageAvailable(): boolean {
-    return false;
-  }
-
-  showNativeImage(_rect: AdRect): void {}
-  hideNativeImage(): void {}
-
-  reportEvent(name: string, payload: Record<string, number | string>): void {
+  override reportEvent(name: string, payload: Record<string, number | string>): void {
     this.call((h) => h.reportEvent(name, JSON.stringify(payload)));
-  }
-
-  startRecording(_maxSeconds: number): void {}
-
-  stopRecording(onStop: (path: string | null) => void): void {
-    onStop(null);
-  }
-
-  shareVideo(_request: ShareRequest, onDone: (shared: boolean) => void): void {
-    onDone(false);
   }
 
   // ---- the app's calls back ----------------------------------------------------------------------------
