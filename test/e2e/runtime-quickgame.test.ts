@@ -8,7 +8,7 @@ const run = browserAvailable();
 /** What the package and the host put on the runtime's global for these tests. */
 interface Scope {
   qg: FakeQg;
-  __game: { webgl: number; scene: Node };
+  __game: { webgl: number; scene: Node; storage: { getItem(key: string): string | null } };
   __realNow?: () => number;
   __skew?: number;
 }
@@ -99,7 +99,7 @@ describe.skipIf(!run)('the vivo and oppo packages in the runtime host', () => {
     await host.relaunch({}, RETURNING);
     await host.atStartScreen();
     // Written by the first launch's first-run defaults, read back through the listed keys.
-    expect(await host.saved('PlayerRole0')).toBe('1');
+    expect(await host.inGame(() => (self as unknown as Scope).__game.storage.getItem('PlayerRole0'))).toBe('1');
     expect(
       await host.inGame(() => (self as unknown as Scope).__game.scene.find('Canvas/LeaderUI')?.active ?? false),
     ).toBe(false);
@@ -190,7 +190,12 @@ describe.skipIf(!run)('the vivo and oppo packages in the runtime host', () => {
   it('oppo keeps its storage across a launch and pays rewarded videos as vivo does', async () => {
     await host.relaunch({ platformVersion: 1080 });
     await host.atStartScreen();
-    expect(await host.saved('NewGame')).toBe('1');
+    // The runtime cannot list its keys: the game reads each from the device.
+    expect(
+      await host.inGame(() =>
+        ['NewGame', 'GunUnlock0'].map((k) => (self as unknown as Scope).__game.storage.getItem(k)),
+      ),
+    ).toEqual(['1', '1']);
     await host.page.waitForTimeout(1000);
     await openStore();
     const paid: number[] = [];

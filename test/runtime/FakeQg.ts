@@ -26,8 +26,8 @@ const VIVO_LIMIT_KB = 10240;
  * vivo: storage in the object form (string values, '' for a missing key, an answer text for a write, the
  * storage info listing its keys), files only through the early quick-app calls under `internal://`, downloads
  * through `download`, no `window…` size and no pixel ratio in the system info (its notch height instead), no
- * `getFileSystemManager`, `downloadFile` or `env`. OPPO: the `tt` shapes for storage, files and downloads, and no
- * interstitials (closed to new games).
+ * `getFileSystemManager`, `downloadFile` or `env`. OPPO: the `tt` shapes for storage (no list of its keys), files
+ * and downloads, and no interstitials (closed to new games).
  */
 export class FakeQg extends FakeRuntime implements QgAdRuntime {
   readonly ads: QgAdLog;
@@ -60,7 +60,9 @@ export class FakeQg extends FakeRuntime implements QgAdRuntime {
       for (const name of ['getFileSystemManager', 'downloadFile', 'removeStorageSync', 'env', 'createCustomAd'])
         Object.defineProperty(this, name, { value: undefined, configurable: true });
     } else {
-      Object.defineProperty(this, 'createInterstitialAd', { value: undefined, configurable: true });
+      // Closed to new games; and OPPO does not document a list of the stored keys.
+      for (const name of ['createInterstitialAd', 'getStorageInfoSync'])
+        Object.defineProperty(this, name, { value: undefined, configurable: true });
     }
   }
 

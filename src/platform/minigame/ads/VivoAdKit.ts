@@ -82,8 +82,11 @@ export class VivoAdKit extends QuickGameAdKit {
         // Gone already.
       }
     };
+    let shown = false;
+    // A load may come again (the runtime retries): the ad is shown once.
     ad.onLoad(() => {
-      if (over) return;
+      if (over || shown) return;
+      shown = true;
       this.pacer.call();
       try {
         (ad.show() as Promise<unknown> | undefined)?.catch?.((e: QgAdError) => end(e ?? {}));

@@ -26,6 +26,8 @@ const QUICK_APP_FILES = 'internal://files';
 export class QgRuntime implements MiniGameRuntime {
   readonly env: { readonly USER_DATA_PATH: string };
   readonly storage: QgStorage;
+  /** Only where the runtime lists its keys: a storage that cannot is read key by key instead. */
+  readonly getStorageInfoSync?: () => { keys: string[] };
   private files: FileSystemManager | null = null;
 
   constructor(
@@ -33,6 +35,8 @@ export class QgRuntime implements MiniGameRuntime {
     storageForm?: StorageForm,
   ) {
     this.storage = new QgStorage(qg, storageForm);
+    if (typeof qg.getStorageInfoSync === 'function')
+      this.getStorageInfoSync = () => ({ keys: this.storage.keys() ?? [] });
     const user = qg.env?.USER_DATA_PATH;
     this.env = { USER_DATA_PATH: typeof user === 'string' && user !== '' ? user : QUICK_APP_FILES };
   }
@@ -137,10 +141,6 @@ export class QgRuntime implements MiniGameRuntime {
 
   removeStorageSync(key: string): void {
     this.storage.remove(key);
-  }
-
-  getStorageInfoSync(): { keys: string[] } {
-    return { keys: this.storage.keys() ?? [] };
   }
 
   downloadFile(
