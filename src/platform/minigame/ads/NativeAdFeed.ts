@@ -1,4 +1,4 @@
-import type { QgAdRuntime, QgAdUnit, QgNativeAd, QgNativeAdItem } from './QgAdRuntime';
+import { onRefusal, type QgAdRuntime, type QgAdUnit, type QgNativeAd, type QgNativeAdItem } from './QgAdRuntime';
 
 /** vivo asks for a pause between making the native ad and its first load. */
 const FIRST_LOAD_AFTER = 0.2;
@@ -96,7 +96,7 @@ export class NativeAdFeed {
     if (!ad || this.items.length > 0 || this.now() < this.loadAt) return;
     this.loadAt = this.now() + RETRY_AFTER;
     try {
-      (ad.load() as Promise<unknown> | undefined)?.catch?.(() => {});
+      onRefusal(ad.load(), () => {});
     } catch {
       // Asked again after the wait.
     }

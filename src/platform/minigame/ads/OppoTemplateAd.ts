@@ -1,5 +1,5 @@
 import { type AdRect, View } from '../../../engine';
-import type { QgAdRuntime, QgAdUnit, QgCustomAd } from './QgAdRuntime';
+import { onRefusal, type QgAdRuntime, type QgAdUnit, type QgCustomAd } from './QgAdRuntime';
 
 /** Seconds before a template ad that failed is offered again. */
 const RETRY_AFTER = 30;
@@ -46,7 +46,7 @@ export class OppoTemplateAd {
         this.ad = ad;
         this.style = style;
       }
-      (this.ad.show() as Promise<unknown> | undefined)?.catch?.(() => this.failed());
+      onRefusal(this.ad.show(), () => this.failed());
     } catch {
       this.failed();
     }
@@ -54,7 +54,7 @@ export class OppoTemplateAd {
 
   hide(): void {
     try {
-      (this.ad?.hide() as Promise<unknown> | undefined)?.catch?.(() => {});
+      onRefusal(this.ad?.hide(), () => {});
     } catch {
       this.drop();
     }

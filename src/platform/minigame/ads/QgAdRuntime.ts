@@ -12,6 +12,12 @@ export type QgAdUnit = { posId: string } | { adUnitId: string };
 /** Answers may come as a Promise (OPPO, later vivo) or only through the ad's events: nothing is relied on. */
 export type MaybePromise = unknown;
 
+/** Hears the refusal of a call that answered with a Promise (and keeps its rejection from going unhandled). */
+export function onRefusal(answer: MaybePromise, refused: (error: QgAdError) => void): void {
+  const p = answer as { catch?: (no: (e: QgAdError) => void) => unknown } | null | undefined;
+  if (typeof p?.catch === 'function') p.catch((e) => refused(e ?? {}));
+}
+
 export interface QgRewardedVideoAd {
   load(): MaybePromise;
   show(): MaybePromise;

@@ -1,5 +1,5 @@
 import { type AdRect, View } from '../../../engine';
-import type { QgAdError, QgAdRuntime, QgAdUnit, QgBannerAd } from './QgAdRuntime';
+import { onRefusal, type QgAdError, type QgAdRuntime, type QgAdUnit, type QgBannerAd } from './QgAdRuntime';
 import { VivoErrors } from './VivoPacer';
 
 /** The runtime's window: its size in the units its calls use, and device pixels per unit. */
@@ -66,7 +66,7 @@ export class QgBanner {
     if (!this.shown) return;
     this.shown = false;
     try {
-      (this.ad?.hide() as Promise<unknown> | undefined)?.catch?.(() => {});
+      onRefusal(this.ad?.hide(), () => {});
     } catch {
       // Gone already.
     }
@@ -95,7 +95,7 @@ export class QgBanner {
     if (!ad) return;
     this.shown = true;
     try {
-      (ad.show() as Promise<unknown> | undefined)?.catch?.((e: QgAdError) => this.failed(e));
+      onRefusal(ad.show(), (e) => this.failed(e));
     } catch (e) {
       this.failed(e as QgAdError);
     }

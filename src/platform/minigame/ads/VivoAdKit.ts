@@ -1,5 +1,5 @@
 import type { QuickGameSettings } from '../ChannelSettings';
-import type { QgAdError, QgAdRuntime, QgInterstitialAd } from './QgAdRuntime';
+import { onRefusal, type QgAdError, type QgAdRuntime, type QgInterstitialAd } from './QgAdRuntime';
 import type { QgWindow } from './QgBanner';
 import { QuickGameAdKit } from './QuickGameAdKit';
 import { VivoErrors, VivoPacer } from './VivoPacer';
@@ -89,7 +89,7 @@ export class VivoAdKit extends QuickGameAdKit {
       shown = true;
       this.pacer.call();
       try {
-        (ad.show() as Promise<unknown> | undefined)?.catch?.((e: QgAdError) => end(e ?? {}));
+        onRefusal(ad.show(), end);
       } catch {
         end({});
       }

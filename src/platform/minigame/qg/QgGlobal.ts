@@ -1,7 +1,6 @@
 // The calls of the quick-game runtime's global `qg` ("vivo", "oppo") that differ from the shapes the platform is
 // written against, as the makers' documentation gives them. Where a maker's answer is unsure, both shapes are here.
 import type {
-  DownloadProgress,
   DownloadTask,
   FileSystemManager,
   InnerAudioContext,
@@ -53,7 +52,7 @@ export type QuickDownload = (
     uri?: string;
     statusCode?: number;
   }>,
-) => (DownloadTask & { onProgressUpdate?(l: (p: DownloadProgress) => void): void }) | undefined;
+) => DownloadTask | undefined;
 
 /** vivo's storage: one object per call, string values, `''` for a missing key, an answer text for a write. */
 export interface ObjectStorageCalls {
