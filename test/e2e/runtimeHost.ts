@@ -150,9 +150,8 @@ export interface RuntimeHost extends Session {
 export async function openRuntimeHost(
   channel: HostChannel = 'tiktok',
 ): Promise<RuntimeHost & { stop(): Promise<void> }> {
-  for (const [c, script] of Object.entries(SCRIPTS))
-    if (!fs.existsSync(path.join(PACKAGES, c, script)))
-      throw new Error(`no packages/${c}/${script}: run npm run package -- all`);
+  if (!fs.existsSync(path.join(PACKAGES, channel, SCRIPTS[channel])))
+    throw new Error(`no packages/${channel}/${SCRIPTS[channel]}: run npm run package -- ${channel}`);
   const dir = await buildHost();
   const server = http.createServer((req, res) => {
     const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
