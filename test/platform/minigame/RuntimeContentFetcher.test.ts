@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Content, Director, type DownloadBatch, type DownloadOutcome } from '../../../src/engine';
 import { RuntimeContentFetcher } from '../../../src/platform/minigame/content/RuntimeContentFetcher';
 import { VersionFolder } from '../../../src/platform/minigame/content/VersionFolder';
@@ -68,8 +68,8 @@ describe('content on a runtime', () => {
     await launch(tt, '1.0.0').load(['DoorOpen.mp3']);
     const folder = new VersionFolder(tt, '1.1.0');
     folder.forgetOtherVersions();
-    await new Promise((r) => setTimeout(r, 20));
-    expect([...tt.fs.files.keys()].filter((p) => p.startsWith('ttfile://user'))).toEqual([]);
+    // The file calls answer one after another; wait for the last rather than for a guess of how long they take.
+    await vi.waitFor(() => expect([...tt.fs.files.keys()].filter((p) => p.startsWith('ttfile://user'))).toEqual([]));
     tt.downloaded.length = 0;
     await launch(tt, '1.1.0').load(['DoorOpen.mp3']);
     expect(tt.downloaded).toEqual(['DoorOpen.mp3']);
