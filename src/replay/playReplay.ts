@@ -13,6 +13,8 @@ export interface ReplayResult {
   same: boolean | null;
   /** Where the game first went another way than when recorded, or null. */
   divergence: string | null;
+  /** The error the game threw and the frame it threw in (a launch the monkey saw break so), or null. */
+  threw: string | null;
   game: GameHandle;
 }
 
@@ -30,8 +32,14 @@ export function readReplay(file: string, options: ParseOptions = {}): Replay {
 export function playReplay(replay: Replay): ReplayResult {
   const game = createGame({ scene: createMainScene, replay });
   const player = game.player!;
-  while (player.step()) {
-    // every recorded frame, as it was
+  let threw: string | null = null;
+  try {
+    while (player.step()) {
+      // every recorded frame, as it was
+    }
+  } catch (e) {
+    // The recording threw there too: the replay ends where it did.
+    threw = `frame ${player.frame}: ${e instanceof Error ? e.message : String(e)}`;
   }
   const end = player.end();
   const recorded = replay.end;
@@ -40,6 +48,7 @@ export function playReplay(replay: Replay): ReplayResult {
     recorded,
     same: recorded && end ? recorded.hash === end.hash : null,
     divergence: player.divergence,
+    threw,
     game,
   };
 }

@@ -52,8 +52,12 @@ export class Tape {
     this.touches[o + 4] = y;
   }
 
-  /** The replay of the first `frames` frames (all by default): the file form, sharing nothing with the tape. */
-  toReplay(end: ReplayEnd | null, cut: boolean, frames = this.frames): Replay {
+  /**
+   * The replay of the first `frames` frames (all by default) and of the first `eventCount` answers (all by
+   * default: those noted since the last frame, such as the app going away, are in the state the replay ends on):
+   * the file form, sharing nothing with the tape.
+   */
+  toReplay(end: ReplayEnd | null, cut: boolean, frames = this.frames, eventCount = this.events.length): Replay {
     let touches = this.touchCount;
     while (touches > 0 && this.touches[(touches - 1) * TOUCH_FIELDS] > frames) touches--;
     const digestCount = Math.floor(frames / this.digestEvery);
@@ -68,7 +72,7 @@ export class Tape {
       frames,
       ...TapeCodec.encodeTimes(this.dts, frames),
       ...TapeCodec.encodeTouches(this.touches, touches),
-      events: this.events.filter((e) => e[0] <= frames).map((e) => [...e] as ReplayEvent),
+      events: this.events.slice(0, eventCount).map((e) => [...e] as ReplayEvent),
       measures: Tape.table(this.measures),
       marks: this.marks.filter((m) => m[0] <= frames).map((m) => [m[0], m[1], { ...m[2] }] as ReplayMark),
       digestEvery: this.digestEvery,

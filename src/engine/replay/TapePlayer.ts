@@ -126,7 +126,23 @@ export class TapePlayer {
   step(): boolean {
     if (this.done) return false;
     const f = this.frame + 1;
-    // What happened to the game just before this frame: a page's call, the app going away or coming back.
+    this.doBefore(f);
+    const t = this.touches;
+    const input = UISystem.input;
+    while (this.touchAt * TOUCH_FIELDS < t.length && t[this.touchAt * TOUCH_FIELDS] <= f) {
+      const o = this.touchAt++ * TOUCH_FIELDS;
+      input?.push(PHASES[t[o + 1]], t[o + 3], t[o + 4], t[o + 2]);
+    }
+    this.director.makeCurrent();
+    this.director.tick(this.dts[f - 1]);
+    // A replay taken between frames ends after what came since its last frame (the app going away as the page
+    // was put away): the state it was taken in.
+    if (this.done) this.doBefore(f + 1);
+    return true;
+  }
+
+  /** What happened to the game just before frame `f`: a page's call, the app going away or coming back. */
+  private doBefore(f: number): void {
     for (let e = this.before.due(f); e !== null; e = this.before.due(f)) {
       if (e[2] === 'app') {
         if (e[3] === true) AppLifecycle.hide();
@@ -137,15 +153,6 @@ export class TapePlayer {
       if (run) run(...(e.slice(4) as (string | number)[]));
       else this.diverged(`the recording did "${e[3]}", which this game cannot`);
     }
-    const t = this.touches;
-    const input = UISystem.input;
-    while (this.touchAt * TOUCH_FIELDS < t.length && t[this.touchAt * TOUCH_FIELDS] <= f) {
-      const o = this.touchAt++ * TOUCH_FIELDS;
-      input?.push(PHASES[t[o + 1]], t[o + 3], t[o + 4], t[o + 2]);
-    }
-    this.director.makeCurrent();
-    this.director.tick(this.dts[f - 1]);
-    return true;
   }
 
   /** The recorded time of the frame after tape frame `frame` (for a page that plays at the recorded pace). */

@@ -166,6 +166,19 @@ export class TapeRecorder {
     else take(this.snapshot());
   }
 
+  /**
+   * A frame was cut short by an error thrown out of the director, and the caller goes on (the monkey launches the
+   * game again): the tape keeps that frame, where a replay throws too, and what waited for the frame's end is
+   * handed the tape now.
+   */
+  abortFrame(): void {
+    if (!this.inTick) return;
+    this.inTick = false;
+    this.runEndWanted = false;
+    const wanted = this.snapshotsWanted.splice(0);
+    for (const take of wanted) take(this.snapshot());
+  }
+
   // ---- for the wrappers ---------------------------------------------------------------------------------
 
   /**
@@ -249,12 +262,13 @@ export class TapeRecorder {
   private taker(t: Tape): () => Replay {
     const game = Replays.game;
     const frames = t.frames;
+    const events = t.events.length;
     let end: ReplayEnd | null = null;
     if (game) {
       const state = game.summary();
       end = { frame: frames, state, hash: ReplayFile.hash(state, t.digests) };
     }
-    return () => t.toReplay(end, false, frames);
+    return () => t.toReplay(end, false, frames, events);
   }
 
   /** Wraps each backend that is not this recorder's wrapper yet: at boot, and after anything installs another. */

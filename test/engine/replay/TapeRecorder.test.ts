@@ -191,6 +191,23 @@ describe('a recorded launch played again', () => {
     expect(Ads.kit.channel).toBe('web');
   });
 
+  it('taken just after the app went away (as a page being put away takes it), ends where the recording was', () => {
+    TextMeasure.use(() => 42);
+    const game = createGame({ scene, record: true });
+    game.step(5);
+    AppLifecycle.hide();
+    const replay: Replay = JSON.parse(ReplayFile.stringify(game.recorder!.snapshot()!));
+    const log = [...probe.log];
+    expect(log.at(-1)).toBe('5@5: app away');
+    const played = createGame({ scene, replay });
+    while (played.player!.step()) {
+      // every recorded frame
+    }
+    expect(probe.log).toEqual(log);
+    expect(played.player!.end()!.hash).toBe(replay.end!.hash);
+    AppLifecycle.show();
+  });
+
   it('tells where a replay that no longer fits the game went its own way', () => {
     const { replay } = record();
     const game = createGame({ scene, replay: { ...replay, touches: '', touchRaw: [] } });
