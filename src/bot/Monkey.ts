@@ -1,8 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import {
   type KeyValueStorage,
   MemoryStorage,
   type Node,
   Random,
+  type Replay,
+  type TapeRecorder,
   type TouchPhase,
   UITransform,
   Vector2,
@@ -19,6 +23,7 @@ import { ChaosDownloads } from '../platform/headless/chaos/ChaosDownloads';
 import { ChaosStorageArea } from '../platform/headless/chaos/ChaosStorageArea';
 import { HeadlessTouch } from '../platform/headless/ui/HeadlessTouch';
 import { LocalStorage } from '../platform/web/storage/LocalStorage';
+import { writeReplay } from '../replay/playReplay';
 import { GameData } from '../Script/Data/GameData';
 import { GameState } from '../Script/Data/GameState';
 import { GameManager } from '../Script/Manager/GameManager';
@@ -49,6 +54,11 @@ export interface MonkeyOptions {
   relaunchMinutes?: readonly [number, number];
   /** Runs after every frame, before the checks: a test breaks the game on purpose to see the monkey catch it. */
   inject?: (frame: number, launch: number, game: GameHandle) => void;
+  /**
+   * The folder each broken invariant's replay is written to (default "monkey-replays"): the launch it broke in,
+   * from that launch's save to the frame it broke in. Null records nothing.
+   */
+  replays?: string | null;
 }
 
 const FRAME = 1 / 60;
@@ -105,6 +115,12 @@ export class Monkey {
   private relaunchCheck: RelaunchCheck | null = null;
   private missionTwo = 0;
   private exceptions = 0;
+  /** Between the first hook of a frame and the checks after it: a breach found now is in the next frame. */
+  private inFrame = false;
+  /** The launch's recorder, once the launch has booted. */
+  private recorder: TapeRecorder | null = null;
+  /** The replay last written, for other breaches found at the same moment. */
+  private lastReplay: { at: string; file: string } | null = null;
 
   constructor(private readonly options: MonkeyOptions) {
     this.figures = emptyFigures(options.seed, !!options.chaos);
@@ -147,6 +163,8 @@ export class Monkey {
     const chaos = !!this.options.chaos;
     if (this.kit) this.fold();
     this.storage = this.area ? new LocalStorage(() => this.area) : this.memory;
+    this.recorder = null;
+    this.inFrame = false;
     this.game = createGame({
       scene: createMainScene,
       seed: r.int(1, 2 ** 30),
@@ -154,6 +172,8 @@ export class Monkey {
       month: 1,
       weekday: this.weekday,
       storageInstance: this.memory,
+      // Every launch is recorded from its boot, with the chaos backends inside the recording.
+      record: this.options.replays !== null,
       backends: {
         storage: this.storage,
         ads: (scripted) => {
@@ -195,7 +215,11 @@ export class Monkey {
     this.missionTwo = GameData.getInstance().MissionTwoPro;
     const [soonest, latest] = this.options.relaunchMinutes ?? RELAUNCH_MINUTES;
     this.nextRelaunch = this.frame + Math.round((60 * (soonest + r.random() * (latest - soonest))) / FRAME);
+    g.director.hooks.input.unshift(() => {
+      this.inFrame = true;
+    });
     g.director.hooks.render.push(() => this.afterFrame());
+    this.recorder = g.recorder;
     this.figures.launches++;
   }
 
@@ -347,6 +371,7 @@ export class Monkey {
 
   private afterFrame(): void {
     this.frame++;
+    this.inFrame = false;
     this.options.inject?.(this.frame, this.figures.launches, this.game);
     const report = (rule: string, detail: string) => this.breach(rule, detail);
     this.invariants.check(report);
@@ -405,6 +430,8 @@ export class Monkey {
   // ---- findings ---------------------------------------------------------------------------------------------------
 
   private exception(e: unknown): void {
+    // The frame the error broke off is kept on the tape: its replay throws there too.
+    this.recorder?.abortFrame();
     const err = e instanceof Error ? e : new Error(String(e));
     const where = err.stack?.split('\n').find((l) => l.includes('/src/')) ?? '';
     this.breach('exception', `${err.message} ${where.trim()}`);
@@ -425,10 +452,43 @@ export class Monkey {
       known.count++;
       return;
     }
-    const b: Breach = { rule, detail, frame: this.frame, count: 1 };
+    const b: Breach = { rule, detail, frame: this.frame + (this.inFrame ? 1 : 0), count: 1 };
     this.keys.set(key, b);
     if (f.breaches.length < BREACHES_KEPT) f.breaches.push(b);
-    this.options.onBreach?.(b);
+    this.keepReplay(b);
+  }
+
+  /**
+   * Writes the launch so far as the breach's replay, then tells of the breach. Found inside a frame, the replay
+   * is taken at the end of it, so it ends on the frame the invariant broke in.
+   */
+  private keepReplay(b: Breach): void {
+    const recorder = this.recorder;
+    const dir = this.options.replays === undefined ? 'monkey-replays' : this.options.replays;
+    if (!recorder || dir === null) {
+      this.options.onBreach?.(b);
+      return;
+    }
+    b.launch = this.figures.launches;
+    recorder.requestSnapshot((replay) => {
+      if (replay) {
+        b.launchFrame = replay.frames;
+        b.replay = this.write(dir, b, replay);
+      }
+      this.options.onBreach?.(b);
+    });
+  }
+
+  /** One file for every breach found at one moment of one launch. */
+  private write(dir: string, b: Breach, replay: Replay): string {
+    const at = `${b.launch}:${replay.frames}:${replay.events.length}`;
+    if (this.lastReplay?.at === at) return this.lastReplay.file;
+    const o = this.options;
+    const file = path.join(dir, `seed${o.seed}${o.chaos ? '-chaos' : ''}-frame${b.frame}-${b.rule}.replay.json`);
+    fs.mkdirSync(dir, { recursive: true });
+    writeReplay(file, replay);
+    this.lastReplay = { at, file };
+    return file;
   }
 
   // ---- small reads --------------------------------------------------------------------------------------------------

@@ -8,6 +8,16 @@ export interface Breach {
   frame: number;
   /** Times the same rule broke the same way. */
   count: number;
+  /** The replay of the launch it broke in, up to the frame it broke in, where one was written. */
+  replay?: string;
+  /** The launch of the campaign (1 for the first) and that frame counted from the launch: the replay's last. */
+  launch?: number;
+  launchFrame?: number;
+}
+
+/** Where to watch a breach again: its replay file and the frame it ends on. */
+export function replayOf(b: Breach): string {
+  return b.replay ? `replay ${b.replay} (launch ${b.launch}, its frame ${b.launchFrame})` : '';
 }
 
 /** What a monkey campaign did and found. */
@@ -104,10 +114,12 @@ export function formatFigures(f: MonkeyFigures, again: string): string {
     `broken invariants: ${f.broken}`,
   ];
   for (const b of f.breaches) {
+    const replay = b.replay ? `, ${replayOf(b)}` : '';
     lines.push(
-      `  [${b.rule}] ${b.detail}${b.count > 1 ? ` (${b.count} times)` : ''} — seed ${f.seed}, frame ${b.frame}`,
+      `  [${b.rule}] ${b.detail}${b.count > 1 ? ` (${b.count} times)` : ''} — seed ${f.seed}, frame ${b.frame}${replay}`,
     );
   }
-  if (f.breaches.length > 0) lines.push(`  to see one again: ${again} --stop FRAME`);
+  if (f.breaches.length > 0)
+    lines.push(`  to see one again: npm run replay -- FILE (or in the browser, ?replay=), or ${again} --stop FRAME`);
   return lines.join('\n');
 }

@@ -1,7 +1,8 @@
 // Plays the game from a new save under random touches for a stretch of game time and prints the figures:
-//   npm run monkey -- --minutes 60 --seed N [--chaos] [--channel NAME] [--stop FRAME]
+//   npm run monkey -- --minutes 60 --seed N [--chaos] [--channel NAME] [--stop FRAME] [--replays DIR]
+// Each broken invariant gets a replay of the launch it broke in, written to DIR (default monkey-replays/).
 import { Monkey } from './Monkey';
-import { formatFigures } from './MonkeyFigures';
+import { formatFigures, replayOf } from './MonkeyFigures';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -20,7 +21,9 @@ const monkey = new Monkey({
   chaos,
   channel,
   stopAt: stop === undefined ? undefined : Number(stop),
-  onBreach: (b) => console.log(`broken at frame ${b.frame}: [${b.rule}] ${b.detail}`),
+  replays: arg('replays'),
+  onBreach: (b) =>
+    console.log(`broken at frame ${b.frame}: [${b.rule}] ${b.detail}${b.replay ? `; ${replayOf(b)}` : ''}`),
 });
 const figures = monkey.run();
 const again = `npm run monkey -- --minutes ${minutes} --seed ${seed}${chaos ? ' --chaos' : ''}${channel ? ` --channel ${channel}` : ''}`;

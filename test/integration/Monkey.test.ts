@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { Invariants } from '../../src/bot/Invariants';
 import { Monkey } from '../../src/bot/Monkey';
 import { formatFigures } from '../../src/bot/MonkeyFigures';
-import { Ads, Button, Component, Node, Services } from '../../src/engine';
+import { Ads, Button, Component, Director, Node, Replays, Services } from '../../src/engine';
 import type { GameHandle } from '../../src/headless';
+import { playReplay, readReplay } from '../../src/replay/playReplay';
 import { GameState } from '../../src/Script/Data/GameState';
 import { GameManager } from '../../src/Script/Manager/GameManager';
 import { MapManager } from '../../src/Script/Manager/MapManager';
@@ -65,10 +70,10 @@ const FAULTS: Fault[] = [
   {
     name: 'a hook that throws',
     rule: 'exception',
-    fault: (_l, game) => {
+    fault: () => {
       const n = new Node('Faulty');
       n.addComponent(Thrower);
-      game.scene.addChild(n);
+      Director.current.scene!.addChild(n);
     },
   },
   {
@@ -103,6 +108,12 @@ const FAULTS: Fault[] = [
   },
 ];
 
+/** The faults whose replays are played again: each needs nothing but the game it is put into. */
+const REPLAYED = ['coins below zero', 'health over the maximum', 'two run screens open together', 'a hook that throws'];
+
+const replays = fs.mkdtempSync(path.join(os.tmpdir(), 'monkey-replays-'));
+afterAll(() => fs.rmSync(replays, { recursive: true, force: true }));
+
 describe('the monkey', () => {
   it('plays five minutes from a new save under random touches and breaks no invariant', () => {
     const f = new Monkey({ seed: 5, minutes: 5, relaunchMinutes: [1, 2] }).run();
@@ -126,6 +137,7 @@ describe('the monkey', () => {
       seed: 3,
       minutes: 3,
       relaunchMinutes: [1, 1],
+      replays,
       inject: (frame, launch, game) => {
         if (done || frame < 400 || (when && !when(launch, game))) return;
         fault(launch, game);
@@ -136,4 +148,48 @@ describe('the monkey', () => {
     expect(found, formatFigures(f, 'again')).toBeDefined();
     expect(found!.frame).toBeGreaterThanOrEqual(400);
   });
+});
+
+describe('the replay the monkey writes for a broken invariant', () => {
+  afterEach(() => {
+    delete Replays.calls.fault;
+  });
+
+  it.each(FAULTS.filter((f) => REPLAYED.includes(f.name)))(
+    'plays $name, put in during a later launch with chaos, again to the frame it broke in, with its hash',
+    ({ rule, fault }) => {
+      // Put in through a replayable call, so that the replay puts it in again at the same moment.
+      Replays.calls.fault = () => fault(2, null as unknown as GameHandle);
+      let done = false;
+      const f = new Monkey({
+        seed: 3,
+        minutes: 3,
+        chaos: true,
+        relaunchMinutes: [1, 1],
+        replays,
+        inject: (frame, launch) => {
+          if (done || launch < 2 || frame < 4000) return;
+          Replays.call('fault');
+          done = true;
+        },
+      }).run();
+      const b = f.breaches.find((x) => x.rule === rule)!;
+      expect(b, formatFigures(f, 'again')).toBeDefined();
+      expect(formatFigures(f, 'again')).toContain(`frame ${b.frame}, replay ${b.replay}`);
+      expect(b.launch).toBe(2);
+      const replay = readReplay(b.replay!);
+      expect(replay.frames).toBe(b.launchFrame);
+
+      const r = playReplay(replay);
+      expect(r.divergence).toBeNull();
+      expect([r.end!.frame, r.same]).toEqual([replay.frames, true]);
+      // The fault is there to see at the end: the game throws where it did, or the rule breaks on the replayed game.
+      if (rule === 'exception') expect(r.threw).toContain('a hook that throws');
+      else {
+        const broken: string[] = [];
+        new Invariants(r.game.find('Canvas')!, r.game.storage).check((rule) => broken.push(rule));
+        expect(broken).toContain(rule);
+      }
+    },
+  );
 });
