@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {
+  AppLifecycle,
   type KeyValueStorage,
   MemoryStorage,
   type Node,
@@ -31,6 +32,7 @@ import { CHAPTER_TRACKS } from '../Script/UI/LoadingUI';
 import { createMainScene } from '../scene/MainScene';
 import { Bot } from './Bot';
 import { EscapeProbe } from './EscapeProbe';
+import { HideCheck } from './HideCheck';
 import { Invariants } from './Invariants';
 import { type Breach, emptyFigures, type MonkeyFigures } from './MonkeyFigures';
 import { MonkeyHand } from './MonkeyHand';
@@ -71,6 +73,9 @@ const RELAUNCH_MINUTES: readonly [number, number] = [2, 7];
 const LOADING_LIMIT = 45;
 /** Breaches kept with their details; repeats are counted. */
 const BREACHES_KEPT = 40;
+/** Chance that a decision is to put the app away, and that a frame of a video on screen is. */
+const HIDE_CHANCE = 0.02;
+const HIDE_IN_VIDEO_CHANCE = 0.002;
 /** Screens that are the ground the others stand on, not screens to leave. */
 const GROUND = new Set(['StartUI', 'GameUI', 'LoadingUI', 'Tip']);
 
@@ -223,10 +228,9 @@ export class Monkey {
     this.figures.launches++;
   }
 
-  /** The app is put away and killed, then launched again on the same device. */
-  private relaunch(): void {
-    // As the page's hide handler does, a last try at the writes the device refused.
-    if (this.storage instanceof LocalStorage) this.storage.flush();
+  /** The app is put away and killed (or it died of an error), then launched again on the same device. */
+  private relaunch(putAway = true): void {
+    if (putAway) this.putAway();
     this.relaunchCheck = new RelaunchCheck(this.area ?? this.memory, this.storage);
     this.figures.unsavedAtRelaunch += this.relaunchCheck.unsaved;
     // Now and then the launch is on a later day: the daily reset runs too.
@@ -238,7 +242,9 @@ export class Monkey {
 
   private act(): void {
     if (this.kit.videoOnScreen) {
-      this.game.step(1);
+      // The player cannot touch the game, but can still leave the app.
+      if (this.random.random() < HIDE_IN_VIDEO_CHANCE) this.hideAndShow();
+      else this.game.step(1);
       return;
     }
     const step = this.hand.next();
@@ -272,6 +278,11 @@ export class Monkey {
     const gm = GameManager.getInstance();
     const inRun = gm?.gameState === GameState.GameStart && this.isOpen('GameUI');
     const top = this.topScreen();
+    // A notification, a call, the phone locked: the app goes away for a while.
+    if (r.random() < HIDE_CHANCE) {
+      this.hideAndShow();
+      return;
+    }
     if (top && (this.probeSoon || r.random() < 0.1)) {
       this.probeSoon = false;
       this.probe = new EscapeProbe(top, (rule, detail) => this.breach(rule, detail));
@@ -296,6 +307,39 @@ export class Monkey {
     else if (pick < 0.87) this.hand.twoFingers();
     else if (pick < 0.9) this.hand.flick();
     else this.hand.wait(r.int(5, 60));
+  }
+
+  /**
+   * The app put away for a while and brought back. No frame runs while it is away, as on every platform, so it
+   * comes back before the next one; a night away brings it back on a later day.
+   */
+  private hideAndShow(): void {
+    const r = this.random;
+    const report = (rule: string, detail: string) => this.breach(rule, detail);
+    const check = new HideCheck(this.game.director, this.storage, this.canvas);
+    const h = this.figures.hides;
+    h.count++;
+    if (check.inPlay) h.inPlay++;
+    if (this.kit.videoOnScreen) h.duringVideo++;
+    this.putAway();
+    check.hidden(report);
+    const p = r.random();
+    // Mostly a glance at another app, now and then a call, seldom a night.
+    const seconds = p < 0.6 ? 0.3 + 5 * r.random() : p < 0.95 ? 5 + 600 * r.random() : 3600 * (1 + 11 * r.random());
+    h.longest = Math.max(h.longest, seconds);
+    if (seconds > 3600 && r.random() < seconds / 86_400) {
+      this.weekday = (this.weekday + 1) % 7;
+      this.game.clock.weekdayValue = this.weekday;
+      h.laterDay++;
+    }
+    AppLifecycle.show();
+    check.shown(report);
+  }
+
+  /** The app goes away; as the page's and the runtime's hide handlers do, a last try at refused writes. */
+  private putAway(): void {
+    AppLifecycle.hide();
+    if (this.storage instanceof LocalStorage) this.storage.flush();
   }
 
   private tapTarget(root: Node | null): Node | null {
@@ -439,7 +483,7 @@ export class Monkey {
       this.frame = this.total;
       return;
     }
-    this.relaunch();
+    this.relaunch(false);
   }
 
   private breach(rule: string, detail: string): void {

@@ -44,6 +44,8 @@ export interface MonkeyFigures {
   /** Longest time from launch to the start screen, in seconds. */
   longestLoading: number;
   probes: { passed: number; stuck: number };
+  /** The app put away and brought back: how often, how often with a run in play or a video on screen, the longest. */
+  hides: { count: number; inPlay: number; duringVideo: number; laterDay: number; longest: number };
   /** Largest size each pool reached, and the most nodes in the scene. */
   poolPeaks: Map<string, number>;
   nodePeak: number;
@@ -72,6 +74,7 @@ export function emptyFigures(seed: number, chaos: boolean): MonkeyFigures {
     downloads: new Map(),
     longestLoading: 0,
     probes: { passed: 0, stuck: 0 },
+    hides: { count: 0, inPlay: 0, duringVideo: 0, laterDay: 0, longest: 0 },
     poolPeaks: new Map(),
     nodePeak: 0,
     breaches: [],
@@ -88,6 +91,14 @@ function pct(f: MonkeyFigures, state: number): string {
   return `${Math.round((100 * f.stateFrames[state]) / Math.max(1, f.frames))}%`;
 }
 
+function away(seconds: number): string {
+  return seconds < 120
+    ? `${seconds.toFixed(1)} s`
+    : seconds < 7200
+      ? `${(seconds / 60).toFixed(0)} min`
+      : `${(seconds / 3600).toFixed(1)} h`;
+}
+
 function sum(m: Map<string, number>): number {
   let n = 0;
   for (const v of m.values()) n += v;
@@ -97,6 +108,7 @@ function sum(m: Map<string, number>): number {
 /** The campaign's figures as the lines the scripts print; `again` is the command that repeats the campaign. */
 export function formatFigures(f: MonkeyFigures, again: string): string {
   const r = f.runs;
+  const h = f.hides;
   const lines = [
     `monkey: seed ${f.seed}${f.chaos ? ', chaos' : ''}: ${(f.frames / 3600).toFixed(1)} min of game time ` +
       `(${f.frames} frames), ${f.launches} launches`,
@@ -110,6 +122,8 @@ export function formatFigures(f: MonkeyFigures, again: string): string {
       `${f.valuesLost}, values not yet on the device at a relaunch ${f.unsavedAtRelaunch}`,
     `downloads: ${list(f.downloads)}; longest loading ${f.longestLoading.toFixed(1)} s`,
     `screens closed by a tap within a second: ${f.probes.passed}, stuck ${f.probes.stuck}`,
+    `app put away and brought back: ${h.count} times (${h.inPlay} with a run in play, ${h.duringVideo} during a ` +
+      `video, ${h.laterDay} back on a later day), away up to ${away(h.longest)}`,
     `pool peaks: ${list(f.poolPeaks)}; most nodes in the scene ${f.nodePeak}`,
     `broken invariants: ${f.broken}`,
   ];

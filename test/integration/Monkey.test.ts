@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Invariants } from '../../src/bot/Invariants';
 import { Monkey } from '../../src/bot/Monkey';
 import { formatFigures } from '../../src/bot/MonkeyFigures';
-import { Ads, Button, Component, Director, Node, Replays, Services } from '../../src/engine';
+import { Ads, AppLifecycle, Button, Component, Director, Node, Replays, Services } from '../../src/engine';
 import type { GameHandle } from '../../src/headless';
 import { playReplay, readReplay } from '../../src/replay/playReplay';
 import { GameState } from '../../src/Script/Data/GameState';
@@ -13,6 +13,7 @@ import { GameManager } from '../../src/Script/Manager/GameManager';
 import { MapManager } from '../../src/Script/Manager/MapManager';
 import { UIController } from '../../src/Script/Manager/UIController';
 import { Player } from '../../src/Script/Player/Player';
+import { GameUI } from '../../src/Script/UI/GameUI';
 
 class Thrower extends Component {
   update(): void {
@@ -28,6 +29,9 @@ function closeButtonOf(root: Node): Node | null {
   }
   return null;
 }
+
+/** Undoes what a fault hooked into the engine. */
+let unhook: (() => void) | null = null;
 
 const between = (game: GameHandle) =>
   GameManager.getInstance().gameState === GameState.GameReady && game.find('Canvas/StartUI')!.activeInHierarchy;
@@ -106,6 +110,29 @@ const FAULTS: Fault[] = [
     },
     fault: () => Services.storage.setItem('GunLevel1', '0'),
   },
+  {
+    name: 'a run that goes on behind the app put away',
+    rule: 'hide',
+    fault: () => {
+      vi.spyOn(GameUI.prototype, 'AppHidden').mockImplementation(() => {});
+    },
+  },
+  {
+    name: 'coins lost from the device while the app is away',
+    rule: 'hide',
+    fault: () => {
+      unhook = AppLifecycle.listen((hidden) => hidden && Services.storage.removeItem('PlayerMoney'));
+    },
+  },
+  {
+    name: 'coins paid for coming back',
+    rule: 'hide',
+    fault: () => {
+      unhook = AppLifecycle.listen((hidden) => {
+        if (!hidden) GameManager.getInstance().GetCoinInGame += 10;
+      });
+    },
+  },
 ];
 
 /** The faults whose replays are played again: each needs nothing but the game it is put into. */
@@ -115,12 +142,19 @@ const replays = fs.mkdtempSync(path.join(os.tmpdir(), 'monkey-replays-'));
 afterAll(() => fs.rmSync(replays, { recursive: true, force: true }));
 
 describe('the monkey', () => {
+  afterEach(() => {
+    unhook?.();
+    unhook = null;
+    vi.restoreAllMocks();
+  });
+
   it('plays five minutes from a new save under random touches and breaks no invariant', () => {
     const f = new Monkey({ seed: 5, minutes: 5, relaunchMinutes: [1, 2] }).run();
     expect(formatFigures(f, 'again')).toContain('broken invariants: 0');
     expect(f.launches).toBeGreaterThan(1);
     expect(f.runs.started).toBeGreaterThan(0);
     expect(f.screens.get('StartUI')).toBeGreaterThan(0);
+    expect(f.hides.count).toBeGreaterThan(0);
   });
 
   it('with ads, storage and downloads at their worst, pays no reward twice or for nothing and loses no value', () => {
