@@ -1,13 +1,4 @@
-import {
-  type BoxCollider,
-  Component,
-  ContactEvent,
-  type Node,
-  type Prefab,
-  RigidBody,
-  Services,
-  Vector3,
-} from '../../engine';
+import { type BoxCollider, Component, type Node, type Prefab, RigidBody, Services, Vector3 } from '../../engine';
 import { DecimalMath } from '../Data/DecimalMath';
 import { EnemyAnimState } from '../Data/EnemyAnimState';
 import { GameData } from '../Data/GameData';
@@ -51,24 +42,20 @@ export class BulletManager extends Component {
   /** A pause froze this bullet; only such a bullet gets its velocity back. */
   IsFrozen = false;
 
-  private subscribed = false;
-  private readonly onContact = (e: ContactEvent) => {
-    if (e.other) this.onCollider(e.other);
-  };
-  private readonly onSensor = (e: ContactEvent) => {
-    if (e.other) this.Trigger(e.other);
-  };
-
   private get body(): RigidBody | null {
     return this.node.getComponent(RigidBody);
   }
 
-  /** Once per instance: a pooled bullet keeps its subscription. */
-  start(): void {
-    if (this.subscribed) return;
-    this.subscribed = true;
-    if (this.IsEnemyBullet) this.node.on(ContactEvent.TRIGGER_ENTER, this.onSensor, this);
-    else this.node.on(ContactEvent.BEGIN_CONTACT, this.onContact, this);
+  /**
+   * Contacts reach an enabled bullet from its first step in the world, started or not: a bullet first taken from
+   * its pool inside a step (a split shot) starts only next frame, and a frame may still have a step to run.
+   */
+  onBeginContact(_self: BoxCollider, other: BoxCollider): void {
+    if (!this.IsEnemyBullet) this.onCollider(other);
+  }
+
+  onTriggerEnter(_self: BoxCollider, other: BoxCollider): void {
+    if (this.IsEnemyBullet) this.Trigger(other);
   }
 
   /**

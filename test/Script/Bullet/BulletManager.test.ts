@@ -146,6 +146,25 @@ describe("the agent's bullets", () => {
     expect(b.IsFenLie).toBe(false);
   });
 
+  it('a split shot born in the first physics step of a frame hits an enemy in the second, like any other bullet', () => {
+    const a = arena();
+    const gm = GameManager.getInstance();
+    BuffManager.getInstance().FenLieBullet = true;
+    // Fast shots, so that the hit and the split's meeting fall in the two steps of one frame.
+    a.player.BulletMoveSpeed = 60;
+    a.player.GamePlayerAtk = 60;
+    const source = enemy(gm, 'Enemy01', 10, 10, false);
+    vi.mocked(source.ai.Attacked).mockRestore();
+    source.ai.AIHp = 10_000;
+    const next = enemy(gm, 'Enemy02', 11.2, 10, false);
+    const b = agentBullet(a, 10, 11, 60);
+    a.game.step(1);
+    b.Launch(0, -60);
+    // A phone at 30 frames a second: two fixed physics steps every frame. The splits come fresh from the pool.
+    a.game.step(1, 1 / 30);
+    expect(next.hits).toEqual([[9, true]]);
+  });
+
   it('after the run has ended a bullet deals no damage but still counts its contacts', () => {
     const a = arena();
     const gm = GameManager.getInstance();
