@@ -38,7 +38,7 @@ export function playReplay(replay: Replay): ReplayResult {
       // every recorded frame, as it was
     }
   } catch (e) {
-    // The recording threw there too: the replay ends where it did.
+    // A launch that broke off with an error (the monkey keeps its replay) throws again where it did.
     threw = `frame ${player.frame}: ${e instanceof Error ? e.message : String(e)}`;
   }
   const end = player.end();
