@@ -1,8 +1,11 @@
+import { Services } from '../engine';
 import { bootGame } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
 import { GameTexts, LANGUAGES } from '../Script/Data/GameTexts';
+import { BuffManager } from '../Script/Manager/BuffManager';
 import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
+import { BuffUI } from '../Script/UI/BuffUI';
 import { SCREEN_NAMES } from '../scene/MainScene';
 import { debugMainScene } from './DebugScene';
 import { type TextFault, textFaults } from './TextFit';
@@ -11,6 +14,8 @@ declare global {
   interface Window {
     /** The texts of the open screens that do not fit, measured with the browser's fonts (for the browser tests). */
     __textFaults?: (minShrink: number) => TextFault[];
+    /** On the buff choice: shows these buffs as the offer (for the browser tests, which check every card). */
+    __offerBuffs?: (ids: number[]) => void;
   }
 }
 
@@ -33,6 +38,18 @@ function notice(text: string): void {
     lineHeight: '1.5',
   });
   document.body.appendChild(el);
+}
+
+/** Draws the buff choice's offer again with the given buffs, by queueing the draws that pick them. */
+function offerBuffs(ids: number[]): void {
+  const left = BuffManager.getInstance().BuffArray.slice();
+  for (const id of ids) {
+    const i = left.indexOf(id);
+    if (i < 0) continue;
+    Services.random.queue((i + 0.5) / left.length);
+    left.splice(i, 1);
+  }
+  UIController.getInstance().screen('BuffUI')?.getComponent(BuffUI)?.SetBuffMessage();
 }
 
 /**
@@ -58,6 +75,7 @@ export default async function boot(params: URLSearchParams): Promise<void> {
         gm.gameState = GameState.GameStart;
         ui.OpenBuffUI();
         gm.GamePause();
+        window.__offerBuffs = offerBuffs;
       } else if (name === 'BossBuffUI') {
         ui.OpenBossBuffUI();
       } else if (name) {

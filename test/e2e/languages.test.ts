@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BUFF_IDS } from '../../src/Script/Manager/BuffManager';
 import { browserAvailable, cssBox, openPhone, type Served, type Session, serveDist } from './browser';
 
 const run = browserAvailable();
@@ -49,6 +50,13 @@ describe.skipIf(!run)('texts in the browser’s own fonts', () => {
       for (const name of SCREENS) {
         await page.goto(`${served.url}?debug=screen&name=${name}&lang=${lang}`);
         for (const f of await faults(page)) found.push(`${name}: ${f}`);
+        if (name !== 'BuffUI') continue;
+        // The offer is drawn at random: show every buff on a card, three at a time.
+        for (let i = 0; i < BUFF_IDS.length; i += 3) {
+          const ids = BUFF_IDS.slice(i, i + 3);
+          await page.evaluate((offer) => window.__offerBuffs!(offer), ids);
+          for (const f of await faults(page)) found.push(`${name} offering ${ids.join(', ')}: ${f}`);
+        }
       }
       await page.goto(`${served.url}?debug=screen&lang=${lang}`);
       await faults(page);

@@ -243,7 +243,7 @@ export const EN: Record<TextKey, string> = {
     'A hit splits off <color=#c2410c><b>1</b></color> bullet to each side, dealing <color=#c2410c><b>15%</b></color> of your attack.',
   'buff.5.name': 'Dead Aim',
   'buff.5.data':
-    'An aiming ring: <color=#c2410c><b>90%</b></color> damage inside, <color=#c2410c><b>120%</b></color> outside, shown in bigger numbers.',
+    'Aiming ring: <color=#c2410c><b>90%</b></color> damage inside, <color=#c2410c><b>120%</b></color> outside, in bigger numbers.',
   'buff.7.name': 'Bloodlust',
   'buff.7.data':
     'A kill has a <color=#c2410c><b>40%</b></color> chance to restore <color=#c2410c><b>3%</b></color> of your max health.',
