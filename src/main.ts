@@ -14,6 +14,7 @@ const pages: Record<string, () => Promise<{ default: (p: URLSearchParams) => voi
   stage: () => import('./debug/StageViewer'),
   screen: () => import('./debug/ScreenPage'),
   demo: () => import('./debug/DemoPage'),
+  looks: () => import('./debug/LooksPage'),
   export: () => import('./debug/ExportPage'),
   replay: () => import('./debug/ReplayPage'),
 };

@@ -1,6 +1,7 @@
 // Debug page: every fighter, bullet and effect at the game camera's distance, on the four chapter floors,
 // with clips cycling. ?section=agent|enemies|bosses|bullets|effects picks a section; a tap shows the next one;
-// ?zoom=0.5 brings the camera closer; ?speed=0.25 slows time.
+// ?zoom=0.5 brings the camera closer; ?speed=0.25 slows time; ?still=1 runs no clock of its own: the looks test
+// steps it to a time with a fixed frame time and reads the picture.
 import {
   type Animation,
   Camera,
@@ -38,6 +39,14 @@ import { spiderDesign } from '../scene/prefabs/Enemy05Prefab';
 import { buildEnemy, type EnemyDesign, type EnemyParts } from '../scene/prefabs/EnemyBuilder';
 import { buildPlayer, setPlayerLook } from '../scene/prefabs/PlayerPrefab';
 
+declare global {
+  interface Window {
+    /** ?still=1: steps the page to `t` seconds after the section was shown and draws it. */
+    __still?: (t: number) => void;
+  }
+}
+
+const STILL_STEP = 1 / 30;
 const FLOORS = [0x7fb069, 0xd9a15b, 0xbcd7e6, 0x2a2a30];
 const SECTIONS = ['agent', 'enemies', 'bosses', 'bullets', 'effects'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -316,6 +325,16 @@ export default function boot(params: URLSearchParams): void {
   director.runScene(scene);
   show();
   window.__game = { director, renderer };
+  if (params.has('still')) {
+    window.__still = (t) => {
+      // Only the last step is drawn: the picture at `t` is what is asked for.
+      const render = director.hooks.render.splice(0);
+      while (director.totalTime - started < t - STILL_STEP * 1.5) director.tick(STILL_STEP);
+      director.hooks.render.push(...render);
+      director.tick(STILL_STEP);
+    };
+    return;
+  }
   // ?speed=0.25 runs the page slowed down, to watch short effects frame by frame.
   const speed = Number(params.get('speed') ?? '1');
   if (speed > 0 && speed !== 1) {
