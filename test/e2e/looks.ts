@@ -4,7 +4,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PictureThumb } from '../../src/debug/LooksPage';
-import { decodePng, encodePng, type Image } from './png';
+import { PngFile } from '../../tools/app/PngFile';
+
+export interface Image {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  rgba: Uint8Array;
+}
 
 export const REFERENCES = path.resolve('test/e2e/looks');
 /** A screenshot is kept as the means of blocks of this many device pixels a side. */
@@ -52,7 +59,7 @@ export interface Shot {
 }
 
 async function screenshot(page: Page): Promise<Image> {
-  return decodePng(await page.screenshot());
+  return PngFile.decode(await page.screenshot());
 }
 
 /** A screen in Chinese, then the same screen after a switch to English. */
@@ -135,12 +142,12 @@ export function difference(a: Image, b: Image, tolerance: number): Difference {
 
 export function readReference(name: string): Image | null {
   const file = path.join(REFERENCES, `${name}.png`);
-  return fs.existsSync(file) ? decodePng(fs.readFileSync(file)) : null;
+  return fs.existsSync(file) ? PngFile.decode(fs.readFileSync(file)) : null;
 }
 
 export function writeReference(name: string, img: Image): void {
   fs.mkdirSync(REFERENCES, { recursive: true });
-  fs.writeFileSync(path.join(REFERENCES, `${name}.png`), encodePng(img));
+  fs.writeFileSync(path.join(REFERENCES, `${name}.png`), PngFile.encode(img.width, img.height, img.rgba));
 }
 
 /** Pictures' thumbnails side by side in rows, with the list of what stands where. */

@@ -4,9 +4,9 @@
 //   --against DIR   writes nothing: compares every full screenshot with the one in DIR, pixel by pixel
 import fs from 'node:fs';
 import path from 'node:path';
+import { PngFile } from '../../tools/app/PngFile';
 import { openPhone, serveDist } from './browser';
 import { blocks, difference, eachShot, pictureThumbs, sheetOf, thumbImage, writeReference, writeSheet } from './looks';
-import { decodePng, encodePng } from './png';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -23,11 +23,15 @@ try {
   const report: string[] = [];
   if (full) fs.mkdirSync(full, { recursive: true });
   await eachShot(page, served.url, (shot) => {
-    if (full) fs.writeFileSync(path.join(full, `${shot.name}.png`), encodePng(shot.image));
+    if (full)
+      fs.writeFileSync(
+        path.join(full, `${shot.name}.png`),
+        PngFile.encode(shot.image.width, shot.image.height, shot.image.rgba),
+      );
     if (against) {
       const file = path.join(against, `${shot.name}.png`);
       if (!fs.existsSync(file)) return void report.push(`${shot.name}: none in ${against}`);
-      const d = difference(decodePng(fs.readFileSync(file)), shot.image, 0);
+      const d = difference(PngFile.decode(fs.readFileSync(file)), shot.image, 0);
       report.push(`${shot.name}: ${d.over} pixels differ, worst ${d.worst} at ${d.at.join(',')}`);
     } else writeReference(shot.name, blocks(shot.image));
   });
@@ -48,7 +52,8 @@ try {
     writeSheet(language, thumbs);
   }
   if (report.length) console.log(report.join('\n'));
-  if (session.errors.length) console.log(`page errors:\n${session.errors.join('\n')}`);
+  const errors = session.errors.filter((e) => !e.startsWith('request failed'));
+  if (errors.length) console.log(`page errors:\n${errors.join('\n')}`);
 } finally {
   await session.close();
   await served.close();
