@@ -2,9 +2,9 @@
 //   ?debug=looks&view=PauseUI          a screen (any name of the screen controller, a start page, the guide …)
 //   ?debug=looks&view=pictures         every registered picture, measured in both languages
 // The page never runs on the real clock: it steps the director itself with a fixed frame time and a fixed seed,
-// so the same build shows the same pixels every time. Downloads are left to answer after the last step, so the
-// loading screen gives up waiting as it does on a silent line and the start screen opens without music.
-import { Animation, FixedClock, type Node, type Paint, PictureRegistry, Random, Services } from '../engine';
+// and the content server never answers (the loading screen gives up waiting as it does on a silent line and the
+// start screen opens without music), so the same build shows the same pixels every time.
+import { Animation, Content, FixedClock, type Node, type Paint, PictureRegistry, Random, Services } from '../engine';
 import { bootGame } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
 import { GameTexts, LANGUAGES, type Language } from '../Script/Data/GameTexts';
@@ -15,6 +15,7 @@ import { GunManagerUI } from '../Script/UI/StartUI/GunManagerUI';
 import { StartUI } from '../Script/UI/StartUI/StartUI';
 import { buildMainScene } from '../scene/MainScene';
 import { debugMainScene } from './DebugScene';
+import { SilentFetcher } from './SilentFetcher';
 
 /** What the looks test reads. */
 export interface LooksHandle {
@@ -91,6 +92,7 @@ async function screenView(params: URLSearchParams, view: string): Promise<void> 
     Services.random = new Random(1);
     return parts.scene;
   });
+  Content.install(new SilentFetcher(), web.director);
   web.loop.stop();
   const tick = (dt: number) => web.director.tick(dt);
   const settle = () => {
