@@ -1,4 +1,4 @@
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, RIM, Shapes, Tones } from '../../engine';
 
 /** The app's icon, in two cuts: a rounded tile, and a full-bleed square for launchers that mask it themselves. */
 export const AppIconPictures = {
@@ -9,8 +9,6 @@ export const AppIconPictures = {
 /** The colour of the splash and the browser's bar around the game: the dark of the screens' veil. */
 export const APP_THEME_COLOR = '#1b2430';
 
-const GOLD = ['#fff1a6', '#ffc93a', '#e08a0c'];
-const RIM = '#0b1326';
 const CYAN = '#7ff3ff';
 
 /** A bold Z (for the game's name), in units of the icon's side around its centre. */
@@ -29,11 +27,19 @@ const Z = [
 
 /** Navy ground, a cyan sight and a gold Z in it, with an enemy's round and triangular bullet at its edge. */
 function drawIcon(g: Paint, s: number, fullBleed: boolean): void {
-  const ground = g.createRadialGradient(s / 2, s * 0.42, s * 0.05, s / 2, s / 2, s * 0.75);
-  ground.addColorStop(0, '#3d67a8');
-  ground.addColorStop(0.55, '#1d2f52');
-  ground.addColorStop(1, '#10192e');
-  g.fillStyle = ground;
+  g.fillStyle = Shapes.radial(
+    g,
+    s / 2,
+    s / 2,
+    s * 0.05,
+    s * 0.75,
+    [
+      [0, '#3d67a8'],
+      [0.55, '#1d2f52'],
+      [1, '#10192e'],
+    ],
+    [s / 2, s * 0.42],
+  );
   if (fullBleed) g.fillRect(0, 0, s, s);
   else {
     Shapes.roundRect(g, 0, 0, s, s, s * 0.22);
@@ -47,11 +53,7 @@ function drawIcon(g: Paint, s: number, fullBleed: boolean): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
 
-  g.strokeStyle = CYAN;
-  g.lineWidth = 0.04;
-  g.beginPath();
-  g.arc(0, 0, 0.36, 0, Math.PI * 2);
-  g.stroke();
+  Shapes.disc(g, 0, 0, 0.36, null, CYAN, 0.04);
   g.lineWidth = 0.05;
   for (const [x, y] of [
     [0, -1],
@@ -71,7 +73,7 @@ function drawIcon(g: Paint, s: number, fullBleed: boolean): void {
   g.lineWidth = 0.05;
   g.strokeStyle = RIM;
   g.stroke();
-  g.fillStyle = Shapes.vertical(g, -0.21, 0.42, GOLD);
+  g.fillStyle = Shapes.vertical(g, -0.21, 0.42, Tones.BRIGHT_GOLD.body);
   g.fill();
 
   enemyBullet(g, '#ff2bd6', (r) => g.arc(0.3, -0.3, r, 0, Math.PI * 2));

@@ -1,5 +1,5 @@
 import type { TextKey } from '../../assets/texts/zh';
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, RIM, Shapes, type Tone, type WordsLook } from '../../engine';
 import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the guns and characters pages. */
@@ -25,56 +25,48 @@ const SUITS: readonly (readonly [string, string, string])[] = [
   ['#3fc6d0', '#1a6168', '#ffe07a'],
 ];
 
-const CARDS: readonly (readonly [string, readonly string[], string])[] = [
-  [ArmoryPictures.CARD_IN_USE, ['#ffe07a', '#f2a72a', '#c06f10'], '#6a3a04'],
-  [ArmoryPictures.CARD_OWNED, ['#3a5a90', '#22375f', '#182846'], '#0b1326'],
-  [ArmoryPictures.CARD_LOCKED, ['#5c6373', '#434956', '#343944'], '#1a1d24'],
+const CARD = { width: 320, height: 200, radius: 24, lip: 0.12, edge: 5 };
+const CARDS: readonly (readonly [string, Tone])[] = [
+  [ArmoryPictures.CARD_IN_USE, { body: ['#ffe07a', '#f2a72a', '#c06f10'], rim: '#6a3a04' }],
+  [ArmoryPictures.CARD_OWNED, { body: ['#3a5a90', '#22375f', '#182846'], rim: RIM }],
+  [ArmoryPictures.CARD_LOCKED, { body: ['#5c6373', '#434956', '#343944'], rim: '#1a1d24' }],
 ];
-for (const [id, body, rim] of CARDS) {
-  PictureRegistry.register({
-    id,
-    width: 320,
-    height: 200,
-    draw: (g, w, h) => Shapes.slab(g, w, h, 24, body, rim, 'rgba(255,255,255,0.12)', 5),
-  });
-}
+for (const [id, tone] of CARDS) PictureRegistry.register(Shapes.slabPicture(id, tone, CARD));
 
 PictureRegistry.register({
   id: ArmoryPictures.LOCK_VEIL,
   width: 64,
   height: 64,
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 0, 0, w, h, 14);
-    g.fillStyle = 'rgba(8,10,18,0.55)';
-    g.fill();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 0, 0, w, h, 14, 'rgba(8,10,18,0.55)'),
 });
 
-PictureRegistry.register({
-  id: ArmoryPictures.IN_USE_BADGE,
-  width: 140,
-  height: 44,
-  texts: true,
-  draw: (g, w, h) => {
-    Shapes.slab(g, w, h, h / 2, ['#7dff9a', '#2fc25a', '#178a3a'], '#0b4a1e', 'rgba(255,255,255,0.25)', 3);
-    caption(g, GameTexts.get('word.inUse'), w / 2, h / 2 + 1, 24, '#ffffff', w - 24);
-  },
+/** Words on a badge or a button: outlined an eighth of their size in a see-through navy, sharp at the corners. */
+const caption = (size: number, maxWidth: number): WordsLook => ({
+  size,
+  colour: '#ffffff',
+  maxWidth,
+  outline: { colour: 'rgba(10,20,40,0.7)', per: 8, least: 3, join: 'miter' },
 });
 
-for (const [id, text, body, rim] of [
-  [ArmoryPictures.EQUIP, 'gun.equip', ['#9ae2ff', '#3aa6ee', '#1c6fc0'], '#0c3768'],
-  [ArmoryPictures.EQUIPPED, 'word.inUse', ['#8ef0a6', '#35b866', '#1d7d43'], '#0b4a1e'],
-] as const satisfies readonly (readonly [string, TextKey, readonly string[], string])[]) {
-  PictureRegistry.register({
-    id,
-    width: 240,
-    height: 100,
-    texts: true,
-    draw: (g, w, h) => {
-      Shapes.slab(g, w, h, 30, body, rim, 'rgba(255,255,255,0.22)', 4);
-      caption(g, GameTexts.get(text), w / 2, h / 2 + 2, 40, '#ffffff', w - 40);
-    },
-  });
+const GREEN = { body: ['#7dff9a', '#2fc25a', '#178a3a'], rim: '#0b4a1e' };
+PictureRegistry.register(
+  Shapes.slabPicture(
+    ArmoryPictures.IN_USE_BADGE,
+    GREEN,
+    { width: 140, height: 44, radius: 22, lip: 0.25, edge: 3, texts: true },
+    (g, w, h) => Shapes.words(g, GameTexts.get('word.inUse'), w / 2, h / 2 + 1, caption(24, w - 24)),
+  ),
+);
+
+for (const [id, text, tone] of [
+  [ArmoryPictures.EQUIP, 'gun.equip', { body: ['#9ae2ff', '#3aa6ee', '#1c6fc0'], rim: '#0c3768' }],
+  [ArmoryPictures.EQUIPPED, 'word.inUse', { body: ['#8ef0a6', '#35b866', '#1d7d43'], rim: '#0b4a1e' }],
+] as const satisfies readonly (readonly [string, TextKey, Tone])[]) {
+  PictureRegistry.register(
+    Shapes.slabPicture(id, tone, { width: 240, height: 100, radius: 30, lip: 0.22, edge: 4, texts: true }, (g, w, h) =>
+      Shapes.words(g, GameTexts.get(text), w / 2, h / 2 + 2, caption(40, w - 40)),
+    ),
+  );
 }
 
 PictureRegistry.register({
@@ -82,11 +74,11 @@ PictureRegistry.register({
   width: 300,
   height: 90,
   draw: (g, w, h) => {
-    const grad = g.createRadialGradient(w / 2, h / 2, 10, w / 2, h / 2, w / 2);
-    grad.addColorStop(0, 'rgba(127,243,255,0.75)');
-    grad.addColorStop(0.6, 'rgba(60,140,220,0.35)');
-    grad.addColorStop(1, 'rgba(60,140,220,0)');
-    g.fillStyle = grad;
+    g.fillStyle = Shapes.radial(g, w / 2, h / 2, 10, w / 2, [
+      [0, 'rgba(127,243,255,0.75)'],
+      [0.6, 'rgba(60,140,220,0.35)'],
+      [1, 'rgba(60,140,220,0)'],
+    ]);
     g.beginPath();
     g.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
     g.fill();
@@ -110,14 +102,8 @@ SUITS.forEach(([suit, trim, visor], role) => {
 /** A chunky standing soldier: legs, torso with a belt, arms, helmet with a visor. */
 function figure(g: Paint, w: number, h: number, suit: string, trim: string, visor: string): void {
   const cx = w / 2;
-  g.lineWidth = 6;
-  g.strokeStyle = '#0b1326';
-  const part = (x: number, y: number, pw: number, ph: number, r: number, fill: string | CanvasGradient) => {
-    Shapes.roundRect(g, x, y, pw, ph, r);
-    g.fillStyle = fill;
-    g.fill();
-    g.stroke();
-  };
+  const part = (x: number, y: number, pw: number, ph: number, r: number, fill: string | CanvasGradient) =>
+    Shapes.plate(g, x, y, pw, ph, r, fill, RIM, 6);
   part(cx - 52, h * 0.62, 44, h * 0.34, 14, trim);
   part(cx + 8, h * 0.62, 44, h * 0.34, 14, trim);
   part(cx - 96, h * 0.36, 38, h * 0.3, 16, suit);
@@ -130,16 +116,4 @@ function figure(g: Paint, w: number, h: number, suit: string, trim: string, viso
   g.beginPath();
   g.ellipse(cx - 18, h * 0.17, 10, 4, 0, 0, Math.PI * 2);
   g.fill();
-}
-
-/** Words centred on (x, y), made smaller where they would be wider than `maxWidth`. */
-function caption(g: Paint, text: string, x: number, y: number, size: number, color: string, maxWidth: number): void {
-  const fitted = Shapes.fitFont(g, text, size, maxWidth, 'sans-serif');
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.lineWidth = Math.max(3, fitted / 8);
-  g.strokeStyle = 'rgba(10,20,40,0.7)';
-  g.strokeText(text, x, y);
-  g.fillStyle = color;
-  g.fillText(text, x, y);
 }

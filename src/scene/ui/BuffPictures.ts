@@ -14,22 +14,14 @@ export const BUFF_FRAME = 'buff-card-frame';
 export const BUFF_MASK = 'buff-card-mask';
 export const VIDEO_ICON = 'icon-video';
 
-for (let r = 0; r < 3; r++) {
-  const look = RARITY[r];
-  PictureRegistry.register({
-    id: BUFF_CARD(r),
-    width: 600,
-    height: 220,
-    slice: [40, 40, 40, 40],
-    draw: (g, w, h) => Shapes.slab(g, w, h, 28, look.body, look.rim, 'rgba(255,255,255,0.35)', 5),
-  });
-  PictureRegistry.register({
-    id: BUFF_CHIP(r),
-    width: 72,
-    height: 72,
-    draw: (g, w, h) => Shapes.slab(g, w, h, 16, look.body, look.rim, 'rgba(255,255,255,0.3)', 3),
-  });
-}
+RARITY.forEach((tone, r) => {
+  PictureRegistry.register(
+    Shapes.slabPicture(BUFF_CARD(r), tone, { width: 600, height: 220, slice: 40, radius: 28, lip: 0.35, edge: 5 }),
+  );
+  PictureRegistry.register(
+    Shapes.slabPicture(BUFF_CHIP(r), tone, { width: 72, height: 72, radius: 16, lip: 0.3, edge: 3 }),
+  );
+});
 
 PictureRegistry.register({
   id: BUFF_FRAME,
@@ -37,12 +29,7 @@ PictureRegistry.register({
   height: 220,
   slice: [40, 40, 40, 40],
   draw: (g, w, h) => {
-    Shapes.roundRect(g, 4, 4, w - 8, h - 8, 30);
-    g.lineWidth = 8;
-    g.strokeStyle = '#fff6a8';
-    g.shadowColor = '#ffe14d';
-    g.shadowBlur = 14;
-    g.stroke();
+    Shapes.glowing(g, '#ffe14d', 14, () => Shapes.plate(g, 4, 4, w - 8, h - 8, 30, null, '#fff6a8', 8));
   },
 });
 
@@ -51,11 +38,7 @@ PictureRegistry.register({
   width: 600,
   height: 220,
   slice: [40, 40, 40, 40],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 0, 0, w, h, 28);
-    g.fillStyle = 'rgba(20,24,34,0.42)';
-    g.fill();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 0, 0, w, h, 28, 'rgba(20,24,34,0.42)'),
 });
 
 PictureRegistry.register({
@@ -63,22 +46,11 @@ PictureRegistry.register({
   width: 64,
   height: 48,
   draw: (g, w, h) => {
-    Shapes.roundRect(g, 2, 6, w * 0.68, h - 12, 8);
-    g.fillStyle = '#ffffff';
+    Shapes.plate(g, 2, 6, w * 0.68, h - 12, 8, '#ffffff');
+    Shapes.path(g, [w * 0.72, h * 0.5, w - 2, h * 0.2, w - 2, h * 0.8]);
     g.fill();
-    g.beginPath();
-    g.moveTo(w * 0.72, h * 0.5);
-    g.lineTo(w - 2, h * 0.2);
-    g.lineTo(w - 2, h * 0.8);
-    g.closePath();
-    g.fill();
-    g.beginPath();
-    g.moveTo(w * 0.26, h * 0.32);
-    g.lineTo(w * 0.26, h * 0.68);
-    g.lineTo(w * 0.5, h * 0.5);
-    g.closePath();
-    g.fillStyle = '#3a7bd5';
-    g.fill();
+    Shapes.path(g, [w * 0.26, h * 0.32, w * 0.26, h * 0.68, w * 0.5, h * 0.5]);
+    Shapes.paint(g, '#3a7bd5');
   },
 });
 
@@ -109,15 +81,20 @@ for (let id = 0; id <= 25; id++) {
     width: 128,
     height: 128,
     draw: (g) => {
-      const grad = g.createRadialGradient(64, 50, 8, 64, 64, 64);
-      grad.addColorStop(0, lighten(glyph?.color ?? '#8d99ae'));
-      grad.addColorStop(1, glyph?.color ?? '#8d99ae');
-      Shapes.roundRect(g, 4, 4, 120, 120, 26);
-      g.fillStyle = grad;
-      g.fill();
-      g.lineWidth = 5;
-      g.strokeStyle = 'rgba(0,0,0,0.35)';
-      g.stroke();
+      const colour = glyph?.color ?? '#8d99ae';
+      const grad = Shapes.radial(
+        g,
+        64,
+        64,
+        8,
+        64,
+        [
+          [0, lighten(colour)],
+          [1, colour],
+        ],
+        [64, 50],
+      );
+      Shapes.plate(g, 4, 4, 120, 120, 26, grad, 'rgba(0,0,0,0.35)', 5);
       g.save();
       g.fillStyle = '#ffffff';
       g.strokeStyle = '#ffffff';
@@ -127,12 +104,7 @@ for (let id = 0; id <= 25; id++) {
       g.shadowBlur = 4;
       g.shadowOffsetY = 2;
       if (glyph) glyph.draw(g);
-      else {
-        g.font = 'bold 64px sans-serif';
-        g.textAlign = 'center';
-        g.textBaseline = 'middle';
-        g.fillText('?', 64, 68);
-      }
+      else Shapes.words(g, '?', 64, 68, { size: 64, colour: '#ffffff' });
       g.restore();
     },
   });
@@ -145,8 +117,7 @@ function lighten(hex: string): string {
 }
 
 function bullet(g: Paint, x: number, y: number, w: number, h: number): void {
-  Shapes.roundRect(g, x, y + h * 0.3, w, h * 0.7, w * 0.2);
-  g.fill();
+  Shapes.plate(g, x, y + h * 0.3, w, h * 0.7, w * 0.2, '#ffffff');
   g.beginPath();
   g.ellipse(x + w / 2, y + h * 0.32, w / 2, h * 0.3, 0, Math.PI, 0);
   g.fill();

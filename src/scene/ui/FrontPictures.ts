@@ -1,4 +1,4 @@
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, RIM, Shapes, Tones } from '../../engine';
 import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the loading screen, the start screen's top bar and menu, and the world map. */
@@ -26,36 +26,8 @@ export const TAB_CAPTIONS = ['tab.world', 'tab.talent', 'tab.gun', 'tab.role', '
 export const SIDE_CAPTIONS = ['side.daily', 'side.mission', 'side.setting'] as const;
 export const PORTRAIT_COUNT = 6;
 
-const RIM = '#0b1326';
-
-/** Words centred on (x, y), made smaller where they would be wider than `maxWidth` (0: as they come). */
-function caption(
-  g: Paint,
-  s: string,
-  x: number,
-  y: number,
-  size: number,
-  fill = '#ffffff',
-  stroke = RIM,
-  maxWidth = 0,
-): void {
-  const fitted = maxWidth > 0 ? Shapes.fitFont(g, s, size, maxWidth, 'sans-serif') : size;
-  g.font = `bold ${fitted}px sans-serif`;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.lineJoin = 'round';
-  g.lineWidth = Math.max(3, fitted / 7);
-  g.strokeStyle = stroke;
-  g.strokeText(s, x, y);
-  g.fillStyle = fill;
-  g.fillText(s, x, y);
-}
-
 function poly(g: Paint, pts: readonly number[], fill: string): void {
-  g.beginPath();
-  g.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) g.lineTo(pts[i], pts[i + 1]);
-  g.closePath();
+  Shapes.path(g, pts);
   g.fillStyle = fill;
   g.fill();
 }
@@ -76,10 +48,7 @@ const THEMES: readonly Theme[] = [
     rim: '#1f4a1a',
     scenery: (g, w, h) => {
       // Sunlit ruins: broken columns on a green rise, a warm sun.
-      g.beginPath();
-      g.arc(w * 0.78, h * 0.18, 34, 0, Math.PI * 2);
-      g.fillStyle = '#fff3a8';
-      g.fill();
+      Shapes.disc(g, w * 0.78, h * 0.18, 34, '#fff3a8');
       for (const [x, top] of [
         [0.2, 0.3],
         [0.42, 0.4],
@@ -151,17 +120,10 @@ const THEMES: readonly Theme[] = [
         g.fillStyle = '#453c40';
         g.fillRect(w * x, h * top, w * 0.05, h * (0.62 - top));
       }
-      g.strokeStyle = '#ff7a1a';
-      g.lineWidth = 5;
-      g.shadowColor = '#ffb347';
-      g.shadowBlur = 14;
-      g.beginPath();
-      g.moveTo(w * 0.05, h * 0.7);
-      g.lineTo(w * 0.35, h * 0.66);
-      g.lineTo(w * 0.5, h * 0.74);
-      g.lineTo(w * 0.95, h * 0.68);
-      g.stroke();
-      g.shadowBlur = 0;
+      Shapes.glowing(g, '#ffb347', 14, () => {
+        Shapes.path(g, [w * 0.05, h * 0.7, w * 0.35, h * 0.66, w * 0.5, h * 0.74, w * 0.95, h * 0.68], true);
+        Shapes.paint(g, null, '#ff7a1a', 5);
+      });
     },
   },
 ];
@@ -184,22 +146,21 @@ THEMES.forEach((t, c) => {
       g.fillStyle = 'rgba(0,0,0,0.35)';
       g.fillRect(0, h * 0.8, w, h * 0.2);
       g.restore();
-      caption(g, GameTexts.format('chapter.card', c + 1), w / 2, h * 0.9, 40, '#ffffff', RIM, w - 60);
-      Shapes.roundRect(g, 4, 4, w - 8, h - 8, 36);
-      g.lineWidth = 8;
-      g.strokeStyle = t.rim;
-      g.stroke();
+      Shapes.words(
+        g,
+        GameTexts.format('chapter.card', c + 1),
+        w / 2,
+        h * 0.9,
+        Shapes.caption(40, '#ffffff', RIM, w - 60),
+      );
+      Shapes.plate(g, 4, 4, w - 8, h - 8, 36, null, t.rim, 8);
     },
   });
-  PictureRegistry.register({
-    id: FrontPictures.frame(c),
-    width: 360,
-    height: 80,
-    draw: (g, w, h) => {
-      // A plate in the chapter's colours; the chapter's title picture sits on it.
-      Shapes.slab(g, w, h, 24, [t.ground[0], t.ground[1]], t.rim, 'rgba(255,255,255,0.2)', 4);
-    },
-  });
+  // A plate in the chapter's colours; the chapter's title picture sits on it.
+  const plate = { body: [t.ground[0], t.ground[1]], rim: t.rim };
+  PictureRegistry.register(
+    Shapes.slabPicture(FrontPictures.frame(c), plate, { width: 360, height: 80, radius: 24, lip: 0.2, edge: 4 }),
+  );
 });
 
 PictureRegistry.register({
@@ -207,11 +168,7 @@ PictureRegistry.register({
   width: 420,
   height: 560,
   slice: [40, 40, 40, 40],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 4, 4, w - 8, h - 8, 36);
-    g.fillStyle = 'rgba(8,12,24,0.62)';
-    g.fill();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 4, 4, w - 8, h - 8, 36, 'rgba(8,12,24,0.62)'),
 });
 
 PictureRegistry.register({
@@ -219,15 +176,8 @@ PictureRegistry.register({
   width: 440,
   height: 580,
   slice: [48, 48, 48, 48],
-  draw: (g, w, h) => {
-    g.shadowColor = '#ffe27a';
-    g.shadowBlur = 18;
-    Shapes.roundRect(g, 10, 10, w - 20, h - 20, 40);
-    g.lineWidth = 10;
-    g.strokeStyle = '#ffd23a';
-    g.stroke();
-    g.shadowBlur = 0;
-  },
+  draw: (g, w, h) =>
+    Shapes.glowing(g, '#ffe27a', 18, () => Shapes.plate(g, 10, 10, w - 20, h - 20, 40, null, '#ffd23a', 10)),
 });
 
 PictureRegistry.register({
@@ -243,31 +193,37 @@ PictureRegistry.register({
     g.moveTo(w * 0.24, h * 0.5);
     g.lineTo(w * 0.24, h * 0.42);
     g.stroke();
-    Shapes.roundRect(g, 8, h * 0.46, w - 16, h * 0.5, 16);
-    g.fillStyle = Shapes.vertical(g, h * 0.46, h * 0.5, ['#ffd24a', '#d98a12']);
-    g.fill();
-    g.lineWidth = 5;
-    g.strokeStyle = '#6a3a00';
-    g.stroke();
-    g.beginPath();
-    g.arc(w / 2, h * 0.66, 10, 0, Math.PI * 2);
-    g.fillStyle = '#6a3a00';
-    g.fill();
+    Shapes.plate(
+      g,
+      8,
+      h * 0.46,
+      w - 16,
+      h * 0.5,
+      16,
+      Shapes.vertical(g, h * 0.46, h * 0.5, ['#ffd24a', '#d98a12']),
+      '#6a3a00',
+      5,
+    );
+    Shapes.disc(g, w / 2, h * 0.66, 10, '#6a3a00');
     g.fillRect(w / 2 - 4, h * 0.66, 8, 22);
   },
 });
 
-PictureRegistry.register({
-  id: FrontPictures.START,
-  width: 420,
-  height: 120,
-  slice: [40, 40, 40, 40],
-  texts: true,
-  draw: (g, w, h) => {
-    Shapes.slab(g, w, h, 40, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04', 'rgba(255,255,255,0.35)', 5);
-    caption(g, GameTexts.get('start.play'), w / 2, h / 2 + 2, 46, '#ffffff', '#7a3a04', w - 60);
-  },
-});
+PictureRegistry.register(
+  Shapes.slabPicture(
+    FrontPictures.START,
+    Tones.AMBER,
+    { width: 420, height: 120, slice: 40, radius: 40, lip: 0.35, edge: 5, texts: true },
+    (g, w, h) =>
+      Shapes.words(
+        g,
+        GameTexts.get('start.play'),
+        w / 2,
+        h / 2 + 2,
+        Shapes.caption(46, '#ffffff', Tones.AMBER.rim, w - 60),
+      ),
+  ),
+);
 
 /** An arena seen from behind and above, as a run opens: tiled floor, walls, the agent and an enemy's volley. */
 function arena(g: Paint, w: number, h: number): void {
@@ -319,17 +275,8 @@ function arena(g: Paint, w: number, h: number): void {
     [10, 110],
     [-70, 120],
   ] as const) {
-    g.beginPath();
-    g.arc(ex + bx, ey + by, 11, 0, Math.PI * 2);
-    g.fillStyle = '#ff5fd2';
-    g.shadowColor = '#ff9ee6';
-    g.shadowBlur = 16;
-    g.fill();
-    g.shadowBlur = 0;
-    g.beginPath();
-    g.arc(ex + bx, ey + by, 5, 0, Math.PI * 2);
-    g.fillStyle = '#ffffff';
-    g.fill();
+    Shapes.glowing(g, '#ff9ee6', 16, () => Shapes.disc(g, ex + bx, ey + by, 11, '#ff5fd2'));
+    Shapes.disc(g, ex + bx, ey + by, 5, '#ffffff');
   }
   // The agent from behind, gun raised.
   const ax = cx - 40;
@@ -338,13 +285,8 @@ function arena(g: Paint, w: number, h: number): void {
   g.ellipse(ax, ay + 46, 40, 12, 0, 0, Math.PI * 2);
   g.fillStyle = 'rgba(0,0,0,0.3)';
   g.fill();
-  Shapes.roundRect(g, ax - 26, ay - 20, 52, 62, 18);
-  g.fillStyle = '#3f7fe0';
-  g.fill();
-  g.beginPath();
-  g.arc(ax, ay - 34, 22, 0, Math.PI * 2);
-  g.fillStyle = '#2a2a2a';
-  g.fill();
+  Shapes.plate(g, ax - 26, ay - 20, 52, 62, 18, '#3f7fe0');
+  Shapes.disc(g, ax, ay - 34, 22, '#2a2a2a');
   g.fillStyle = '#c9ced8';
   g.fillRect(ax + 18, ay - 36, 12, 44);
 }
@@ -358,7 +300,7 @@ PictureRegistry.register({
     g.fillStyle = Shapes.vertical(g, 0, h, ['#0e1a33', '#22406e', '#3d6aa3']);
     g.fillRect(0, 0, w, h);
     arena(g, w, h);
-    caption(g, GameTexts.get('loading.title'), w / 2, h * 0.27, 84, '#ffe27a', '#3a1c00', w - 80);
+    Shapes.words(g, GameTexts.get('loading.title'), w / 2, h * 0.27, Shapes.caption(84, '#ffe27a', '#3a1c00', w - 80));
   },
 });
 
@@ -386,13 +328,7 @@ PictureRegistry.register({
   id: FrontPictures.PORTRAIT_RING,
   width: 120,
   height: 120,
-  draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-    g.lineWidth = 7;
-    g.strokeStyle = '#ffd23a';
-    g.stroke();
-  },
+  draw: (g, w, h) => Shapes.disc(g, w / 2, h / 2, w / 2 - 4, null, '#ffd23a', 7),
 });
 
 // Six characters: the same head in six trims, as the agent's looks are told apart in play.
@@ -413,10 +349,7 @@ for (let r = 0; r < PORTRAIT_COUNT; r++) {
       g.ellipse(w / 2, h * 1.02, w * 0.42, h * 0.32, 0, 0, Math.PI * 2);
       g.fillStyle = ROLE_COLOURS[r];
       g.fill();
-      g.beginPath();
-      g.arc(w / 2, h * 0.46, w * 0.22, 0, Math.PI * 2);
-      g.fillStyle = '#f5cfa6';
-      g.fill();
+      Shapes.disc(g, w / 2, h * 0.46, w * 0.22, '#f5cfa6');
       g.fillStyle = ROLE_COLOURS[r];
       g.fillRect(w * 0.26, h * 0.24, w * 0.48, h * 0.12);
       g.fillStyle = '#1b1b1b';
@@ -426,26 +359,14 @@ for (let r = 0; r < PORTRAIT_COUNT; r++) {
   });
 }
 
-for (const [id, body, rim] of [
-  [FrontPictures.TAB_ON, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04'],
-  [FrontPictures.TAB_OFF, ['#2f4a78', '#1d2f52', '#15223d'], RIM],
-] as const) {
-  PictureRegistry.register({
-    id,
-    width: 144,
-    height: 130,
-    slice: [24, 24, 24, 24],
-    draw: (g, w, h) => Shapes.slab(g, w, h, 22, body, rim, 'rgba(255,255,255,0.14)', 4),
-  });
-}
+const TAB = { width: 144, height: 130, slice: 24, radius: 22, lip: 0.14, edge: 4 };
+PictureRegistry.register(Shapes.slabPicture(FrontPictures.TAB_ON, Tones.AMBER, TAB));
+PictureRegistry.register(Shapes.slabPicture(FrontPictures.TAB_OFF, Tones.NAVY, TAB));
 
 // ---- icons: tabs and side buttons ---------------------------------------------------------------------------
 
 function globe(g: Paint, w: number, h: number): void {
-  g.beginPath();
-  g.arc(w / 2, h / 2, w * 0.4, 0, Math.PI * 2);
-  g.fillStyle = '#3fa7e0';
-  g.fill();
+  Shapes.disc(g, w / 2, h / 2, w * 0.4, '#3fa7e0');
   poly(g, [w * 0.3, h * 0.3, w * 0.5, h * 0.25, w * 0.55, h * 0.45, w * 0.35, h * 0.55], '#6fd05a');
   poly(g, [w * 0.6, h * 0.55, w * 0.75, h * 0.5, w * 0.7, h * 0.75], '#6fd05a');
 }
@@ -465,10 +386,7 @@ function gun(g: Paint, w: number, h: number): void {
 }
 
 function person(g: Paint, w: number, h: number): void {
-  g.beginPath();
-  g.arc(w / 2, h * 0.34, w * 0.18, 0, Math.PI * 2);
-  g.fillStyle = '#f5cfa6';
-  g.fill();
+  Shapes.disc(g, w / 2, h * 0.34, w * 0.18, '#f5cfa6');
   g.beginPath();
   g.ellipse(w / 2, h * 0.82, w * 0.32, h * 0.26, 0, Math.PI, 0);
   g.fillStyle = '#e0503f';
@@ -476,9 +394,7 @@ function person(g: Paint, w: number, h: number): void {
 }
 
 function bag(g: Paint, w: number, h: number): void {
-  Shapes.roundRect(g, w * 0.18, h * 0.34, w * 0.64, h * 0.52, 10);
-  g.fillStyle = '#3fd0e0';
-  g.fill();
+  Shapes.plate(g, w * 0.18, h * 0.34, w * 0.64, h * 0.52, 10, '#3fd0e0');
   g.lineWidth = 6;
   g.strokeStyle = '#1d6a78';
   g.beginPath();
@@ -487,18 +403,14 @@ function bag(g: Paint, w: number, h: number): void {
 }
 
 function calendar(g: Paint, w: number, h: number): void {
-  Shapes.roundRect(g, w * 0.16, h * 0.2, w * 0.68, h * 0.64, 10);
-  g.fillStyle = '#ffffff';
-  g.fill();
+  Shapes.plate(g, w * 0.16, h * 0.2, w * 0.68, h * 0.64, 10, '#ffffff');
   g.fillStyle = '#e0503f';
   g.fillRect(w * 0.16, h * 0.2, w * 0.68, h * 0.18);
-  caption(g, '7', w / 2, h * 0.6, w * 0.3, '#1d2f52', '#ffffff');
+  Shapes.words(g, '7', w / 2, h * 0.6, Shapes.caption(w * 0.3, '#1d2f52', '#ffffff'));
 }
 
 function scroll(g: Paint, w: number, h: number): void {
-  Shapes.roundRect(g, w * 0.22, h * 0.16, w * 0.56, h * 0.68, 8);
-  g.fillStyle = '#f3e3b5';
-  g.fill();
+  Shapes.plate(g, w * 0.22, h * 0.16, w * 0.56, h * 0.68, 8, '#f3e3b5');
   g.fillStyle = '#8a6a2a';
   for (let i = 0; i < 3; i++) g.fillRect(w * 0.32, h * (0.32 + i * 0.16), w * 0.36, 5);
 }
@@ -507,10 +419,7 @@ function gear(g: Paint, w: number, h: number): void {
   Shapes.star(g, w / 2, h / 2, w * 0.42, w * 0.3, 8);
   g.fillStyle = '#c9ced8';
   g.fill();
-  g.beginPath();
-  g.arc(w / 2, h / 2, w * 0.14, 0, Math.PI * 2);
-  g.fillStyle = '#1d2f52';
-  g.fill();
+  Shapes.disc(g, w / 2, h / 2, w * 0.14, '#1d2f52');
 }
 
 [globe, star, gun, person, bag].forEach((draw, i) => {
@@ -523,13 +432,7 @@ function gear(g: Paint, w: number, h: number): void {
     width: 104,
     height: 104,
     draw: (g, w, h) => {
-      g.beginPath();
-      g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-      g.fillStyle = Shapes.vertical(g, 0, h, ['#2f4a78', '#15223d']);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = RIM;
-      g.stroke();
+      Shapes.disc(g, w / 2, h / 2, w / 2 - 3, Shapes.vertical(g, 0, h, ['#2f4a78', '#15223d']), RIM, 4);
       g.save();
       g.translate(w * 0.15, h * 0.15);
       icon(g, w * 0.7, h * 0.7);

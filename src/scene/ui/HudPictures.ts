@@ -1,12 +1,11 @@
 import type { TextKey } from '../../assets/texts/zh';
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { PictureRegistry, RIM, Shapes, Tones, type WordsLook } from '../../engine';
 import { GameTexts } from '../../Script/Data/GameTexts';
 
 // The HUD's own pictures, in the shared look: navy slabs with a cool rim, gold for what matters most.
-const NAVY = ['#2f4a78', '#1d2f52', '#15223d'];
-const RIM = '#0b1326';
-const LIP = 'rgba(255,255,255,0.10)';
-const GOLD = ['#fff1a6', '#ffc93a', '#e08a0c'];
+const NAVY = Tones.NAVY;
+const LIP = 0.1;
+const GOLD = Tones.BRIGHT_GOLD.body;
 const GREEN = ['#b8f5a0', '#52c45a', '#25803a'];
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
 
@@ -30,28 +29,9 @@ export const HudPictures = {
   CHIP: 'hud-chip',
 } as const;
 
-/** Words centred on (x, y), made smaller where they would be wider than `maxWidth`. */
-function text(
-  g: Paint,
-  s: string,
-  x: number,
-  y: number,
-  size: number,
-  color: string,
-  outline = RIM,
-  maxWidth = 0,
-): void {
-  const fitted = maxWidth > 0 ? Shapes.fitFont(g, s, size, maxWidth, FONT) : size;
-  g.font = `bold ${fitted}px ${FONT}`;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.lineWidth = Math.max(2, fitted / 7);
-  // Round joins: mitred outlines spike out of sharp strokes.
-  g.lineJoin = 'round';
-  g.strokeStyle = outline;
-  g.strokeText(s, x, y);
-  g.fillStyle = color;
-  g.fillText(s, x, y);
+/** The HUD's words: in the HUD's font, outlined a seventh of their size (2 at least). */
+function words(size: number, colour: string, outline = RIM, maxWidth?: number): WordsLook {
+  return { size, colour, maxWidth, family: FONT, outline: { colour: outline, per: 7, least: 2 } };
 }
 
 /** Gun silhouettes: body length, body height, barrel length, barrel thickness, grip offset, and a drum. */
@@ -73,39 +53,27 @@ for (let gun = 0; gun < GUN_SHAPES.length; gun++) {
     width: 128,
     height: 96,
     draw: (g, w, h) => {
-      Shapes.slab(g, w, h, 18, NAVY, RIM, LIP);
+      Shapes.slab(g, w, h, 18, NAVY, LIP);
       const cy = h * 0.44;
-      g.fillStyle = Shapes.vertical(g, cy - (tall * h) / 2, tall * h, ['#f4f7ff', '#aebbd6']);
       if (gun === 3) {
         // The card deck: three fanned cards.
         for (let i = -1; i <= 1; i++) {
           g.save();
           g.translate(w / 2, h * 0.55);
           g.rotate(i * 0.28);
-          Shapes.roundRect(g, -14, -30, 28, 40, 4);
-          g.fillStyle = i === 1 ? GOLD[1] : '#f4f7ff';
-          g.fill();
-          g.lineWidth = 2;
-          g.strokeStyle = RIM;
-          g.stroke();
+          Shapes.plate(g, -14, -30, 28, 40, 4, i === 1 ? GOLD[1] : '#f4f7ff', RIM, 2);
           g.restore();
         }
         return;
       }
       const x0 = w * 0.14;
-      Shapes.roundRect(g, x0, cy - (tall * h) / 2, len * w, tall * h, 6);
-      g.fill();
+      const steel = Shapes.vertical(g, cy - (tall * h) / 2, tall * h, ['#f4f7ff', '#aebbd6']);
+      Shapes.plate(g, x0, cy - (tall * h) / 2, len * w, tall * h, 6, steel);
       if (barrel > 0) {
         g.fillRect(x0 + len * w - 2, cy - (thick * h) / 2, barrel * w, thick * h);
       }
-      g.fillStyle = '#8391ad';
-      Shapes.roundRect(g, x0 + grip * w * 0.5, cy + (tall * h) / 2 - 4, 0.12 * w, 0.26 * h, 4);
-      g.fill();
-      if (drum) {
-        g.beginPath();
-        g.arc(x0 + len * w * 0.55, cy + (tall * h) / 2 + 6, 0.1 * h, 0, Math.PI * 2);
-        g.fill();
-      }
+      Shapes.plate(g, x0 + grip * w * 0.5, cy + (tall * h) / 2 - 4, 0.12 * w, 0.26 * h, 4, '#8391ad');
+      if (drum) Shapes.disc(g, x0 + len * w * 0.55, cy + (tall * h) / 2 + 6, 0.1 * h, '#8391ad');
       g.fillStyle = GOLD[1];
       g.fillRect(x0 + 8, cy - 3, len * w * 0.35, 6);
     },
@@ -115,7 +83,7 @@ for (let gun = 0; gun < GUN_SHAPES.length; gun++) {
     width: 160,
     height: 44,
     texts: true,
-    draw: (g, w, h) => text(g, GameTexts.get(GUN_NAMES[gun]), w / 2, h / 2, 28, '#ffffff', RIM, w - 12),
+    draw: (g, w, h) => Shapes.words(g, GameTexts.get(GUN_NAMES[gun]), w / 2, h / 2, words(28, '#ffffff', RIM, w - 12)),
   });
 }
 
@@ -125,21 +93,16 @@ for (let c = 0; c < CHAPTER_NAMES.length; c++) {
     width: 200,
     height: 48,
     texts: true,
-    draw: (g, w, h) => text(g, GameTexts.get(CHAPTER_NAMES[c]), w / 2, h / 2, 30, '#ffffff', RIM, w - 12),
+    draw: (g, w, h) =>
+      Shapes.words(g, GameTexts.get(CHAPTER_NAMES[c]), w / 2, h / 2, words(30, '#ffffff', RIM, w - 12)),
   });
   PictureRegistry.register({
     id: HudPictures.chapterIndex(c),
     width: 64,
     height: 64,
     draw: (g, w, h) => {
-      g.beginPath();
-      g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-      g.fillStyle = Shapes.vertical(g, 0, h, GOLD);
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = RIM;
-      g.stroke();
-      text(g, String(c + 1), w / 2, h / 2 + 1, 32, '#ffffff', '#7a4300');
+      Shapes.disc(g, w / 2, h / 2, w / 2 - 3, Shapes.vertical(g, 0, h, GOLD), RIM, 3);
+      Shapes.words(g, String(c + 1), w / 2, h / 2 + 1, words(32, '#ffffff', '#7a4300'));
     },
   });
 }
@@ -155,45 +118,23 @@ for (let entry = 0; entry < 5; entry++) {
     width: 72,
     height: 72,
     draw: (g, w, h) => {
-      const body = cleared ? GREEN : current ? GOLD : NAVY;
+      const body = cleared ? GREEN : current ? GOLD : NAVY.body;
       g.save();
       g.translate(w / 2, h / 2);
       g.rotate(Math.PI / 4);
       const s = w * 0.58;
-      Shapes.roundRect(g, -s / 2, -s / 2, s, s, 8);
-      g.fillStyle = Shapes.vertical(g, -s / 2, s, body);
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = boss ? '#ff5a4a' : RIM;
-      g.stroke();
+      Shapes.plate(g, -s / 2, -s / 2, s, s, 8, Shapes.vertical(g, -s / 2, s, body), boss ? '#ff5a4a' : RIM, 3);
       g.restore();
       if (boss) {
-        g.fillStyle = '#ff5a4a';
         for (const side of [-1, 1]) {
-          g.beginPath();
-          g.moveTo(w / 2 + side * 10, 10);
-          g.lineTo(w / 2 + side * 22, 0);
-          g.lineTo(w / 2 + side * 18, 16);
-          g.fill();
+          Shapes.path(g, [w / 2 + side * 10, 10, w / 2 + side * 22, 0, w / 2 + side * 18, 16], true);
+          Shapes.paint(g, '#ff5a4a');
         }
       }
       if (cleared) {
-        g.beginPath();
-        g.arc(w - 14, h - 14, 11, 0, Math.PI * 2);
-        g.fillStyle = '#ffffff';
-        g.fill();
-        g.lineWidth = 2;
-        g.strokeStyle = RIM;
-        g.stroke();
-        g.beginPath();
-        g.moveTo(w - 20, h - 14);
-        g.lineTo(w - 15, h - 9);
-        g.lineTo(w - 8, h - 19);
-        g.lineWidth = 3.5;
-        g.lineCap = 'round';
-        g.lineJoin = 'round';
-        g.strokeStyle = '#25803a';
-        g.stroke();
+        Shapes.disc(g, w - 14, h - 14, 11, '#ffffff', RIM, 2);
+        Shapes.path(g, [w - 20, h - 14, w - 15, h - 9, w - 8, h - 19], true);
+        Shapes.line(g, '#25803a', 3.5);
       }
     },
   });
@@ -204,12 +145,9 @@ PictureRegistry.register({
   width: 96,
   height: 96,
   draw: (g, w, h) => {
-    Shapes.slab(g, w, h, 24, NAVY, RIM, LIP);
-    g.fillStyle = '#ffffff';
-    Shapes.roundRect(g, w * 0.32, h * 0.28, w * 0.13, h * 0.44, 4);
-    g.fill();
-    Shapes.roundRect(g, w * 0.55, h * 0.28, w * 0.13, h * 0.44, 4);
-    g.fill();
+    Shapes.slab(g, w, h, 24, NAVY, LIP);
+    Shapes.plate(g, w * 0.32, h * 0.28, w * 0.13, h * 0.44, 4, '#ffffff');
+    Shapes.plate(g, w * 0.55, h * 0.28, w * 0.13, h * 0.44, 4, '#ffffff');
   },
 });
 
@@ -223,17 +161,9 @@ for (const [id, on] of [
     height: 96,
     texts: true,
     draw: (g, w, h) => {
-      Shapes.slab(g, w, h, 24, NAVY, RIM, LIP);
-      g.beginPath();
-      g.arc(w / 2, h * 0.42, w * 0.2, 0, Math.PI * 2);
-      g.fillStyle = on ? '#ff4040' : '#ffffff';
-      g.fill();
-      if (on) {
-        g.lineWidth = 4;
-        g.strokeStyle = '#ffffff';
-        g.stroke();
-      }
-      text(g, GameTexts.get(on ? 'hud.stop' : 'hud.record'), w / 2, h * 0.8, 18, '#ffffff', RIM, w - 16);
+      Shapes.slab(g, w, h, 24, NAVY, LIP);
+      Shapes.disc(g, w / 2, h * 0.42, w * 0.2, on ? '#ff4040' : '#ffffff', on ? '#ffffff' : undefined, 4);
+      Shapes.words(g, GameTexts.get(on ? 'hud.stop' : 'hud.record'), w / 2, h * 0.8, words(18, '#ffffff', RIM, w - 16));
     },
   });
 }
@@ -244,19 +174,8 @@ PictureRegistry.register({
   height: 80,
   slice: [40, 20, 40, 20],
   draw: (g, w, h) => {
-    g.beginPath();
-    g.moveTo(0, h / 2);
-    g.lineTo(28, 4);
-    g.lineTo(w - 28, 4);
-    g.lineTo(w, h / 2);
-    g.lineTo(w - 28, h - 4);
-    g.lineTo(28, h - 4);
-    g.closePath();
-    g.fillStyle = 'rgba(13,20,36,0.78)';
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = GOLD[1];
-    g.stroke();
+    Shapes.path(g, [0, h / 2, 28, 4, w - 28, 4, w, h / 2, w - 28, h - 4, 28, h - 4]);
+    Shapes.paint(g, 'rgba(13,20,36,0.78)', GOLD[1], 3);
   },
 });
 
@@ -265,11 +184,7 @@ PictureRegistry.register({
   width: 64,
   height: 24,
   slice: [12, 12, 12, 12],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
-    g.fillStyle = 'rgba(255,255,255,0.9)';
-    g.fill();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 3, 3, w - 6, h - 6, h / 2 - 3, 'rgba(255,255,255,0.9)'),
 });
 
 PictureRegistry.register({
@@ -277,12 +192,5 @@ PictureRegistry.register({
   width: 120,
   height: 56,
   slice: [28, 28, 28, 28],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 2, 2, w - 4, h - 4, h / 2 - 2);
-    g.fillStyle = 'rgba(13,20,36,0.62)';
-    g.fill();
-    g.lineWidth = 2;
-    g.strokeStyle = 'rgba(255,255,255,0.22)';
-    g.stroke();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 2, 2, w - 4, h - 4, h / 2 - 2, 'rgba(13,20,36,0.62)', 'rgba(255,255,255,0.22)', 2),
 });

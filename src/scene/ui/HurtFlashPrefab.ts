@@ -1,4 +1,4 @@
-import { type Node, PictureRegistry, UIOpacity } from '../../engine';
+import { type Node, PictureRegistry, Shapes, UIOpacity } from '../../engine';
 import { UIFactory } from './UIFactory';
 
 const HURT_FRAME = 'hurt-frame';
@@ -13,11 +13,11 @@ PictureRegistry.register({
     g.save();
     g.scale(1, h / w);
     const r = w * 0.72;
-    const grad = g.createRadialGradient(w / 2, w / 2, r * 0.45, w / 2, w / 2, r);
-    grad.addColorStop(0, 'rgba(255,40,40,0)');
-    grad.addColorStop(0.55, 'rgba(235,30,30,0.35)');
-    grad.addColorStop(1, 'rgba(200,10,20,0.85)');
-    g.fillStyle = grad;
+    g.fillStyle = Shapes.radial(g, w / 2, w / 2, r * 0.45, r, [
+      [0, 'rgba(255,40,40,0)'],
+      [0.55, 'rgba(235,30,30,0.35)'],
+      [1, 'rgba(200,10,20,0.85)'],
+    ]);
     g.fillRect(0, 0, w, w);
     g.restore();
   },

@@ -1,4 +1,4 @@
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, RIM, Shapes, Tones } from '../../engine';
 import { GameTexts } from '../../Script/Data/GameTexts';
 
 /** Pictures of the missions and settings screens. */
@@ -24,27 +24,13 @@ for (const [id, on] of [
     height: 68,
     texts: true,
     draw: (g, w, h) => {
-      Shapes.roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
-      g.fillStyle = Shapes.vertical(g, 0, h, on ? ['#7be07a', '#2fa83a'] : ['#6b7890', '#3c475c']);
-      g.fill();
-      g.lineWidth = 3;
-      g.strokeStyle = '#0b1326';
-      g.stroke();
-      const r = h / 2 - 8;
-      const cx = on ? w - h / 2 : h / 2;
-      g.beginPath();
-      g.arc(cx, h / 2, r, 0, Math.PI * 2);
-      g.fillStyle = '#f4f7ff';
-      g.fill();
-      g.strokeStyle = 'rgba(11,19,38,0.5)';
-      g.stroke();
-      g.fillStyle = '#ffffff';
+      const tone = on ? Tones.ON : Tones.OFF;
+      Shapes.plate(g, 2, 2, w - 4, h - 4, (h - 4) / 2, Shapes.vertical(g, 0, h, tone.body), tone.rim, 3);
+      Shapes.disc(g, on ? w - h / 2 : h / 2, h / 2, h / 2 - 8, '#f4f7ff', 'rgba(11,19,38,0.5)', 3);
       // The word stands in the free half, beside the knob.
       const word = GameTexts.get(on ? 'setting.on' : 'setting.off');
-      Shapes.fitFont(g, word, Math.round(h * 0.36), w - h - 12, 'sans-serif');
-      g.textAlign = 'center';
-      g.textBaseline = 'middle';
-      g.fillText(word, on ? h * 0.62 : w - h * 0.62, h / 2 + 1);
+      const look = { size: Math.round(h * 0.36), colour: '#ffffff', maxWidth: w - h - 12 };
+      Shapes.words(g, word, on ? h * 0.62 : w - h * 0.62, h / 2 + 1, look);
     },
   });
 }
@@ -58,17 +44,7 @@ for (const [id, on] of [
     width: 120,
     height: 64,
     slice: [24, 24, 24, 24],
-    draw: (g, w, h) =>
-      Shapes.slab(
-        g,
-        w,
-        h,
-        (h - 4) / 2,
-        on ? ['#7be07a', '#2fa83a'] : ['#6b7890', '#3c475c'],
-        '#0b1326',
-        'rgba(255,255,255,0.16)',
-        3,
-      ),
+    draw: (g, w, h) => Shapes.slab(g, w, h, (h - 4) / 2, on ? Tones.ON : Tones.OFF, 0.16, 3),
   });
 }
 
@@ -79,13 +55,7 @@ function badge(id: string, stops: readonly string[], mark: (g: Paint, s: number)
     width: 96,
     height: 96,
     draw: (g, w, h) => {
-      g.beginPath();
-      g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-      g.fillStyle = Shapes.vertical(g, 0, h, stops);
-      g.fill();
-      g.lineWidth = 4;
-      g.strokeStyle = '#0b1326';
-      g.stroke();
+      Shapes.disc(g, w / 2, h / 2, w / 2 - 3, Shapes.vertical(g, 0, h, stops), RIM, 4);
       g.save();
       g.translate(w / 2, h / 2);
       g.fillStyle = '#ffffff';
@@ -102,11 +72,7 @@ const play = (g: Paint, s: number) => {
   Shapes.roundRect(g, -s * 0.28, -s * 0.2, s * 0.56, s * 0.4, 8);
   g.lineWidth = 5;
   g.stroke();
-  g.beginPath();
-  g.moveTo(-s * 0.08, -s * 0.11);
-  g.lineTo(s * 0.13, 0);
-  g.lineTo(-s * 0.08, s * 0.11);
-  g.closePath();
+  Shapes.path(g, [-s * 0.08, -s * 0.11, s * 0.13, 0, -s * 0.08, s * 0.11]);
   g.fill();
 };
 const flag = (g: Paint, s: number) => {
@@ -115,39 +81,16 @@ const flag = (g: Paint, s: number) => {
   g.moveTo(-s * 0.18, s * 0.28);
   g.lineTo(-s * 0.18, -s * 0.28);
   g.stroke();
-  g.beginPath();
-  g.moveTo(-s * 0.16, -s * 0.28);
-  g.lineTo(s * 0.26, -s * 0.16);
-  g.lineTo(-s * 0.16, -s * 0.02);
-  g.closePath();
+  Shapes.path(g, [-s * 0.16, -s * 0.28, s * 0.26, -s * 0.16, -s * 0.16, -s * 0.02]);
   g.fill();
 };
 const coin = (g: Paint, s: number) => {
-  g.beginPath();
-  g.arc(0, 0, s * 0.25, 0, Math.PI * 2);
-  g.fillStyle = '#ffe27a';
-  g.fill();
-  g.lineWidth = 4;
-  g.strokeStyle = '#8a4c04';
-  g.stroke();
-  g.fillStyle = '#8a4c04';
-  g.font = `bold ${Math.round(s * 0.3)}px sans-serif`;
-  g.textAlign = 'center';
-  g.textBaseline = 'middle';
-  g.fillText('$', 0, 1);
+  Shapes.disc(g, 0, 0, s * 0.25, '#ffe27a', '#8a4c04', 4);
+  Shapes.words(g, '$', 0, 1, { size: Math.round(s * 0.3), colour: '#8a4c04' });
 };
 const bag = (g: Paint, s: number) => {
-  g.beginPath();
-  g.moveTo(0, -s * 0.28);
-  g.lineTo(s * 0.24, -s * 0.06);
-  g.lineTo(0, s * 0.28);
-  g.lineTo(-s * 0.24, -s * 0.06);
-  g.closePath();
-  g.fillStyle = '#a8f4ff';
-  g.fill();
-  g.lineWidth = 3;
-  g.strokeStyle = '#05607e';
-  g.stroke();
+  Shapes.path(g, [0, -s * 0.28, s * 0.24, -s * 0.06, 0, s * 0.28, -s * 0.24, -s * 0.06]);
+  Shapes.paint(g, '#a8f4ff', '#05607e', 3);
 };
 const gift = (g: Paint, s: number) => {
   Shapes.roundRect(g, -s * 0.24, -s * 0.1, s * 0.48, s * 0.36, 5);
@@ -172,14 +115,10 @@ const note = (g: Paint, s: number) => {
   }
 };
 const speaker = (g: Paint, s: number) => {
-  g.beginPath();
-  g.moveTo(-s * 0.28, -s * 0.1);
-  g.lineTo(-s * 0.14, -s * 0.1);
-  g.lineTo(s * 0.04, -s * 0.26);
-  g.lineTo(s * 0.04, s * 0.26);
-  g.lineTo(-s * 0.14, s * 0.1);
-  g.lineTo(-s * 0.28, s * 0.1);
-  g.closePath();
+  Shapes.path(
+    g,
+    [-0.28, -0.1, -0.14, -0.1, 0.04, -0.26, 0.04, 0.26, -0.14, 0.1, -0.28, 0.1].map((k) => k * s),
+  );
   g.fill();
   g.lineWidth = 5;
   for (const r of [0.14, 0.24]) {
@@ -194,19 +133,17 @@ const phone = (g: Paint, s: number) => {
   g.stroke();
   g.lineWidth = 4;
   for (const side of [-1, 1]) {
-    g.beginPath();
-    g.moveTo(side * s * 0.22, -s * 0.14);
-    g.lineTo(side * s * 0.3, -s * 0.05);
-    g.lineTo(side * s * 0.22, s * 0.05);
-    g.lineTo(side * s * 0.3, s * 0.14);
+    Shapes.path(
+      g,
+      [side * s * 0.22, -s * 0.14, side * s * 0.3, -s * 0.05, side * s * 0.22, s * 0.05, side * s * 0.3, s * 0.14],
+      true,
+    );
     g.stroke();
   }
 };
 /** A ball at rest with the streaks of its motion fading behind it. */
 const calm = (g: Paint, s: number) => {
-  g.beginPath();
-  g.arc(s * 0.16, 0, s * 0.13, 0, Math.PI * 2);
-  g.fill();
+  Shapes.disc(g, s * 0.16, 0, s * 0.13, '#ffffff');
   g.lineWidth = 5;
   for (const [y, from, alpha] of [
     [-0.11, -0.3, 0.55],
@@ -235,24 +172,17 @@ const globe = (g: Paint, s: number) => {
   g.stroke();
 };
 
-const MISSION_LOOKS = [
-  [['#ffd166', '#e08a10'], gift],
-  [['#8fb8ff', '#3a62c8'], play],
-  [['#ff9a7a', '#d0452a'], flag],
-  [['#ffe9a0', '#d49a18'], coin],
-  [['#7ee8ff', '#1a8fb8'], bag],
+/** Each badge's face, top and bottom of its gradient, and its sign, by picture id. */
+const BADGES = [
+  [MenuPictures.mission(0), '#ffd166', '#e08a10', gift],
+  [MenuPictures.mission(1), '#8fb8ff', '#3a62c8', play],
+  [MenuPictures.mission(2), '#ff9a7a', '#d0452a', flag],
+  [MenuPictures.mission(3), '#ffe9a0', '#d49a18', coin],
+  [MenuPictures.mission(4), '#7ee8ff', '#1a8fb8', bag],
+  [MenuPictures.setting(0), '#b89bff', '#6a3fd0', note],
+  [MenuPictures.setting(1), '#7ad8ff', '#2a86c8', speaker],
+  [MenuPictures.setting(2), '#ffb27a', '#d0642a', phone],
+  [MenuPictures.setting(3), '#8ee6b4', '#2f9a6a', calm],
+  [MenuPictures.setting(4), '#ffd98a', '#c98a1a', globe],
 ] as const;
-MISSION_LOOKS.forEach(([stops, mark], i) => {
-  badge(MenuPictures.mission(i), stops, mark);
-});
-
-const SETTING_LOOKS = [
-  [['#b89bff', '#6a3fd0'], note],
-  [['#7ad8ff', '#2a86c8'], speaker],
-  [['#ffb27a', '#d0642a'], phone],
-  [['#8ee6b4', '#2f9a6a'], calm],
-  [['#ffd98a', '#c98a1a'], globe],
-] as const;
-SETTING_LOOKS.forEach(([stops, mark], i) => {
-  badge(MenuPictures.setting(i), stops, mark);
-});
+for (const [id, top, bottom, mark] of BADGES) badge(id, [top, bottom], mark);

@@ -1,4 +1,4 @@
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, Shapes, Tones } from '../../engine';
 
 /** Pictures of the pause, revive and results screens and of the first-run guide. */
 export const ScreenPictures = {
@@ -32,24 +32,22 @@ POTION_COLOURS.forEach(([light, deep], i) => {
       const cx = w / 2;
       const cy = h * 0.64;
       const r = w * 0.4;
-      g.beginPath();
-      g.arc(cx, cy, r, 0, Math.PI * 2);
-      const liquid = g.createRadialGradient(cx - r * 0.3, cy - r * 0.3, 4, cx, cy, r);
-      liquid.addColorStop(0, light);
-      liquid.addColorStop(1, deep);
-      g.fillStyle = liquid;
-      g.fill();
-      g.fillStyle = '#d8e8ff';
-      Shapes.roundRect(g, cx - 14, h * 0.12, 28, h * 0.26, 6);
-      g.fill();
-      g.fillStyle = '#9a6a3a';
-      Shapes.roundRect(g, cx - 17, h * 0.04, 34, 20, 6);
-      g.fill();
-      g.beginPath();
-      g.arc(cx, cy, r, 0, Math.PI * 2);
-      g.lineWidth = 5;
-      g.strokeStyle = '#20304a';
-      g.stroke();
+      const liquid = Shapes.radial(
+        g,
+        cx,
+        cy,
+        4,
+        r,
+        [
+          [0, light],
+          [1, deep],
+        ],
+        [cx - r * 0.3, cy - r * 0.3],
+      );
+      Shapes.disc(g, cx, cy, r, liquid);
+      Shapes.plate(g, cx - 14, h * 0.12, 28, h * 0.26, 6, '#d8e8ff');
+      Shapes.plate(g, cx - 17, h * 0.04, 34, 20, 6, '#9a6a3a');
+      Shapes.disc(g, cx, cy, r, null, '#20304a', 5);
       g.beginPath();
       g.ellipse(cx - r * 0.4, cy - r * 0.35, r * 0.16, r * 0.28, 0.5, 0, Math.PI * 2);
       g.fillStyle = 'rgba(255,255,255,0.6)';
@@ -68,21 +66,14 @@ PictureRegistry.register({
     grad.addColorStop(0, '#ff8a9a');
     grad.addColorStop(0.55, '#f0304e');
     grad.addColorStop(1, '#a80f2c');
-    g.fillStyle = grad;
-    g.fill();
-    g.lineWidth = 6;
-    g.strokeStyle = '#5e0616';
-    g.stroke();
+    Shapes.paint(g, grad, '#5e0616', 6);
     g.beginPath();
     g.ellipse(w * 0.32, h * 0.3, w * 0.1, h * 0.07, -0.6, 0, Math.PI * 2);
     g.fillStyle = 'rgba(255,255,255,0.55)';
     g.fill();
     // A plus: the health that comes back.
-    g.fillStyle = '#ffffff';
-    Shapes.roundRect(g, w / 2 - 9, h * 0.3, 18, 52, 5);
-    g.fill();
-    Shapes.roundRect(g, w / 2 - 26, h * 0.3 + 17, 52, 18, 5);
-    g.fill();
+    Shapes.plate(g, w / 2 - 9, h * 0.3, 18, 52, 5, '#ffffff');
+    Shapes.plate(g, w / 2 - 26, h * 0.3 + 17, 52, 18, 5, '#ffffff');
   },
 });
 
@@ -91,18 +82,18 @@ PictureRegistry.register({
   width: 128,
   height: 128,
   draw: (g, w, h) => {
-    const grad = g.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, w / 2);
-    grad.addColorStop(0, 'rgba(255,255,255,0.9)');
-    grad.addColorStop(0.4, 'rgba(255,255,255,0.35)');
-    grad.addColorStop(1, 'rgba(255,255,255,0)');
-    g.fillStyle = grad;
+    g.fillStyle = Shapes.radial(g, w / 2, h / 2, 4, w / 2, [
+      [0, 'rgba(255,255,255,0.9)'],
+      [0.4, 'rgba(255,255,255,0.35)'],
+      [1, 'rgba(255,255,255,0)'],
+    ]);
     g.fillRect(0, 0, w, h);
   },
 });
 
-for (const [id, stops, rim] of [
-  [ScreenPictures.RIBBON_WIN, ['#ffe27a', '#ffb52e', '#e07a0c'], '#7a3a04'],
-  [ScreenPictures.RIBBON_LOSE, ['#b8c4d8', '#7d8ba6', '#56627c'], '#262e40'],
+for (const [id, { body, rim }] of [
+  [ScreenPictures.RIBBON_WIN, Tones.AMBER],
+  [ScreenPictures.RIBBON_LOSE, { body: ['#b8c4d8', '#7d8ba6', '#56627c'], rim: '#262e40' }],
 ] as const) {
   PictureRegistry.register({
     id,
@@ -113,21 +104,10 @@ for (const [id, stops, rim] of [
       g.fillStyle = rim;
       for (const s of [-1, 1]) {
         const x = s < 0 ? 0 : w;
-        g.beginPath();
-        g.moveTo(x, h * 0.3);
-        g.lineTo(x + s * -70, h * 0.3);
-        g.lineTo(x + s * -70, h * 0.95);
-        g.lineTo(x, h * 0.95);
-        g.lineTo(x + s * -22, h * 0.62);
-        g.closePath();
+        Shapes.path(g, [x, h * 0.3, x + s * -70, h * 0.3, x + s * -70, h * 0.95, x, h * 0.95, x + s * -22, h * 0.62]);
         g.fill();
       }
-      Shapes.roundRect(g, 40, 6, w - 80, h * 0.72, 18);
-      g.fillStyle = Shapes.vertical(g, 6, h * 0.72, stops);
-      g.fill();
-      g.lineWidth = 5;
-      g.strokeStyle = rim;
-      g.stroke();
+      Shapes.plate(g, 40, 6, w - 80, h * 0.72, 18, Shapes.vertical(g, 6, h * 0.72, body), rim, 5);
     },
   });
 }
@@ -138,11 +118,7 @@ PictureRegistry.register({
   height: 96,
   draw: (g, w, h) => {
     Shapes.star(g, w / 2, h / 2 + 3, w * 0.46, w * 0.2, 5);
-    g.fillStyle = Shapes.vertical(g, 0, h, ['#fff3a6', '#ffc933', '#f08a12']);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = '#8a4306';
-    g.stroke();
+    Shapes.paint(g, Shapes.vertical(g, 0, h, ['#fff3a6', '#ffc933', '#f08a12']), Tones.GOLD.rim, 4);
   },
 });
 
@@ -165,12 +141,8 @@ PictureRegistry.register({
     g.quadraticCurveTo(10, 62, 22, 66);
     g.lineTo(40, 80);
     g.closePath();
-    g.fillStyle = '#fff4e8';
-    g.fill();
-    g.lineWidth = 5;
-    g.lineJoin = 'round';
-    g.strokeStyle = '#3a2a1a';
-    g.stroke();
+    Shapes.paint(g, '#fff4e8');
+    Shapes.line(g, '#3a2a1a', 5);
   },
 });
 
@@ -180,18 +152,10 @@ PictureRegistry.register({
   height: 80,
   draw: (g, w, h) => {
     // A quick flick: fading dashes towards an arrowhead.
-    for (let i = 0; i < 4; i++) {
-      g.fillStyle = `rgba(143,220,255,${0.25 + i * 0.2})`;
-      Shapes.roundRect(g, 8 + i * 34, h / 2 - 8, 24, 16, 8);
-      g.fill();
-    }
-    g.beginPath();
-    g.moveTo(w - 6, h / 2);
-    g.lineTo(w - 56, 8);
-    g.lineTo(w - 56, h - 8);
-    g.closePath();
-    g.fillStyle = '#8fdcff';
-    g.fill();
+    for (let i = 0; i < 4; i++)
+      Shapes.plate(g, 8 + i * 34, h / 2 - 8, 24, 16, 8, `rgba(143,220,255,${0.25 + i * 0.2})`);
+    Shapes.path(g, [w - 6, h / 2, w - 56, 8, w - 56, h - 8]);
+    Shapes.paint(g, '#8fdcff');
   },
 });
 
@@ -200,20 +164,9 @@ PictureRegistry.register({
   width: 240,
   height: 240,
   draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 8, 0, Math.PI * 2);
-    g.fillStyle = Shapes.vertical(g, 0, h, ['#ffe27a', '#ffb52e', '#f08a12']);
-    g.fill();
-    g.lineWidth = 8;
-    g.strokeStyle = '#8a4306';
-    g.stroke();
-    g.beginPath();
-    g.moveTo(w * 0.4, h * 0.3);
-    g.lineTo(w * 0.72, h * 0.5);
-    g.lineTo(w * 0.4, h * 0.7);
-    g.closePath();
-    g.fillStyle = '#ffffff';
-    g.fill();
+    Shapes.disc(g, w / 2, h / 2, w / 2 - 8, Shapes.vertical(g, 0, h, Tones.GOLD.body), Tones.GOLD.rim, 8);
+    Shapes.path(g, [w * 0.4, h * 0.3, w * 0.72, h * 0.5, w * 0.4, h * 0.7]);
+    Shapes.paint(g, '#ffffff');
   },
 });
 
@@ -222,14 +175,7 @@ PictureRegistry.register({
   width: 120,
   height: 72,
   slice: [24, 24, 24, 24],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 2, 2, w - 4, h - 4, 20);
-    g.fillStyle = 'rgba(8,14,30,0.55)';
-    g.fill();
-    g.lineWidth = 2;
-    g.strokeStyle = 'rgba(143,220,255,0.25)';
-    g.stroke();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 2, 2, w - 4, h - 4, 20, 'rgba(8,14,30,0.55)', 'rgba(143,220,255,0.25)', 2),
 });
 
 function heartPath(g: Paint, w: number, h: number, m: number): void {

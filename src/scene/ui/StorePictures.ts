@@ -1,4 +1,4 @@
-import { type Paint, PictureRegistry, Shapes } from '../../engine';
+import { type Paint, PictureRegistry, RIM, Shapes, type Tone, Tones } from '../../engine';
 
 /** Pictures of the store page and the daily sign-in screen. */
 export const StorePictures = {
@@ -14,15 +14,10 @@ export const StorePictures = {
   MARK_TAKEN: 'store-mark-taken',
 } as const;
 
-const RIM = '#0b1326';
-
-PictureRegistry.register({
-  id: StorePictures.CARD,
-  width: 120,
-  height: 120,
-  slice: [36, 36, 36, 36],
-  draw: (g, w, h) => Shapes.slab(g, w, h, 26, ['#3a5d96', '#26406c', '#1a2c4c'], RIM, 'rgba(255,255,255,0.14)', 4),
-});
+const CARD = { body: ['#3a5d96', '#26406c', '#1a2c4c'], rim: RIM };
+PictureRegistry.register(
+  Shapes.slabPicture(StorePictures.CARD, CARD, { width: 120, height: 120, slice: 36, radius: 26, lip: 0.14, edge: 4 }),
+);
 
 PictureRegistry.register({
   id: StorePictures.GIFT,
@@ -30,17 +25,11 @@ PictureRegistry.register({
   height: 160,
   draw: (g, w, h) => {
     // Box, lid and a gold ribbon crossing both.
-    Shapes.roundRect(g, w * 0.14, h * 0.42, w * 0.72, h * 0.5, 12);
-    g.fillStyle = Shapes.vertical(g, h * 0.42, h * 0.5, ['#ff7a8c', '#e8324e', '#a8162e']);
-    g.fill();
-    g.lineWidth = 5;
-    g.strokeStyle = '#5e0616';
-    g.stroke();
-    Shapes.roundRect(g, w * 0.08, h * 0.3, w * 0.84, h * 0.16, 10);
-    g.fillStyle = Shapes.vertical(g, h * 0.3, h * 0.16, ['#ff9aa8', '#f0405c']);
-    g.fill();
-    g.stroke();
-    g.fillStyle = Shapes.vertical(g, h * 0.3, h * 0.62, ['#fff1a6', '#ffc93a', '#e08a0c']);
+    const box = Shapes.vertical(g, h * 0.42, h * 0.5, ['#ff7a8c', '#e8324e', '#a8162e']);
+    Shapes.plate(g, w * 0.14, h * 0.42, w * 0.72, h * 0.5, 12, box, '#5e0616', 5);
+    const lid = Shapes.vertical(g, h * 0.3, h * 0.16, ['#ff9aa8', '#f0405c']);
+    Shapes.plate(g, w * 0.08, h * 0.3, w * 0.84, h * 0.16, 10, lid, '#5e0616', 5);
+    g.fillStyle = Shapes.vertical(g, h * 0.3, h * 0.62, Tones.BRIGHT_GOLD.body);
     g.fillRect(w * 0.43, h * 0.3, w * 0.14, h * 0.62);
     for (const s of [-1, 1]) {
       g.beginPath();
@@ -53,63 +42,42 @@ PictureRegistry.register({
   },
 });
 
-PictureRegistry.register({
-  id: StorePictures.BADGE,
-  width: 96,
-  height: 48,
-  slice: [22, 22, 22, 22],
-  draw: (g, w, h) => Shapes.slab(g, w, h, 22, ['#ff8a5a', '#e8421e'], '#6a1606', 'rgba(255,255,255,0.3)', 3),
-});
+const BADGE = { body: ['#ff8a5a', '#e8421e'], rim: '#6a1606' };
+PictureRegistry.register(
+  Shapes.slabPicture(StorePictures.BADGE, BADGE, { width: 96, height: 48, slice: 22, radius: 22, lip: 0.3, edge: 3 }),
+);
 
-function dayCard(g: Paint, w: number, h: number, body: readonly string[], rim: string, taken: boolean): void {
-  Shapes.slab(g, w, h, 20, body, rim, 'rgba(255,255,255,0.16)', 4);
+function dayCard(g: Paint, w: number, h: number, tone: Tone, taken: boolean): void {
+  Shapes.slab(g, w, h, 20, tone, 0.16, 4);
   if (!taken) return;
   // A dimming wash and a big tick: nothing left to take here.
-  Shapes.roundRect(g, 4, 4, w - 8, h - 8, 18);
-  g.fillStyle = 'rgba(8,12,22,0.45)';
-  g.fill();
-  g.beginPath();
-  g.moveTo(w * 0.28, h * 0.5);
-  g.lineTo(w * 0.45, h * 0.64);
-  g.lineTo(w * 0.74, h * 0.34);
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
-  g.lineWidth = Math.min(w, h) * 0.11;
-  g.strokeStyle = '#0e3a10';
-  g.stroke();
-  g.lineWidth = Math.min(w, h) * 0.07;
-  g.strokeStyle = '#7dff6a';
-  g.stroke();
+  Shapes.plate(g, 4, 4, w - 8, h - 8, 18, 'rgba(8,12,22,0.45)');
+  Shapes.path(g, [w * 0.28, h * 0.5, w * 0.45, h * 0.64, w * 0.74, h * 0.34], true);
+  Shapes.line(g, '#0e3a10', Math.min(w, h) * 0.11);
+  Shapes.line(g, '#7dff6a', Math.min(w, h) * 0.07);
 }
 
-const NAVY_CARD = ['#3f6aa8', '#2a4878', '#1c3054'];
-const GOLD_CARD = ['#ffd86a', '#f0a21e', '#b8620a'];
+const NAVY_CARD = { body: ['#3f6aa8', '#2a4878', '#1c3054'], rim: RIM };
+const GOLD_CARD = { body: ['#ffd86a', '#f0a21e', '#b8620a'], rim: '#6a3204' };
 
-for (const [id, body, rim, taken] of [
-  [StorePictures.DAY, NAVY_CARD, RIM, false],
-  [StorePictures.DAY_TAKEN, NAVY_CARD, RIM, true],
-  [StorePictures.DAY_SEVEN, GOLD_CARD, '#6a3204', false],
-  [StorePictures.DAY_SEVEN_TAKEN, GOLD_CARD, '#6a3204', true],
+for (const [id, tone, taken] of [
+  [StorePictures.DAY, NAVY_CARD, false],
+  [StorePictures.DAY_TAKEN, NAVY_CARD, true],
+  [StorePictures.DAY_SEVEN, GOLD_CARD, false],
+  [StorePictures.DAY_SEVEN_TAKEN, GOLD_CARD, true],
 ] as const) {
   PictureRegistry.register({
     id,
     width: 120,
     height: 150,
     slice: [30, 30, 30, 30],
-    draw: (g, w, h) => dayCard(g, w, h, body, rim, taken),
+    draw: (g, w, h) => dayCard(g, w, h, tone, taken),
   });
 }
 
-for (const [id, stops, rim] of [
-  [StorePictures.MARK, ['#5a7ab0', '#34507e'], RIM],
-  [StorePictures.MARK_TODAY, ['#ffe27a', '#ffb52e', '#f08a12'], '#8a4306'],
-  [StorePictures.MARK_TAKEN, ['#a8f08a', '#4cc23a', '#2a8a22'], '#0e3a10'],
-] as const) {
-  PictureRegistry.register({
-    id,
-    width: 96,
-    height: 40,
-    slice: [18, 18, 18, 18],
-    draw: (g, w, h) => Shapes.slab(g, w, h, 18, stops, rim, 'rgba(255,255,255,0.3)', 3),
-  });
-}
+const MARK = { width: 96, height: 40, slice: 18, radius: 18, lip: 0.3, edge: 3 };
+PictureRegistry.register(Shapes.slabPicture(StorePictures.MARK, { body: ['#5a7ab0', '#34507e'], rim: RIM }, MARK));
+PictureRegistry.register(Shapes.slabPicture(StorePictures.MARK_TODAY, Tones.GOLD, MARK));
+PictureRegistry.register(
+  Shapes.slabPicture(StorePictures.MARK_TAKEN, { body: ['#a8f08a', '#4cc23a', '#2a8a22'], rim: '#0e3a10' }, MARK),
+);

@@ -1,5 +1,6 @@
 import { PictureRegistry } from './PictureRegistry';
 import { Shapes } from './Shapes';
+import { Tones } from './Tones';
 
 /** Ids of the generic pictures every screen shares. */
 export const Pictures = {
@@ -25,12 +26,6 @@ export const Pictures = {
   STICK_KNOB: 'stick-knob',
 } as const;
 
-// One visual language: deep navy panels with a cool rim, warm gold for the main action, sky blue for the
-// second one, gold coins and cyan diamonds everywhere.
-const NAVY = ['#2f4a78', '#1d2f52', '#15223d'];
-const RIM = '#0b1326';
-const LIP = 'rgba(255,255,255,0.10)';
-
 PictureRegistry.register({
   id: Pictures.WHITE,
   width: 16,
@@ -45,12 +40,7 @@ PictureRegistry.register({
   id: Pictures.CIRCLE,
   width: 64,
   height: 64,
-  draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);
-    g.fillStyle = '#ffffff';
-    g.fill();
-  },
+  draw: (g, w, h) => Shapes.disc(g, w / 2, h / 2, Math.min(w, h) / 2, '#ffffff'),
 });
 
 PictureRegistry.register({
@@ -58,7 +48,7 @@ PictureRegistry.register({
   width: 120,
   height: 120,
   slice: [36, 36, 36, 36],
-  draw: (g, w, h) => Shapes.slab(g, w, h, 28, NAVY, RIM, LIP, 4),
+  draw: (g, w, h) => Shapes.slab(g, w, h, 28, Tones.NAVY, 0.1, 4),
 });
 
 PictureRegistry.register({
@@ -66,55 +56,39 @@ PictureRegistry.register({
   width: 120,
   height: 80,
   slice: [30, 30, 30, 30],
-  draw: (g, w, h) => Shapes.slab(g, w, h, 24, ['#4f79b8', '#345a96'], RIM, 'rgba(255,255,255,0.18)', 4),
+  draw: (g, w, h) => Shapes.slab(g, w, h, 24, Tones.HEADER, 0.18, 4),
 });
 
-PictureRegistry.register({
-  id: Pictures.BUTTON_PRIMARY,
-  width: 120,
-  height: 96,
-  slice: [40, 40, 40, 40],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 2, 8, w - 4, h - 10, 30);
-    g.fillStyle = '#a4520f';
-    g.fill();
-    Shapes.slab(g, w, h - 8, 30, ['#ffe27a', '#ffb52e', '#f08a12'], '#8a4306', 'rgba(255,255,255,0.35)', 4);
-  },
-});
-
-PictureRegistry.register({
-  id: Pictures.BUTTON_SECONDARY,
-  width: 120,
-  height: 96,
-  slice: [40, 40, 40, 40],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 2, 8, w - 4, h - 10, 30);
-    g.fillStyle = '#154a7a';
-    g.fill();
-    Shapes.slab(g, w, h - 8, 30, ['#8fdcff', '#3fa6ee', '#2479c8'], '#0f3b66', 'rgba(255,255,255,0.32)', 4);
-  },
-});
+// Buttons stand on a darker base of their own colour: a slab raised over its shadow.
+for (const [id, tone, base, lip] of [
+  [Pictures.BUTTON_PRIMARY, Tones.GOLD, '#a4520f', 0.35],
+  [Pictures.BUTTON_SECONDARY, Tones.SKY, '#154a7a', 0.32],
+] as const) {
+  PictureRegistry.register({
+    id,
+    width: 120,
+    height: 96,
+    slice: [40, 40, 40, 40],
+    draw: (g, w, h) => {
+      Shapes.plate(g, 2, 8, w - 4, h - 10, 30, base);
+      Shapes.slab(g, w, h - 8, 30, tone, lip, 4);
+    },
+  });
+}
 
 PictureRegistry.register({
   id: Pictures.BAR_BG,
   width: 64,
   height: 24,
   slice: [12, 12, 12, 12],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 1, 1, w - 2, h - 2, h / 2 - 1);
-    g.fillStyle = '#0d1424';
-    g.fill();
-    g.lineWidth = 2;
-    g.strokeStyle = 'rgba(255,255,255,0.25)';
-    g.stroke();
-  },
+  draw: (g, w, h) => Shapes.plate(g, 1, 1, w - 2, h - 2, h / 2 - 1, '#0d1424', 'rgba(255,255,255,0.25)', 2),
 });
 
 for (const [id, stops] of [
   [Pictures.BAR_RED, ['#ff9a8a', '#f2452f', '#b21e12']],
   [Pictures.BAR_GREEN, ['#c9ff9c', '#5fd94a', '#2a9a2a']],
   [Pictures.BAR_BLUE, ['#b3ecff', '#3cb6ff', '#1a70d0']],
-  [Pictures.BAR_GOLD, ['#fff1a6', '#ffc93a', '#e08a0c']],
+  [Pictures.BAR_GOLD, Tones.BRIGHT_GOLD.body],
 ] as const) {
   PictureRegistry.register({
     id,
@@ -122,45 +96,24 @@ for (const [id, stops] of [
     height: 24,
     slice: [12, 12, 12, 12],
     draw: (g, w, h) => {
-      Shapes.roundRect(g, 3, 3, w - 6, h - 6, h / 2 - 3);
-      g.fillStyle = Shapes.vertical(g, 3, h - 6, stops);
-      g.fill();
-      Shapes.roundRect(g, 7, 5, w - 14, (h - 10) * 0.4, 3);
-      g.fillStyle = 'rgba(255,255,255,0.35)';
-      g.fill();
+      Shapes.plate(g, 3, 3, w - 6, h - 6, h / 2 - 3, Shapes.vertical(g, 3, h - 6, stops));
+      Shapes.plate(g, 7, 5, w - 14, (h - 10) * 0.4, 3, 'rgba(255,255,255,0.35)');
     },
   });
 }
 
-PictureRegistry.register({
-  id: Pictures.FRAME,
-  width: 96,
-  height: 96,
-  slice: [28, 28, 28, 28],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 3, 3, w - 6, h - 6, 20);
-    g.fillStyle = 'rgba(12,20,38,0.75)';
-    g.fill();
-    g.lineWidth = 5;
-    g.strokeStyle = '#6f8fc4';
-    g.stroke();
-  },
-});
-
-PictureRegistry.register({
-  id: Pictures.FRAME_CURRENT,
-  width: 96,
-  height: 96,
-  slice: [28, 28, 28, 28],
-  draw: (g, w, h) => {
-    Shapes.roundRect(g, 3, 3, w - 6, h - 6, 20);
-    g.fillStyle = 'rgba(64,40,8,0.8)';
-    g.fill();
-    g.lineWidth = 6;
-    g.strokeStyle = '#ffc93a';
-    g.stroke();
-  },
-});
+for (const [id, fill, rim, edge] of [
+  [Pictures.FRAME, 'rgba(12,20,38,0.75)', '#6f8fc4', 5],
+  [Pictures.FRAME_CURRENT, 'rgba(64,40,8,0.8)', '#ffc93a', 6],
+] as const) {
+  PictureRegistry.register({
+    id,
+    width: 96,
+    height: 96,
+    slice: [28, 28, 28, 28],
+    draw: (g, w, h) => Shapes.plate(g, 3, 3, w - 6, h - 6, 20, fill, rim, edge),
+  });
+}
 
 PictureRegistry.register({
   id: Pictures.COIN,
@@ -170,22 +123,9 @@ PictureRegistry.register({
     const cx = w / 2;
     const cy = h / 2;
     const r = Math.min(w, h) / 2 - 3;
-    g.beginPath();
-    g.arc(cx, cy + 2, r, 0, Math.PI * 2);
-    g.fillStyle = '#9a5a06';
-    g.fill();
-    g.beginPath();
-    g.arc(cx, cy, r, 0, Math.PI * 2);
-    g.fillStyle = Shapes.vertical(g, cy - r, r * 2, ['#fff3a0', '#ffc628', '#e88a00']);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = '#a86200';
-    g.stroke();
-    g.beginPath();
-    g.arc(cx, cy, r * 0.62, 0, Math.PI * 2);
-    g.lineWidth = 3;
-    g.strokeStyle = 'rgba(168,98,0,0.7)';
-    g.stroke();
+    Shapes.disc(g, cx, cy + 2, r, '#9a5a06');
+    Shapes.disc(g, cx, cy, r, Shapes.vertical(g, cy - r, r * 2, ['#fff3a0', '#ffc628', '#e88a00']), '#a86200', 3);
+    Shapes.disc(g, cx, cy, r * 0.62, null, 'rgba(168,98,0,0.7)', 3);
     Shapes.star(g, cx, cy, r * 0.42, r * 0.18, 5);
     g.fillStyle = '#fff6c4';
     g.fill();
@@ -199,13 +139,7 @@ PictureRegistry.register({
   draw: (g, w, h) => {
     const top = 8;
     const mid = h * 0.38;
-    g.beginPath();
-    g.moveTo(w * 0.25, top);
-    g.lineTo(w * 0.75, top);
-    g.lineTo(w - 4, mid);
-    g.lineTo(w / 2, h - 5);
-    g.lineTo(4, mid);
-    g.closePath();
+    Shapes.path(g, [w * 0.25, top, w * 0.75, top, w - 4, mid, w / 2, h - 5, 4, mid]);
     g.fillStyle = Shapes.vertical(g, top, h - top, ['#d8fbff', '#4fe3ff', '#0aa3d8']);
     g.fill();
     g.lineWidth = 3;
@@ -235,16 +169,9 @@ PictureRegistry.register({
     g.lineWidth = 8;
     g.strokeStyle = '#c9d3e3';
     g.stroke();
-    Shapes.roundRect(g, 6, h * 0.38, w - 12, h * 0.58, 9);
-    g.fillStyle = Shapes.vertical(g, h * 0.38, h * 0.58, ['#ffd66b', '#e8a21a']);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = '#7a4c06';
-    g.stroke();
-    g.beginPath();
-    g.arc(w / 2, h * 0.62, 6, 0, Math.PI * 2);
-    g.fillStyle = '#5a3604';
-    g.fill();
+    const body = Shapes.vertical(g, h * 0.38, h * 0.58, ['#ffd66b', '#e8a21a']);
+    Shapes.plate(g, 6, h * 0.38, w - 12, h * 0.58, 9, body, '#7a4c06', 3);
+    Shapes.disc(g, w / 2, h * 0.62, 6, '#5a3604');
     g.fillRect(w / 2 - 2.5, h * 0.62, 5, 12);
   },
 });
@@ -254,22 +181,9 @@ PictureRegistry.register({
   width: 64,
   height: 64,
   draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    g.fillStyle = Shapes.vertical(g, 0, h, ['#8df27a', '#2fb83c']);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = '#14621f';
-    g.stroke();
-    g.beginPath();
-    g.moveTo(w * 0.26, h * 0.52);
-    g.lineTo(w * 0.44, h * 0.7);
-    g.lineTo(w * 0.76, h * 0.34);
-    g.lineWidth = 8;
-    g.lineCap = 'round';
-    g.lineJoin = 'round';
-    g.strokeStyle = '#ffffff';
-    g.stroke();
+    Shapes.disc(g, w / 2, h / 2, w / 2 - 3, Shapes.vertical(g, 0, h, ['#8df27a', '#2fb83c']), '#14621f', 3);
+    Shapes.path(g, [w * 0.26, h * 0.52, w * 0.44, h * 0.7, w * 0.76, h * 0.34], true);
+    Shapes.line(g, '#ffffff', 8);
   },
 });
 
@@ -278,27 +192,15 @@ PictureRegistry.register({
   width: 88,
   height: 88,
   draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2 + 2, w / 2 - 4, 0, Math.PI * 2);
-    g.fillStyle = '#7a1208';
-    g.fill();
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-    g.fillStyle = Shapes.vertical(g, 0, h, ['#ff8a70', '#e8432a', '#b8200e']);
-    g.fill();
-    g.lineWidth = 4;
-    g.strokeStyle = '#5e0c04';
-    g.stroke();
+    Shapes.disc(g, w / 2, h / 2 + 2, w / 2 - 4, '#7a1208');
+    Shapes.disc(g, w / 2, h / 2, w / 2 - 4, Shapes.vertical(g, 0, h, ['#ff8a70', '#e8432a', '#b8200e']), '#5e0c04', 4);
     const k = w * 0.2;
     g.beginPath();
     g.moveTo(w / 2 - k, h / 2 - k);
     g.lineTo(w / 2 + k, h / 2 + k);
     g.moveTo(w / 2 + k, h / 2 - k);
     g.lineTo(w / 2 - k, h / 2 + k);
-    g.lineWidth = 9;
-    g.lineCap = 'round';
-    g.strokeStyle = '#ffffff';
-    g.stroke();
+    Shapes.line(g, '#ffffff', 9);
   },
 });
 
@@ -306,28 +208,13 @@ PictureRegistry.register({
   id: Pictures.STICK_BASE,
   width: 220,
   height: 220,
-  draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2);
-    g.fillStyle = 'rgba(10,18,34,0.35)';
-    g.fill();
-    g.lineWidth = 5;
-    g.strokeStyle = 'rgba(255,255,255,0.45)';
-    g.stroke();
-  },
+  draw: (g, w, h) => Shapes.disc(g, w / 2, h / 2, w / 2 - 4, 'rgba(10,18,34,0.35)', 'rgba(255,255,255,0.45)', 5),
 });
 
 PictureRegistry.register({
   id: Pictures.STICK_KNOB,
   width: 96,
   height: 96,
-  draw: (g, w, h) => {
-    g.beginPath();
-    g.arc(w / 2, h / 2, w / 2 - 3, 0, Math.PI * 2);
-    g.fillStyle = Shapes.vertical(g, 0, h, ['#ffffff', '#c9dcf5']);
-    g.fill();
-    g.lineWidth = 3;
-    g.strokeStyle = 'rgba(20,40,80,0.6)';
-    g.stroke();
-  },
+  draw: (g, w, h) =>
+    Shapes.disc(g, w / 2, h / 2, w / 2 - 3, Shapes.vertical(g, 0, h, ['#ffffff', '#c9dcf5']), 'rgba(20,40,80,0.6)', 3),
 });

@@ -1,6 +1,31 @@
-import type { Paint } from './PictureRegistry';
+import type { Paint, PictureDef } from './PictureRegistry';
+import { RIM, type Tone } from './Tones';
 
-/** Path and fill helpers shared by the picture drawings. */
+type Fill = string | CanvasGradient;
+
+/** Words drawn centred on a point: the largest size up to `size` that keeps them within `maxWidth`. */
+export interface WordsLook {
+  size: number;
+  colour: string;
+  maxWidth?: number;
+  /** The font family; the system's sans-serif when not given. */
+  family?: string;
+  /** An outline round the letters, `size / per` wide and at least `least`; round-joined unless `join` says. */
+  outline?: { colour: string; per: number; least?: number; join?: CanvasLineJoin };
+}
+
+/** A picture that is one slab: its size, the inset that keeps its corners when it is stretched, and its slab. */
+export interface SlabLook {
+  width: number;
+  height: number;
+  slice?: number;
+  radius: number;
+  lip: number;
+  edge: number;
+  texts?: boolean;
+}
+
+/** The shapes, fills and words the picture drawings share. */
 export class Shapes {
   static roundRect(g: Paint, x: number, y: number, w: number, h: number, r: number): void {
     const rr = Math.max(0, Math.min(r, w / 2, h / 2));
@@ -25,41 +50,150 @@ export class Shapes {
     return grad;
   }
 
-  /** A rounded slab: body gradient, a lighter top lip, a darker rim — the common look of panels and buttons. */
-  static slab(
+  /**
+   * A rounded slab, the common look of panels, cards, tabs and buttons: the tone's body gradient, its rim
+   * `edge` wide, and a lighter lip of white at `lip` opacity over the top.
+   */
+  static slab(g: Paint, w: number, h: number, r: number, tone: Tone, lip: number, edge = 3): void {
+    const i = edge / 2;
+    Shapes.plate(g, i, i, w - edge, h - edge, r, Shapes.vertical(g, 0, h, tone.body), tone.rim, edge);
+    Shapes.roundRect(g, edge + 2, edge + 2, w - 2 * edge - 4, Math.min(h * 0.42, 44, h - 2 * edge - 4), r * 0.7);
+    g.fillStyle = `rgba(255,255,255,${lip})`;
+    g.fill();
+  }
+
+  /**
+   * A radial gradient round (cx, cy) from radius `r0` to `r1` through offset, colour stops; the inner circle may
+   * stand off centre at `from`, for a highlight.
+   */
+  static radial(
     g: Paint,
+    cx: number,
+    cy: number,
+    r0: number,
+    r1: number,
+    stops: readonly (readonly [number, string])[],
+    from: readonly [number, number] = [cx, cy],
+  ): CanvasGradient {
+    const grad = g.createRadialGradient(from[0], from[1], r0, cx, cy, r1);
+    for (const [at, colour] of stops) grad.addColorStop(at, colour);
+    return grad;
+  }
+
+  /** A picture that is one slab of `tone` (panels, cards, tabs, badges); `then` draws over it. */
+  static slabPicture(
+    id: string,
+    tone: Tone,
+    look: SlabLook,
+    then?: (g: Paint, w: number, h: number) => void,
+  ): PictureDef {
+    const { width, height, slice, radius, lip, edge, texts } = look;
+    return {
+      id,
+      width,
+      height,
+      slice: slice === undefined ? undefined : [slice, slice, slice, slice],
+      texts,
+      draw: (g, w, h) => {
+        Shapes.slab(g, w, h, radius, tone, lip, edge);
+        then?.(g, w, h);
+      },
+    };
+  }
+
+  /** The usual look of words on a picture: bold, outlined a seventh of their size (3 at least). */
+  static caption(size: number, colour: string, outline = RIM, maxWidth?: number): WordsLook {
+    return { size, colour, maxWidth, outline: { colour: outline, per: 7, least: 3 } };
+  }
+
+  /** A filled rounded rectangle (`fill` null: only its rim), outlined `edge` wide in `rim` when one is given. */
+  static plate(
+    g: Paint,
+    x: number,
+    y: number,
     w: number,
     h: number,
     r: number,
-    body: readonly string[],
-    rim: string,
-    lip: string,
-    rimWidth = 3,
+    fill: Fill | null,
+    rim?: string,
+    edge = 2,
   ): void {
-    const i = rimWidth / 2;
-    Shapes.roundRect(g, i, i, w - rimWidth, h - rimWidth, r);
-    g.fillStyle = Shapes.vertical(g, 0, h, body);
-    g.fill();
-    g.lineWidth = rimWidth;
+    Shapes.roundRect(g, x, y, w, h, r);
+    Shapes.paint(g, fill, rim, edge);
+  }
+
+  /** A filled circle (`fill` null: only its rim), outlined `edge` wide in `rim` when one is given. */
+  static disc(g: Paint, cx: number, cy: number, r: number, fill: Fill | null, rim?: string, edge = 2): void {
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    Shapes.paint(g, fill, rim, edge);
+  }
+
+  /** A path through x, y pairs, closed unless `open`. */
+  static path(g: Paint, points: readonly number[], open = false): void {
+    g.beginPath();
+    g.moveTo(points[0], points[1]);
+    for (let i = 2; i < points.length; i += 2) g.lineTo(points[i], points[i + 1]);
+    if (!open) g.closePath();
+  }
+
+  /** Strokes the current path `width` wide in `colour`, with round ends and corners (ticks, crosses, outlines). */
+  static line(g: Paint, colour: string, width: number): void {
+    g.lineWidth = width;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.strokeStyle = colour;
+    g.stroke();
+  }
+
+  /** Runs `draw` with a soft glow of `colour` round everything it paints. */
+  static glowing(g: Paint, colour: string, blur: number, draw: () => void): void {
+    g.shadowColor = colour;
+    g.shadowBlur = blur;
+    draw();
+    g.shadowBlur = 0;
+  }
+
+  /** Words centred on (x, y), made smaller where they would be wider than the look allows. */
+  static words(g: Paint, text: string, x: number, y: number, look: WordsLook): void {
+    const fitted = Shapes.fitFont(g, text, look.size, look.maxWidth ?? Number.POSITIVE_INFINITY, look.family);
+    g.textAlign = 'center';
+    g.textBaseline = 'middle';
+    const o = look.outline;
+    if (o) {
+      g.lineJoin = o.join ?? 'round';
+      g.lineWidth = Math.max(o.least ?? 0, fitted / o.per);
+      g.strokeStyle = o.colour;
+      g.strokeText(text, x, y);
+    }
+    g.fillStyle = look.colour;
+    g.fillText(text, x, y);
+  }
+
+  /** Fills the current path (unless `fill` is null) and outlines it `edge` wide in `rim` when one is given. */
+  static paint(g: Paint, fill: Fill | null, rim?: string, edge = 2): void {
+    if (fill !== null) {
+      g.fillStyle = fill;
+      g.fill();
+    }
+    if (rim === undefined) return;
+    g.lineWidth = edge;
     g.strokeStyle = rim;
     g.stroke();
-    Shapes.roundRect(
-      g,
-      rimWidth + 2,
-      rimWidth + 2,
-      w - 2 * rimWidth - 4,
-      Math.min(h * 0.42, 44, h - 2 * rimWidth - 4),
-      r * 0.7,
-    );
-    g.fillStyle = lip;
-    g.fill();
   }
 
   /**
    * Sets `g.font` to `weight` `family` at the largest size up to `size` at which `text` is at most `maxWidth` wide,
    * and returns that size: words of any language keep inside the picture drawn around them.
    */
-  static fitFont(g: Paint, text: string, size: number, maxWidth: number, family: string, weight = 'bold'): number {
+  static fitFont(
+    g: Paint,
+    text: string,
+    size: number,
+    maxWidth: number,
+    family = 'sans-serif',
+    weight = 'bold',
+  ): number {
     g.font = `${weight} ${size}px ${family}`;
     const w = g.measureText(text).width;
     if (w <= maxWidth || w <= 0) return size;
