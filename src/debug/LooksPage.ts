@@ -1,5 +1,6 @@
 // Debug page for the looks test: one screen of the game held still, or a thumbnail of every picture.
-//   ?debug=looks&view=PauseUI          a screen (any name of the screen controller, a start page, the guide …)
+//   ?debug=looks&view=PauseUI          a screen (any name of the screen controller, a start page, the guide's
+//                                      pages LeaderUI, LeaderUI1 and LeaderUI2 …)
 //   ?debug=looks&view=pictures         every registered picture, measured in both languages
 // The page never runs on the real clock: it steps the director itself with a fixed frame time and a fixed seed,
 // and the content server never answers (the loading screen gives up waiting as it does on a silent line and the
@@ -10,6 +11,7 @@ import { GameState } from '../Script/Data/GameState';
 import { GameTexts, LANGUAGES, type Language } from '../Script/Data/GameTexts';
 import { GameManager } from '../Script/Manager/GameManager';
 import { UIController } from '../Script/Manager/UIController';
+import { LeaderUI } from '../Script/UI/LeaderUI';
 import { LONGEST_WAIT } from '../Script/UI/LoadingUI';
 import { GunManagerUI } from '../Script/UI/StartUI/GunManagerUI';
 import { StartUI } from '../Script/UI/StartUI/StartUI';
@@ -74,6 +76,11 @@ function open(view: string, canvas: Node): void {
   } else if (view === 'GunMessage') {
     start?.OpenGun();
     canvas.getComponentInChildren(GunManagerUI)?.OpenGunMessage(null, '0');
+  } else if (view === 'LeaderUI1' || view === 'LeaderUI2') {
+    // The guide's pages over the paused first run: steering, then rolling.
+    const guide = canvas.getComponentInChildren(LeaderUI);
+    guide?.Leader();
+    if (view === 'LeaderUI2') guide?.Leader1();
   } else if (view === 'Tip') {
     ui.ShowTip(GameTexts.get('tip.tooShort'));
   } else if (PAGES[view] && start) {
@@ -86,7 +93,7 @@ function open(view: string, canvas: Node): void {
 
 async function screenView(params: URLSearchParams, view: string): Promise<void> {
   // The guide comes with a new save's first start screen; every other view is shown without it.
-  const parts = view === 'LeaderUI' ? buildMainScene() : debugMainScene();
+  const parts = view.startsWith('LeaderUI') ? buildMainScene() : debugMainScene();
   const web = await bootGame(params, () => {
     Services.clock = new FixedClock(6, 3);
     Services.random = new Random(1);

@@ -20,7 +20,7 @@ export const BLOCK = 8;
 const THUMB = 16;
 const ATLAS_COLUMNS = 32;
 
-/** Every screen, the start screen's pages, the gun details, the guide's first page and a tip. */
+/** Every screen, the start screen's pages, the gun details, the guide's three pages and a tip. */
 export const SCREENS = [
   'LoadingUI',
   'StartUI',
@@ -41,6 +41,8 @@ export const SCREENS = [
   'FailUI',
   'DouYinShareVideo',
   'LeaderUI',
+  'LeaderUI1',
+  'LeaderUI2',
   'Tip',
 ] as const;
 
