@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, Label, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, Button, type Node, Pictures, Sprite } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { BossBuffUI } from '../../Script/UI/BossBuffUI';
 import { fitScreen, screenVeil } from './PauseUIPrefab';
@@ -44,26 +44,15 @@ const pulse = new AnimationClip({
 });
 
 function textButton(name: string, text: Shown, picture: string, x: number, y: number, onClick: () => void): Node {
-  const n = UIFactory.sprite(name, picture, 260, 96);
-  n.setPosition(x, y, 0);
-  const l = UIFactory.label('Label', text, 36);
-  UIFactory.size(l, 230, 70);
-  const ll = l.getComponent(Label)!;
-  ll.bold = true;
-  ll.overflow = 'shrink';
-  n.addChild(l);
+  const n = UIFactory.at(UIFactory.sprite(name, picture, 260, 96), x, y);
+  n.addChild(UIFactory.label('Label', text, 36, '#ffffff', { width: 230, height: 70, bold: true, shrink: true }));
   n.addComponent(Button).onClick(onClick);
   return n;
 }
 
 function label(name: string, text: Shown, size: number, x: number, y: number, w: number, color: string): Node {
-  const n = UIFactory.label(name, text, size, color);
-  UIFactory.size(n, w, size * 1.5);
-  n.setPosition(x, y, 0);
-  const l = n.getComponent(Label)!;
-  l.horizontalAlign = 'left';
-  l.overflow = 'shrink';
-  return n;
+  const look = { width: w, height: size * 1.5, align: 'left', shrink: true } as const;
+  return UIFactory.at(UIFactory.label(name, text, size, color, look), x, y);
 }
 
 /**
@@ -74,15 +63,13 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
   fitScreen(screen, 900);
   const ui = screen.addComponent(BossBuffUI);
   screen.addChild(screenVeil());
-  const title = UIFactory.sprite('Title', Pictures.PANEL_HEADER, 420, 90);
-  title.setPosition(0, 390, 0);
-  const tl = UIFactory.label('Label', 'potion.title', 42);
-  UIFactory.size(tl, 390, 70);
-  const tll = tl.getComponent(Label)!;
-  tll.bold = true;
-  tll.overflow = 'shrink';
-  title.addChild(tl);
-  screen.addChild(title);
+  const title = UIFactory.label('Label', 'potion.title', 42, '#ffffff', {
+    width: 390,
+    height: 70,
+    bold: true,
+    shrink: true,
+  });
+  screen.addChild(UIFactory.header('Title', 420, 90, 390, title));
   for (let i = 0; i < 3; i++) {
     const x = (i - 1) * 210;
     const light = UIFactory.sprite(`Light${i}`, Pictures.CIRCLE, 200, 200);
@@ -100,13 +87,13 @@ export function buildBossBuffUI(screen: Node): BossBuffUI {
     shade.setPosition(0, 10, 0);
     shade.getComponent(Sprite)!.color.set(0, 0, 0, 150);
     potion.addChild(shade);
-    const name = UIFactory.label('Name', POTIONS[i], 28, POTION_COLOURS[i][0]);
-    UIFactory.size(name, 200, 40);
-    name.setPosition(0, -95, 0);
-    const nl = name.getComponent(Label)!;
-    nl.bold = true;
-    nl.overflow = 'shrink';
-    potion.addChild(name);
+    const name = UIFactory.label('Name', POTIONS[i], 28, POTION_COLOURS[i][0], {
+      width: 200,
+      height: 40,
+      bold: true,
+      shrink: true,
+    });
+    potion.addChild(UIFactory.at(name, 0, -95));
     potion.addComponent(Animation).addClip(bob);
     potion.addComponent(Button).onClick((e, data) => ui.ConfirmPotion(e, data), String(i));
     screen.addChild(potion);

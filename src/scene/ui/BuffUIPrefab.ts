@@ -1,11 +1,11 @@
 import rarities from '../../assets/buffs.json';
-import { AreaFit, Button, Label, type Node, RichText, Sprite, UITransform } from '../../engine';
+import { AreaFit, Button, Label, type Node, Sprite, UITransform } from '../../engine';
 import { GameTexts, type Shown } from '../../Script/Data/GameTexts';
 import type { BuffManager } from '../../Script/Manager/BuffManager';
 import { BuffUI } from '../../Script/UI/BuffUI';
 import { BuffItem } from '../../Script/UI/BuffUI/BuffItem';
 import { BUFF_CARD, BUFF_CHIP, BUFF_FRAME, BUFF_ICON, BUFF_MASK, VIDEO_ICON } from './BuffPictures';
-import { buffStrip, leadIcon, screenVeil } from './PauseUIPrefab';
+import { buffFace, buffStrip, leadIcon, screenVeil } from './PauseUIPrefab';
 import { UIFactory } from './UIFactory';
 
 const CARD_W = 600;
@@ -26,11 +26,9 @@ function buffShow(): Node {
   bg.addChild(icon);
   n.addChild(bg);
   // As wide as the entry: the names of neighbours never run into each other.
-  const name = UIFactory.label('BuffName', '', 18);
-  UIFactory.size(name, 98, 26);
-  name.setPosition(0, -40, 0);
-  name.getComponent(Label)!.overflow = 'shrink';
-  n.addChild(name);
+  n.addChild(
+    UIFactory.at(UIFactory.label('BuffName', '', 18, '#ffffff', { width: 98, height: 26, shrink: true }), 0, -40),
+  );
   return n;
 }
 
@@ -39,32 +37,14 @@ function card(index: number, screen: BuffUI): BuffItem {
   const item = root.addComponent(BuffItem);
   const bg = UIFactory.sprite('BuffBg', BUFF_CARD(2), CARD_W, CARD_H);
   root.addChild(bg);
-  const iconBg = UIFactory.sprite('IconBg', 'panel', 156, 156);
-  iconBg.setPosition(-205, 0, 0);
-  root.addChild(iconBg);
+  const face = buffFace();
+  const { name, tag, message } = face;
+  root.addChild(face.frame);
   const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 132, 132);
-  iconBg.addChild(icon);
-  const name = UIFactory.label('BuffName', '', 38);
-  UIFactory.size(name, 250, 50);
-  name.setPosition(-2, 66, 0);
-  const nl = name.getComponent(Label)!;
-  nl.horizontalAlign = 'left';
-  nl.bold = true;
-  nl.overflow = 'shrink';
+  face.frame.addChild(icon);
   root.addChild(name);
-  const tag = UIFactory.label('BuffType', '', 26);
-  UIFactory.size(tag, 150, 40);
-  tag.setPosition(212, 66, 0);
-  const tg = tag.getComponent(Label)!;
-  tg.bold = true;
-  tg.overflow = 'shrink';
-  root.addChild(tag);
-  const msg = UIFactory.node('BuffMessage', 384, 120, 72, -22);
-  const rich = msg.addComponent(RichText);
-  rich.fontSize = 26;
-  rich.maxWidth = 384;
-  rich.color.setHex('#3a2a1a');
-  root.addChild(msg);
+  root.addChild(UIFactory.at(tag, 212, 66));
+  root.addChild(message.node);
   const mask = UIFactory.sprite('BuffMask', BUFF_MASK, CARD_W, CARD_H);
   root.addChild(mask);
   const frame = UIFactory.sprite('BuffChooseKuang', BUFF_FRAME, CARD_W + 16, CARD_H + 16);
@@ -73,23 +53,17 @@ function card(index: number, screen: BuffUI): BuffItem {
   button.onClick((e, data) => screen.ClickBuff(e, data), String(index));
   item.BuffIcon = icon.getComponent(Sprite);
   item.BuffBg = bg.getComponent(Sprite);
-  item.BuffName = nl;
+  item.BuffName = name.getComponent(Label);
   item.BuffType = tag.getComponent(Label);
-  item.BuffMessage = rich;
+  item.BuffMessage = message;
   item.BuffChooseKuang = frame;
   item.BuffMask = mask;
   return item;
 }
 
 function button(name: string, picture: string, text: Shown, x: number, y: number, onClick: () => void): Node {
-  const n = UIFactory.sprite(name, picture, 300, 100);
-  n.setPosition(x, y, 0);
-  const label = UIFactory.label('Label', text, 40);
-  UIFactory.size(label, 280, 80);
-  const l = label.getComponent(Label)!;
-  l.bold = true;
-  l.overflow = 'shrink';
-  n.addChild(label);
+  const n = UIFactory.at(UIFactory.sprite(name, picture, 300, 100), x, y);
+  n.addChild(UIFactory.label('Label', text, 40, '#ffffff', { width: 280, height: 80, bold: true, shrink: true }));
   n.addComponent(Button).onClick(onClick);
   return n;
 }
@@ -97,11 +71,13 @@ function button(name: string, picture: string, text: Shown, x: number, y: number
 /** The row of owned buffs over the title: a caption, then the entries in the order taken, sliding sideways. */
 function ownedRow(ui: BuffUI): Node {
   const row = UIFactory.node('BuffShow', 660, 110, 0, OWNED_Y);
-  const caption = UIFactory.label('Caption', 'buff.owned', 24, '#9fb3d6');
-  UIFactory.size(caption, 80, 36);
-  caption.setPosition(-290, 0, 0);
-  caption.getComponent(Label)!.overflow = 'shrink';
-  row.addChild(caption);
+  row.addChild(
+    UIFactory.at(
+      UIFactory.label('Caption', 'buff.owned', 24, '#9fb3d6', { width: 80, height: 36, shrink: true }),
+      -290,
+      0,
+    ),
+  );
   const { view, list } = buffStrip('BuffView', 'BuffShowParnet', 570, 110);
   view.setPosition(45, 0, 0);
   row.addChild(view);
@@ -120,15 +96,13 @@ export function buildBuffUI(screen: Node): BuffUI {
   const ui = screen.addComponent(BuffUI);
   screen.addChild(screenVeil());
 
-  const title = UIFactory.sprite('Title', 'panel-header', 460, 96);
-  title.setPosition(0, TITLE_Y, 0);
-  const tl = UIFactory.label('Label', 'buff.title', 44);
-  UIFactory.size(tl, 430, 70);
-  const tll = tl.getComponent(Label)!;
-  tll.bold = true;
-  tll.overflow = 'shrink';
-  title.addChild(tl);
-  screen.addChild(title);
+  const title = UIFactory.label('Label', 'buff.title', 44, '#ffffff', {
+    width: 430,
+    height: 70,
+    bold: true,
+    shrink: true,
+  });
+  screen.addChild(UIFactory.header('Title', 460, 96, TITLE_Y, title));
   screen.addChild(ownedRow(ui));
 
   ui.BuffChooseItems = [0, 1, 2].map((i) => {

@@ -1,5 +1,4 @@
-import { Animation, AnimationClip, Button, Label, type Node, Pictures, UITransform } from '../../engine';
-import type { Shown } from '../../Script/Data/GameTexts';
+import { Animation, AnimationClip, Button, type Node, Pictures, UITransform } from '../../engine';
 import { PlayerChooseUIManager, ROLES, rolePrice } from '../../Script/UI/StartUI/PlayerChooseUIManager';
 import { ArmoryPictures } from './ArmoryPictures';
 import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
@@ -30,21 +29,7 @@ const idle = new AnimationClip({
   ],
 });
 
-function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UITransform.of(n).setContentSize(width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.overflow = 'shrink';
-  n.setPosition(x, y, 0);
-  return n;
-}
-
-function at<T extends Node>(node: T, x: number, y: number): T {
-  node.setPosition(x, y, 0);
-  return node;
-}
+const { at, caption } = UIFactory;
 
 function entry(page: PlayerChooseUIManager, role: number): Node {
   const n = at(UIFactory.node(`Player${role}`, ENTRY_W, ENTRY_H), COLUMNS[role % 3], ROWS[Math.floor(role / 3)]);
@@ -52,14 +37,14 @@ function entry(page: PlayerChooseUIManager, role: number): Node {
   n.addChild(UIFactory.sprite('Bg2', ArmoryPictures.CARD_OWNED, ENTRY_W, ENTRY_H));
   n.addChild(UIFactory.sprite('Bg3', ArmoryPictures.CARD_IN_USE, ENTRY_W, ENTRY_H));
   n.addChild(at(UIFactory.sprite('Portrait', CharacterPictures.portrait(role), 112, 112), 0, 18));
-  n.addChild(text('PlayerName', ROLE_NAMES[role] ?? '', 28, 0, -64, 180));
+  n.addChild(caption('PlayerName', ROLE_NAMES[role] ?? '', 28, 0, -64, 180));
   n.addChild(at(UIFactory.sprite('IsUse', ArmoryPictures.IN_USE_BADGE, 120, 38), 36, 70));
   n.addChild(UIFactory.sprite('Lock', ArmoryPictures.LOCK_VEIL, ENTRY_W - 10, ENTRY_H - 10));
   // The lock carries the price, so both go away together once the character is bought.
   const suo = at(UIFactory.sprite('Suo', Pictures.LOCK, 56, 56), 0, 18);
   const coins = role < 3;
   suo.addChild(at(UIFactory.sprite('Icon', coins ? Pictures.COIN : Pictures.DIAMOND, 34, 34), -38, -82));
-  suo.addChild(text('Price', `${rolePrice(role)}`, 30, 18, -82, 90, coins ? '#ffd23a' : '#5ff0ff'));
+  suo.addChild(caption('Price', `${rolePrice(role)}`, 30, 18, -82, 90, coins ? '#ffd23a' : '#5ff0ff'));
   n.addChild(suo);
   n.addComponent(Button).onClick((e, s) => page.Choose(e, s), String(role));
   return n;
@@ -80,17 +65,17 @@ export function buildCharacterPage(page: Node): void {
   });
 
   const stats = at(UIFactory.sprite('Stats', Pictures.PANEL, 300, 250), 170, 260);
-  stats.addChild(text('HpCaption', 'word.hp', 30, -70, 50, 100, '#cfe0ff'));
-  stats.addChild(text('AtkCaption', 'word.atk', 30, -70, -50, 100, '#cfe0ff'));
-  ui.PlayerHpNum = text('PlayerHpNum', '0', 44, 50, 50, 150, '#7dff9a');
-  ui.PlayerAtkNum = text('PlayerAtkNum', '0', 44, 50, -50, 150, '#ff8a5c');
+  stats.addChild(caption('HpCaption', 'word.hp', 30, -70, 50, 100, '#cfe0ff'));
+  stats.addChild(caption('AtkCaption', 'word.atk', 30, -70, -50, 100, '#cfe0ff'));
+  ui.PlayerHpNum = caption('PlayerHpNum', '0', 44, 50, 50, 150, '#7dff9a');
+  ui.PlayerAtkNum = caption('PlayerAtkNum', '0', 44, 50, -50, 150, '#ff8a5c');
   stats.addChild(ui.PlayerHpNum);
   stats.addChild(ui.PlayerAtkNum);
   page.addChild(stats);
 
   const intro = at(UIFactory.sprite('IntroBg', Pictures.PANEL, 660, 96), 0, 26);
   // Two lines' room: a longer language wraps where Chinese fits on one.
-  ui.PlayerIntruduce = text('PlayerIntruduce', '', 28, 0, 0, 620, '#ffffff');
+  ui.PlayerIntruduce = caption('PlayerIntruduce', '', 28, 0, 0, 620, '#ffffff');
   UITransform.of(ui.PlayerIntruduce).setContentSize(620, 84);
   intro.addChild(ui.PlayerIntruduce);
   page.addChild(intro);

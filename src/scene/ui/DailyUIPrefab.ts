@@ -1,22 +1,15 @@
-import { Button, Label, type Node, Pictures } from '../../engine';
+import { Label, type Node, Pictures } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { DAILY_REWARDS, DailyUI } from '../../Script/UI/DailyUI';
 import { fitScreen, HEADER_OVERHANG, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { StorePictures } from './StorePictures';
-import { UIFactory } from './UIFactory';
+import { NAVY_INK, UIFactory } from './UIFactory';
 
 const CYAN = '#5ff0ff';
 
+/** The screens' usual words, outlined in navy. */
 function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UIFactory.size(n, width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.overflow = 'shrink';
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.outlineColor.set(11, 19, 38, 220);
-  n.setPosition(x, y, 0);
-  return n;
+  return UIFactory.caption(name, s, size, x, y, width, color, NAVY_INK);
 }
 
 /** Day entries: (x, y, width) on the panel; day 7 spans two places. */
@@ -57,20 +50,13 @@ function entry(day: number): Node {
 /** Fills the "DailyUI" screen node: a veil, the panel with the seven days, the take and close buttons. */
 export function buildDailyUI(screen: Node): void {
   // A placeholder screen may already carry a panel: the sign-in replaces it.
-  for (let i = screen.children.length - 1; i >= 0; i--) {
-    const old = screen.children[i];
-    old.removeFromParent();
-    old.destroy();
-  }
+  UIFactory.clear(screen);
   fitScreen(screen, 760 + HEADER_OVERHANG + 40);
   const ui = screen.addComponent(DailyUI);
   screen.addChild(screenVeil());
   const panel = screenPanel('Panel', 'daily.title', 660, 760, PANEL_Y);
   screen.addChild(panel);
-  const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(290, 350, 0);
-  close.addComponent(Button).onClick(() => ui.CloseDaily());
-  panel.addChild(close);
+  panel.addChild(UIFactory.closeButton('CloseBtn', 290, 350, () => ui.CloseDaily()));
   panel.addChild(caption('Hint', 'daily.hint', 26, 0, 280, 600, '#9fb3d6'));
   for (let day = 1; day <= 7; day++) {
     const n = entry(day);

@@ -1,4 +1,4 @@
-import { type Node, Pictures, type Prefab, Sprite } from '../../engine';
+import { type Node, Pictures, type Prefab } from '../../engine';
 import { HudPictures } from './HudPictures';
 import { UIFactory } from './UIFactory';
 
@@ -10,12 +10,7 @@ export function healthBar(name: string, width: number, height: number, fillPictu
     ['HpWhitePro', HudPictures.HP_WHITE],
     ['HpPro', fillPicture],
   ] as const) {
-    const n = UIFactory.sprite(child, picture, width, height);
-    const s = n.getComponent(Sprite)!;
-    s.type = 'filled';
-    s.fillType = 'horizontal';
-    s.fillRange = 1;
-    root.addChild(n);
+    root.addChild(UIFactory.fill(child, picture, width, height, 1).node);
   }
   return root;
 }

@@ -8,7 +8,6 @@ import {
   TouchEvents,
   UIOpacity,
   UITransform,
-  Widget,
 } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import type { GameUI } from '../../Script/UI/GameUI';
@@ -20,20 +19,11 @@ import { UIFactory } from './UIFactory';
 const ENEMY_BARS = 8;
 
 function label(name: string, text: Shown, size: number, x = 0, y = 0, width = 200): Node {
-  const n = UIFactory.label(name, text, size);
-  UITransform.of(n).setContentSize(width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.overflow = 'shrink';
-  n.setPosition(x, y, 0);
-  return n;
+  return UIFactory.caption(name, text, size, x, y, width);
 }
 
 function sprite(name: string, picture: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = UIFactory.sprite(name, picture, w, h);
-  n.setPosition(x, y, 0);
-  return n;
+  return UIFactory.at(UIFactory.sprite(name, picture, w, h), x, y);
 }
 
 /** The banner drops in, holds, and fades out. */
@@ -65,11 +55,7 @@ const bannerClip = new AnimationClip({
 
 /** The touch area: the whole screen, under everything else the HUD shows. */
 function moveTouch(): Node {
-  const n = UIFactory.node('MoveTouch', 720, 1280);
-  const w = n.addComponent(Widget);
-  w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
-  w.useSafeArea = false;
-  return n;
+  return UIFactory.stretch(UIFactory.node('MoveTouch', 720, 1280));
 }
 
 /** The floating stick: a translucent ring with its knob, resting low on the right, clear of the agent's start. */
@@ -182,10 +168,7 @@ function agentBar(): Node {
  * Returns the agent's bar.
  */
 export function buildGameUI(hud: GameUI, tipBar: Node): Node {
-  const root = hud.node;
-  const fit = root.addComponent(Widget);
-  fit.alignTop = fit.alignBottom = fit.alignLeft = fit.alignRight = true;
-  fit.useSafeArea = false;
+  const root = UIFactory.stretch(hud.node);
 
   hud.MoveTouch = moveTouch();
   root.addChild(hud.MoveTouch);

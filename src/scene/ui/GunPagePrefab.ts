@@ -1,4 +1,4 @@
-import { Button, Label, type Node, Pictures, Sprite, UITransform } from '../../engine';
+import { Button, type Node, Pictures } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { UIController } from '../../Script/Manager/UIController';
 import { GUN_PRICES, GunManagerUI } from '../../Script/UI/StartUI/GunManagerUI';
@@ -13,28 +13,12 @@ const ENTRY_H = 196;
 const COLUMNS = [-166, 166];
 const ROWS = [324, 110, -104, -318];
 
-function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UITransform.of(n).setContentSize(width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.overflow = 'shrink';
-  n.setPosition(x, y, 0);
-  return n;
-}
-
-function at<T extends Node>(node: T, x: number, y: number): T {
-  node.setPosition(x, y, 0);
-  return node;
-}
+const { at, caption } = UIFactory;
 
 /** Clears what the page held and puts its title at the top; the start screen fits it between its bars. */
 export function preparePage(page: Node, title: Shown): void {
-  page.removeAllChildren();
-  const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 84), 0, 470);
-  header.addChild(text('Title', title, 42, 0, 0, 380));
-  page.addChild(header);
+  UIFactory.clear(page);
+  page.addChild(UIFactory.header('Header', 420, 84, 470, caption('Title', title, 42, 0, 0, 380)));
 }
 
 /** The equip button's two pictures, in the screen controller's table. */
@@ -48,29 +32,25 @@ function entry(list: GunManagerUI, gun: number): Node {
   n.addChild(UIFactory.sprite('Bg2', ArmoryPictures.CARD_OWNED, ENTRY_W, ENTRY_H));
   n.addChild(UIFactory.sprite('Bg3', ArmoryPictures.CARD_LOCKED, ENTRY_W, ENTRY_H));
   n.addChild(at(UIFactory.sprite('Icon', HudPictures.gunIcon(gun), 200, 150), 0, 12));
-  n.addChild(text('GunName', GUN_NAMES[gun] ?? '', 30, 0, -70, 280));
+  n.addChild(caption('GunName', GUN_NAMES[gun] ?? '', 30, 0, -70, 280));
   n.addChild(at(UIFactory.sprite('UseIng', ArmoryPictures.IN_USE_BADGE, 140, 44), 80, 68));
   n.addChild(UIFactory.sprite('Luck', ArmoryPictures.LOCK_VEIL, ENTRY_W - 10, ENTRY_H - 10));
   const lock = at(UIFactory.sprite('Suo', Pictures.LOCK, 64, 64), 0, 10);
   // Under "Suo", the price goes away with the lock once the gun is bought.
   const tag = at(UIFactory.node('Price', 200, 44), 0, -84);
   tag.addChild(at(UIFactory.sprite('Icon', Pictures.DIAMOND, 40, 40), -40, 0));
-  tag.addChild(text('Num', `${GUN_PRICES[gun] ?? 0}`, 32, 24, 0, 100, '#5ff0ff'));
+  tag.addChild(caption('Num', `${GUN_PRICES[gun] ?? 0}`, 32, 24, 0, 100, '#5ff0ff'));
   lock.addChild(tag);
   n.addChild(lock);
   n.addComponent(Button).onClick((e, s) => list.OpenGunMessage(e, s), String(gun));
   return n;
 }
 
-function bar(name: string, caption: Shown, y: number): { row: Node; fill: Node } {
+function bar(name: string, title: Shown, y: number): { row: Node; fill: Node } {
   const row = at(UIFactory.node(`${name}Row`, 520, 44), 0, y);
-  row.addChild(text('Caption', caption, 28, -200, 0, 110, '#cfe0ff'));
+  row.addChild(caption('Caption', title, 28, -200, 0, 110, '#cfe0ff'));
   const bg = at(UIFactory.sprite('Bg', Pictures.BAR_BG, 340, 28), 60, 0);
-  const fill = UIFactory.sprite(name, Pictures.BAR_GOLD, 340, 28);
-  const s = fill.getComponent(Sprite)!;
-  s.type = 'filled';
-  s.fillType = 'horizontal';
-  s.fillRange = 0;
+  const fill = UIFactory.fill(name, Pictures.BAR_GOLD, 340, 28).node;
   bg.addChild(fill);
   row.addChild(bg);
   return { row, fill };
@@ -80,7 +60,7 @@ function bar(name: string, caption: Shown, y: number): { row: Node; fill: Node }
 function priceButton(
   name: string,
   picture: string,
-  caption: Shown,
+  title: Shown,
   icon: string,
   priceName: string,
   color: string,
@@ -88,9 +68,9 @@ function priceButton(
   onClick: () => void,
 ): { button: Node; price: Node } {
   const button = at(UIFactory.sprite(name, picture, 250, 100), x, -300);
-  button.addChild(text('Label', caption, 32, 0, 20, 220));
+  button.addChild(caption('Label', title, 32, 0, 20, 220));
   button.addChild(at(UIFactory.sprite('Icon', icon, 36, 36), -40, -22));
-  const price = text(priceName, '0', 30, 20, -22, 120, color);
+  const price = caption(priceName, '0', 30, 20, -22, 120, color);
   button.addChild(price);
   button.addComponent(Button).onClick(onClick);
   return { button, price };
@@ -102,16 +82,14 @@ function messagePanel(): Node {
   root.addChild(screenVeil());
   const panel = screenPanel('Panel', 'gun.details', 640, 800, 0);
   root.addChild(panel);
-  const close = at(UIFactory.sprite('Close', Pictures.CLOSE, 88, 88), 290, 370);
-  close.addComponent(Button).onClick(() => ui.Close());
-  panel.addChild(close);
+  panel.addChild(UIFactory.closeButton('Close', 290, 370, () => ui.Close()));
 
   ui.GunIcon = at(UIFactory.sprite('GunIcon', HudPictures.gunIcon(0), 300, 224), 0, 200);
   ui.GunName = at(UIFactory.sprite('GunName', HudPictures.gunName(0), 240, 64), -120, 60);
-  ui.GunLv = text('GunLv', '1/10', 36, 160, 60, 180, '#ffe07a');
+  ui.GunLv = caption('GunLv', '1/10', 36, 160, 60, 180, '#ffe07a');
   panel.addChild(ui.GunIcon);
   panel.addChild(ui.GunName);
-  panel.addChild(text('LvCaption', 'word.level', 28, 70, 60, 80, '#cfe0ff'));
+  panel.addChild(caption('LvCaption', 'word.level', 28, 70, 60, 80, '#cfe0ff'));
   panel.addChild(ui.GunLv);
   const rows = [
     bar('GunHurt', 'gun.damage', -30),

@@ -3,7 +3,6 @@ import {
   AnimationClip,
   BlockInput,
   Button,
-  Label,
   type Node,
   Pictures,
   Sprite,
@@ -137,26 +136,14 @@ const roll = new AnimationClip({
 });
 
 function caption(page: Node, text: Shown, y: number): void {
-  const t = UIFactory.label('Text', text, 34);
   // Room for two lines: a longer language wraps where Chinese fits on one.
-  UIFactory.size(t, 640, 96);
-  t.setPosition(0, y, 0);
-  const l = t.getComponent(Label)!;
-  l.outlineWidth = 3;
-  l.outlineColor.set(0, 0, 0, 200);
-  l.overflow = 'shrink';
-  page.addChild(t);
+  const look = { width: 640, height: 96, shrink: true, outline: 3, ink: [0, 0, 0, 200] } as const;
+  page.addChild(UIFactory.at(UIFactory.label('Text', text, 34, '#ffffff', look), 0, y));
 }
 
 function next(page: Node, text: Shown, y: number): void {
-  const n = UIFactory.sprite('Next', Pictures.BUTTON_PRIMARY, 320, 96);
-  n.setPosition(0, y, 0);
-  const l = UIFactory.label('Label', text, 38);
-  UIFactory.size(l, 290, 70);
-  const ll = l.getComponent(Label)!;
-  ll.bold = true;
-  ll.overflow = 'shrink';
-  n.addChild(l);
+  const n = UIFactory.at(UIFactory.sprite('Next', Pictures.BUTTON_PRIMARY, 320, 96), 0, y);
+  n.addChild(UIFactory.label('Label', text, 38, '#ffffff', { width: 290, height: 70, bold: true, shrink: true }));
   page.addChild(n);
 }
 

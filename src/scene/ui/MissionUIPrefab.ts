@@ -1,4 +1,4 @@
-import { BlockInput, Button, Label, Layout, type Node, Pictures, Sprite, UITransform } from '../../engine';
+import { BlockInput, Layout, type Node, Pictures, Sprite, UITransform } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { MissionUI } from '../../Script/UI/MissionUI';
 import { MenuPictures } from './MenuPictures';
@@ -19,32 +19,15 @@ const CLAIMS = [
 const CAPTIONS = ['mission.1', 'mission.2', 'mission.3', 'mission.4', 'mission.5'] as const;
 
 function leftLabel(name: string, text: Shown, size: number, color: string, w: number, x: number, y: number): Node {
-  const n = UIFactory.label(name, text, size, color);
-  UIFactory.size(n, w, size * 1.4);
-  n.setPosition(x, y, 0);
-  const l = n.getComponent(Label)!;
-  l.horizontalAlign = 'left';
-  l.overflow = 'shrink';
-  return n;
+  return UIFactory.at(UIFactory.label(name, text, size, color, { width: w, align: 'left', shrink: true }), x, y);
 }
 
 /** The progress bar "MissionPraBg": a track, the filled "Pra" and the label "PraText" over it. */
 function progressBar(): Node {
-  const bg = UIFactory.sprite('MissionPraBg', Pictures.BAR_BG, 206, 30);
-  bg.setPosition(-87, -28, 0);
-  const fill = UIFactory.sprite('Pra', Pictures.BAR_BLUE, 198, 22);
-  const s = fill.getComponent(Sprite)!;
-  s.type = 'filled';
-  s.fillType = 'horizontal';
-  s.fillRange = 0;
-  bg.addChild(fill);
-  const text = UIFactory.label('PraText', '', 22);
-  UIFactory.size(text, 198, 30);
-  const tl = text.getComponent(Label)!;
-  tl.bold = true;
-  tl.outlineWidth = 2;
-  tl.outlineColor.set(11, 19, 38, 200);
-  bg.addChild(text);
+  const bg = UIFactory.at(UIFactory.sprite('MissionPraBg', Pictures.BAR_BG, 206, 30), -87, -28);
+  bg.addChild(UIFactory.fill('Pra', Pictures.BAR_BLUE, 198, 22).node);
+  const look = { width: 198, height: 30, bold: true, outline: 2, ink: [11, 19, 38, 200] } as const;
+  bg.addChild(UIFactory.label('PraText', '', 22, '#ffffff', look));
   return bg;
 }
 
@@ -59,13 +42,13 @@ function cover(): Node {
   const check = UIFactory.sprite('Check', Pictures.CHECK, 48, 48);
   check.setPosition(-46, 0, 0);
   stamp.addChild(check);
-  const text = UIFactory.label('Taken', 'mission.taken', 28, '#c8f7c5');
-  UIFactory.size(text, 96, 40);
-  text.setPosition(26, 0, 0);
-  const tl = text.getComponent(Label)!;
-  tl.bold = true;
-  tl.overflow = 'shrink';
-  stamp.addChild(text);
+  const text = UIFactory.label('Taken', 'mission.taken', 28, '#c8f7c5', {
+    width: 96,
+    height: 40,
+    bold: true,
+    shrink: true,
+  });
+  stamp.addChild(UIFactory.at(text, 26, 0));
   z.active = false;
   return z;
 }
@@ -103,15 +86,9 @@ export function buildMissionUI(screen: Node): MissionUI {
   screen.addChild(screenVeil());
   const panel = screenPanel('Panel', 'mission.title', 660, 960, PANEL_Y);
   screen.addChild(panel);
-  const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(290, 430, 0);
-  close.addComponent(Button).onClick(() => ui.CloseMission());
-  panel.addChild(close);
-  const hint = UIFactory.label('Hint', 'mission.hint', 24, '#9fb3d6');
-  UIFactory.size(hint, 480, 34);
-  hint.getComponent(Label)!.overflow = 'shrink';
-  hint.setPosition(0, 398, 0);
-  panel.addChild(hint);
+  panel.addChild(UIFactory.closeButton('CloseBtn', 290, 430, () => ui.CloseMission()));
+  const hint = UIFactory.label('Hint', 'mission.hint', 24, '#9fb3d6', { width: 480, height: 34, shrink: true });
+  panel.addChild(UIFactory.at(hint, 0, 398));
   const list = UIFactory.node('MissionList', ENTRY_W, 700, 0, 22);
   UITransform.of(list).setAnchorPoint(0.5, 0.5);
   const layout = list.addComponent(Layout);

@@ -30,16 +30,9 @@ export function screenButton(
   w: number,
   onClick: () => void,
 ): Node {
-  const n = UIFactory.sprite(name, picture, w, 100);
-  n.setPosition(x, y, 0);
-  const label = UIFactory.label('Label', text, 40);
-  UIFactory.size(label, w - 30, 80);
-  const l = label.getComponent(Label)!;
-  l.bold = true;
-  l.overflow = 'shrink';
-  l.outlineWidth = 3;
-  l.outlineColor.set(40, 24, 8, 160);
-  n.addChild(label);
+  const n = UIFactory.at(UIFactory.sprite(name, picture, w, 100), x, y);
+  const look = { width: w - 30, height: 80, shrink: true, bold: true, outline: 3, ink: [40, 24, 8, 160] } as const;
+  n.addChild(UIFactory.label('Label', text, 40, '#ffffff', look));
   n.addComponent(Button).onClick(onClick);
   return n;
 }
@@ -88,19 +81,9 @@ export function fitScreen(screen: Node, height: number): void {
 
 /** A panel with a header strip carrying `title`. */
 export function screenPanel(name: string, title: Shown, w: number, h: number, y: number): Node {
-  const panel = UIFactory.sprite(name, Pictures.PANEL, w, h);
-  panel.setPosition(0, y, 0);
-  const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
-  header.setPosition(0, h / 2, 0);
-  const t = UIFactory.label('Title', title, 44);
-  UIFactory.size(t, 340, 70);
-  const tl = t.getComponent(Label)!;
-  tl.bold = true;
-  tl.overflow = 'shrink';
-  tl.outlineWidth = 3;
-  tl.outlineColor.set(11, 19, 38, 200);
-  header.addChild(t);
-  panel.addChild(header);
+  const panel = UIFactory.at(UIFactory.sprite(name, Pictures.PANEL, w, h), 0, y);
+  const look = { width: 340, height: 70, shrink: true, bold: true, outline: 3, ink: [11, 19, 38, 200] } as const;
+  panel.addChild(UIFactory.header('Header', 360, 88, h / 2, UIFactory.label('Title', title, 44, '#ffffff', look)));
   return panel;
 }
 
@@ -128,37 +111,37 @@ export function createBuffPauseItem(): Node {
   return root;
 }
 
+/**
+ * What a buff's card shows, for the buff screen's cards and the pause screen's detail: the icon's frame "IconBg",
+ * the name "BuffName", the rarity tag "BuffType" and the description "BuffMessage".
+ */
+export function buffFace(): { frame: Node; name: Node; tag: Node; message: RichText } {
+  const frame = UIFactory.at(UIFactory.sprite('IconBg', Pictures.PANEL, 156, 156), -205, 0);
+  const name = UIFactory.label('BuffName', '', 38, '#ffffff', {
+    width: 250,
+    height: 50,
+    align: 'left',
+    bold: true,
+    shrink: true,
+  });
+  UIFactory.at(name, -2, 66);
+  const tag = UIFactory.label('BuffType', '', 26, '#ffffff', { width: 150, height: 40, bold: true, shrink: true });
+  const message = UIFactory.node('BuffMessage', 384, 120, 72, -22).addComponent(RichText);
+  message.fontSize = 26;
+  message.maxWidth = 384;
+  message.color.setHex('#3a2a1a');
+  return { frame, name, tag, message };
+}
+
 function detailPanel(): Node {
-  const msg = UIFactory.sprite('BuffMsg', BUFF_CARD(2), 600, 220);
-  msg.setPosition(0, 150, 0);
-  const iconBg = UIFactory.sprite('IconBg', Pictures.PANEL, 156, 156);
-  iconBg.setPosition(-205, 0, 0);
-  msg.addChild(iconBg);
-  const icon = UIFactory.sprite('BuffIcon', BUFF_ICON(0), 132, 132);
-  icon.setPosition(-205, 0, 0);
-  msg.addChild(icon);
-  const name = UIFactory.label('BuffName', '', 38);
-  UIFactory.size(name, 250, 50);
-  name.setPosition(-2, 66, 0);
-  const nl = name.getComponent(Label)!;
-  nl.horizontalAlign = 'left';
-  nl.bold = true;
-  nl.overflow = 'shrink';
-  msg.addChild(name);
+  const msg = UIFactory.at(UIFactory.sprite('BuffMsg', BUFF_CARD(2), 600, 220), 0, 150);
+  const face = buffFace();
+  msg.addChild(face.frame);
+  msg.addChild(UIFactory.at(UIFactory.sprite('BuffIcon', BUFF_ICON(0), 132, 132), -205, 0));
+  msg.addChild(face.name);
   // The tag rides on the name, right of it.
-  const tag = UIFactory.label('BuffType', '', 26);
-  UIFactory.size(tag, 150, 40);
-  tag.setPosition(214, 0, 0);
-  const tg = tag.getComponent(Label)!;
-  tg.bold = true;
-  tg.overflow = 'shrink';
-  name.addChild(tag);
-  const text = UIFactory.node('BuffMessage', 384, 120, 72, -22);
-  const rich = text.addComponent(RichText);
-  rich.fontSize = 26;
-  rich.maxWidth = 384;
-  rich.color.setHex('#3a2a1a');
-  msg.addChild(text);
+  face.name.addChild(UIFactory.at(face.tag, 214, 0));
+  msg.addChild(face.message.node);
   return msg;
 }
 

@@ -37,26 +37,16 @@ const opening = new AnimationClip({
 
 function row(name: string, caption: Shown): Node {
   const r = UIFactory.sprite(name, ScreenPictures.ROW, 540, 84);
-  const c = UIFactory.label('Caption', caption, 28, '#9fb3d6');
-  UIFactory.size(c, 160, 40);
-  c.setPosition(-170, 0, 0);
-  const cl = c.getComponent(Label)!;
-  cl.horizontalAlign = 'left';
-  cl.overflow = 'shrink';
-  r.addChild(c);
+  const look = { width: 160, height: 40, align: 'left', shrink: true } as const;
+  r.addChild(UIFactory.at(UIFactory.label('Caption', caption, 28, '#9fb3d6', look), -170, 0));
   return r;
 }
 
 function value(parent: Node, name: string, x: number, color: string, size = 36): Label {
-  const n = UIFactory.label(name, '0', size, color);
-  UIFactory.size(n, 220, 50);
-  n.setPosition(x, 0, 0);
-  const l = n.getComponent(Label)!;
-  l.horizontalAlign = 'left';
-  l.overflow = 'shrink';
-  l.bold = true;
+  const look = { width: 220, height: 50, align: 'left', shrink: true, bold: true } as const;
+  const n = UIFactory.at(UIFactory.label(name, '0', size, color, look), x, 0);
   parent.addChild(n);
-  return l;
+  return n.getComponent(Label)!;
 }
 
 function icon(parent: Node, picture: string, x: number): void {
@@ -83,24 +73,17 @@ function figures(panel: Node, out: ResultsFields): void {
   rows.addChild(coins);
 
   const level = row('LevelRow', 'word.level');
-  const lv = UIFactory.label('Lv', 'word.lv', 30, '#ffffff');
-  UIFactory.size(lv, 60, 40);
-  lv.setPosition(-10, 0, 0);
-  lv.getComponent(Label)!.bold = true;
-  level.addChild(lv);
+  level.addChild(
+    UIFactory.at(UIFactory.label('Lv', 'word.lv', 30, '#ffffff', { width: 60, height: 40, bold: true }), -10, 0),
+  );
   out.LevelNum = value(level, 'LevelNum', 65, '#ffffff', 34);
   UIFactory.size(out.LevelNum.node, 80, 50);
   const back = UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 26);
   back.setPosition(160, 0, 0);
   level.addChild(back);
-  const bar = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 166, 22);
-  bar.setPosition(160, 0, 0);
-  const s = bar.getComponent(Sprite)!;
-  s.type = 'filled';
-  s.fillType = 'horizontal';
-  s.fillRange = 0;
-  level.addChild(bar);
-  out.LevelPro = s;
+  const bar = UIFactory.fill('LevelPro', Pictures.BAR_BLUE, 166, 22);
+  level.addChild(UIFactory.at(bar.node, 160, 0));
+  out.LevelPro = bar;
   rows.addChild(level);
 
   const gold = row('GetGoldForLevelUp', 'results.levelBonus');
@@ -140,15 +123,8 @@ function shell(screen: Node, title: Shown, ribbon: string, lit: boolean): Node {
   panel.getChildByName('Header')!.active = false;
   const band = UIFactory.sprite('Ribbon', ribbon, 520, 120);
   band.setPosition(0, 450, 0);
-  const t = UIFactory.label('Title', title, 48);
-  UIFactory.size(t, 380, 70);
-  t.setPosition(0, 14, 0);
-  const tl = t.getComponent(Label)!;
-  tl.bold = true;
-  tl.overflow = 'shrink';
-  tl.outlineWidth = 4;
-  tl.outlineColor.set(60, 30, 4, 220);
-  band.addChild(t);
+  const look = { width: 380, height: 70, bold: true, shrink: true, outline: 4, ink: [60, 30, 4, 220] } as const;
+  band.addChild(UIFactory.at(UIFactory.label('Title', title, 48, '#ffffff', look), 0, 14));
   panel.addChild(band);
   stars(panel, lit);
   screen.addChild(panel);

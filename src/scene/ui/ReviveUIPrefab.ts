@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, type Node, Pictures, Sprite } from '../../engine';
 import { ReviveUI } from '../../Script/UI/ReviveUI';
 import { VIDEO_ICON } from './BuffPictures';
 import { fitScreen, HEADER_OVERHANG, leadIcon, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
@@ -51,16 +51,10 @@ export function buildReviveUI(screen: Node): ReviveUI {
   heart.setPosition(0, 160, 0);
   panel.addChild(heart);
   // Room for two lines, which a longer language needs.
-  const line = UIFactory.label('Message', 'revive.message', 32);
-  UIFactory.size(line, 540, 84);
-  line.setPosition(0, 24, 0);
-  line.getComponent(Label)!.overflow = 'shrink';
-  panel.addChild(line);
-  const note = UIFactory.label('Note', 'revive.note', 24, '#9fb3d6');
-  UIFactory.size(note, 540, 34);
-  note.setPosition(0, -40, 0);
-  note.getComponent(Label)!.overflow = 'shrink';
-  panel.addChild(note);
+  const line = UIFactory.label('Message', 'revive.message', 32, '#ffffff', { width: 540, height: 84, shrink: true });
+  panel.addChild(UIFactory.at(line, 0, 24));
+  const note = UIFactory.label('Note', 'revive.note', 24, '#9fb3d6', { width: 540, height: 34, shrink: true });
+  panel.addChild(UIFactory.at(note, 0, -40));
   const revive = screenButton('ReviveBtn', Pictures.BUTTON_PRIMARY, 'revive.video', 0, -150, 380, () => ui.Revive());
   panel.addChild(leadIcon(revive, 'VideoIcon', VIDEO_ICON, 56, 42, -110));
   panel.addChild(screenButton('CloseBtn', Pictures.BUTTON_SECONDARY, 'revive.giveUp', 0, -275, 260, () => ui.Close()));

@@ -1,4 +1,4 @@
-import { Button, Label, type Node, Pictures, Slider, Sprite } from '../../engine';
+import { Button, type Node, Pictures, Slider } from '../../engine';
 import { LANGUAGES, type Shown } from '../../Script/Data/GameTexts';
 import { SettingUI } from '../../Script/UI/SettingUI';
 import { MenuPictures } from './MenuPictures';
@@ -17,14 +17,8 @@ const TOP = 74;
 const BOTTOM = 40;
 
 function caption(name: string, text: Shown, x: number, y: number, w: number): Node {
-  const n = UIFactory.label(name, text, 32);
-  UIFactory.size(n, w, 46);
-  n.setPosition(x, y, 0);
-  const l = n.getComponent(Label)!;
-  l.horizontalAlign = 'left';
-  l.bold = true;
-  l.overflow = 'shrink';
-  return n;
+  const look = { width: w, height: 46, align: 'left', bold: true, shrink: true } as const;
+  return UIFactory.at(UIFactory.label(name, text, 32, '#ffffff', look), x, y);
 }
 
 /** A row's picture with its badge and caption; the caption is `w` wide from the badge on. */
@@ -51,12 +45,7 @@ function switchRow(name: string, badge: number, text: Shown, onTap: () => void):
 function volumeSlider(name: string, onSlide: () => void): Node {
   const n = UIFactory.node(name, TRACK_W, SLIDER_H, 60, 0);
   n.addChild(UIFactory.sprite('Track', Pictures.BAR_BG, TRACK_W, 26));
-  const fill = UIFactory.sprite('Fill', Pictures.BAR_BLUE, TRACK_W - 8, 18);
-  const fs = fill.getComponent(Sprite)!;
-  fs.type = 'filled';
-  fs.fillType = 'horizontal';
-  fs.fillRange = 1;
-  n.addChild(fill);
+  n.addChild(UIFactory.fill('Fill', Pictures.BAR_BLUE, TRACK_W - 8, 18, 1).node);
   const handle = UIFactory.sprite('Handle', Pictures.STICK_KNOB, 56, 56);
   n.addChild(handle);
   const slider = n.addComponent(Slider);
@@ -85,12 +74,14 @@ function languageRow(ui: SettingUI): Node {
     const [x, w] = spots[i];
     const choice = UIFactory.sprite(language, MenuPictures.CHOICE_OFF, w, 64);
     choice.setPosition(x, 0, 0);
-    const label = UIFactory.label('Label', `language.${language}`, 28);
-    UIFactory.size(label, w - 16, 44);
-    const l = label.getComponent(Label)!;
-    l.bold = true;
-    l.overflow = 'shrink';
-    choice.addChild(label);
+    choice.addChild(
+      UIFactory.label('Label', `language.${language}`, 28, '#ffffff', {
+        width: w - 16,
+        height: 44,
+        bold: true,
+        shrink: true,
+      }),
+    );
     choice.addComponent(Button).onClick((e, data) => ui.ChooseLanguage(e, data), language);
     line.addChild(choice);
   });
@@ -128,10 +119,7 @@ export function buildSettingUI(screen: Node): SettingUI {
   fitScreen(screen, panelH + HEADER_OVERHANG + 40);
   const panel = screenPanel('Panel', 'setting.title', PANEL_W, panelH, PANEL_Y);
   screen.addChild(panel);
-  const close = UIFactory.sprite('CloseBtn', Pictures.CLOSE, 88, 88);
-  close.setPosition(PANEL_W / 2 - 40, panelH / 2 - 40, 0);
-  close.addComponent(Button).onClick(() => ui.CloseSetting());
-  panel.addChild(close);
+  panel.addChild(UIFactory.closeButton('CloseBtn', PANEL_W / 2 - 40, panelH / 2 - 40, () => ui.CloseSetting()));
   let top = panelH / 2 - TOP;
   for (const [h, nodes] of lines) {
     const y = top - h / 2;

@@ -9,12 +9,9 @@ export function buildShareUI(screen: Node): void {
   fitScreen(screen, 460 + HEADER_OVERHANG + 40);
   screen.addChild(screenVeil());
   const panel = screenPanel('Panel', 'share.title', 600, 460, PANEL_Y);
-  const text = UIFactory.label('Message', 'share.message', 32);
-  UIFactory.size(text, 520, 120);
-  const l = text.getComponent(Label)!;
-  l.overflow = 'resize-height';
-  text.setPosition(0, 60, 0);
-  panel.addChild(text);
+  const text = UIFactory.label('Message', 'share.message', 32, '#ffffff', { width: 520, height: 120 });
+  text.getComponent(Label)!.overflow = 'resize-height';
+  panel.addChild(UIFactory.at(text, 0, 60));
   panel.addChild(
     screenButton('ShareBtn', Pictures.BUTTON_PRIMARY, 'share.share', 130, -120, 240, () => {
       SoundManager.getInstance()?.BtnClickOpenPlay();

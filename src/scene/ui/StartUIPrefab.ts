@@ -1,4 +1,4 @@
-import { Button, Label, type Node, Pictures, Sprite, UITransform, Widget } from '../../engine';
+import { Button, type Node, Pictures, Sprite } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { StartUI, TAB_NAMES } from '../../Script/UI/StartUI/StartUI';
 import { CharacterPictures } from './CharacterPictures';
@@ -9,42 +9,20 @@ import { buildWorldMap } from './WorldMapPrefab';
 
 const TAB_W = 144;
 
-function stretch(node: Node): void {
-  const w = node.addComponent(Widget);
-  w.alignTop = w.alignBottom = w.alignLeft = w.alignRight = true;
-  w.useSafeArea = false;
-}
-
-function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UITransform.of(n).setContentSize(width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.overflow = 'shrink';
-  n.setPosition(x, y, 0);
-  return n;
-}
-
-function place(node: Node, x: number, y: number): Node {
-  node.setPosition(x, y, 0);
-  return node;
-}
+const { at, caption } = UIFactory;
 
 /** A page that is not built yet: a titled panel, so its tab has something to show. */
 function emptyPage(name: string, title: Shown): Node {
   const page = UIFactory.node(name, 720, 1280);
-  const panel = place(UIFactory.sprite('Panel', Pictures.PANEL, 620, 760), 0, 0);
-  const header = place(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 420, 90), 0, 380);
-  header.addChild(text('Title', title, 42, 0, 0, 380));
-  panel.addChild(header);
+  const panel = UIFactory.sprite('Panel', Pictures.PANEL, 620, 760);
+  panel.addChild(UIFactory.header('Header', 420, 90, 380, caption('Title', title, 42, 0, 0, 380)));
   page.addChild(panel);
   return page;
 }
 
 /** An invisible tap area on the top bar, under the pictures it gathers. */
 function tapArea(name: string, x: number, w: number, onTap: () => void): Node {
-  const n = place(UIFactory.node(name, w, TOP_H - 10), x, 0);
+  const n = at(UIFactory.node(name, w, TOP_H - 10), x, 0);
   n.addComponent(Button).pressedScale = 1;
   n.getComponent(Button)!.onClick(onTap);
   return n;
@@ -59,28 +37,24 @@ function topBar(ui: StartUI): Node {
   bar.addChild(tapArea('ExpTap', -175, 140, () => ui.ShowExpTip()));
   bar.addChild(tapArea('MoneyTap', 90, 170, () => ui.OpenStore()));
   bar.addChild(tapArea('GoldTap', 250, 170, () => ui.OpenStore()));
-  const portrait = place(UIFactory.sprite('NameIcon', CharacterPictures.portrait(0), 88, 88), -300, 0);
+  const portrait = at(UIFactory.sprite('NameIcon', CharacterPictures.portrait(0), 88, 88), -300, 0);
   portrait.addChild(UIFactory.sprite('Ring', FrontPictures.PORTRAIT_RING, 96, 96));
   bar.addChild(portrait);
-  const badge = place(UIFactory.sprite('LevelBadge', Pictures.CIRCLE, 44, 44), -262, -32);
+  const badge = at(UIFactory.sprite('LevelBadge', Pictures.CIRCLE, 44, 44), -262, -32);
   badge.getComponent(Sprite)!.color.setHex('#1d2f52');
-  const level = text('LevelNum', '1', 26, 0, 0, 40);
+  const level = caption('LevelNum', '1', 26, 0, 0, 40);
   badge.addChild(level);
   bar.addChild(badge);
-  bar.addChild(text('ExpTitle', 'start.exp', 22, -190, 22, 80, '#cfe0ff'));
-  const barBg = place(UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 22), -145, -8);
-  const fill = UIFactory.sprite('LevelPro', Pictures.BAR_BLUE, 170, 22);
-  const fs = fill.getComponent(Sprite)!;
-  fs.type = 'filled';
-  fs.fillType = 'horizontal';
-  fs.fillRange = 0;
+  bar.addChild(caption('ExpTitle', 'start.exp', 22, -190, 22, 80, '#cfe0ff'));
+  const barBg = at(UIFactory.sprite('LevelProBg', Pictures.BAR_BG, 170, 22), -145, -8);
+  const fill = UIFactory.fill('LevelPro', Pictures.BAR_BLUE, 170, 22).node;
   barBg.addChild(fill);
   bar.addChild(barBg);
 
-  const coin = place(UIFactory.sprite('CoinIcon', Pictures.COIN, 48, 48), 40, 0);
-  const money = text('MoneyNum', '0', 30, 120, 0, 110, '#ffd23a');
-  const diamond = place(UIFactory.sprite('GoldIcon', Pictures.DIAMOND, 48, 48), 200, 0);
-  const gold = text('GoldNum', '0', 30, 280, 0, 110, '#5ff0ff');
+  const coin = at(UIFactory.sprite('CoinIcon', Pictures.COIN, 48, 48), 40, 0);
+  const money = caption('MoneyNum', '0', 30, 120, 0, 110, '#ffd23a');
+  const diamond = at(UIFactory.sprite('GoldIcon', Pictures.DIAMOND, 48, 48), 200, 0);
+  const gold = caption('GoldNum', '0', 30, 280, 0, 110, '#5ff0ff');
   for (const n of [coin, money, diamond, gold]) bar.addChild(n);
 
   ui.NameIcon = portrait;
@@ -106,20 +80,20 @@ function menu(ui: StartUI): Node {
   ];
   TAB_NAMES.forEach((name, i) => {
     const selected = i === 0;
-    const tab = place(
+    const tab = at(
       UIFactory.sprite(name, selected ? FrontPictures.TAB_ON : FrontPictures.TAB_OFF, TAB_W, MENU_H),
       -2 * TAB_W + i * TAB_W,
       0,
     );
-    const caption = text('Text', TAB_CAPTIONS[i], 28, 0, -40, 130);
-    const big = place(UIFactory.sprite('BigIcon', FrontPictures.tab(i), 92, 92), 0, 14);
-    const small = place(UIFactory.sprite('Icon', FrontPictures.tab(i), 64, 64), 0, 0);
-    caption.active = selected;
+    const label = caption('Text', TAB_CAPTIONS[i], 28, 0, -40, 130);
+    const big = at(UIFactory.sprite('BigIcon', FrontPictures.tab(i), 92, 92), 0, 14);
+    const small = at(UIFactory.sprite('Icon', FrontPictures.tab(i), 64, 64), 0, 0);
+    label.active = selected;
     big.active = selected;
     small.active = !selected;
     tab.addChild(big);
     tab.addChild(small);
-    tab.addChild(caption);
+    tab.addChild(label);
     tab.addComponent(Button).onClick(handlers[i]);
     group.addChild(tab);
   });
@@ -128,12 +102,10 @@ function menu(ui: StartUI): Node {
 
 /** Fills the "StartUI" screen node: five pages (the world map first), the top bar and the tab menu. */
 export function buildStartUI(screen: Node): StartUI {
-  stretch(screen);
+  UIFactory.stretch(screen);
   const ui = screen.addComponent(StartUI);
   // One backdrop under every page: the pages themselves are fitted between the bars.
-  const bg = UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1280);
-  stretch(bg);
-  screen.addChild(bg);
+  screen.addChild(UIFactory.stretch(UIFactory.sprite('Bg', FrontPictures.PAGE_BG, 720, 1280)));
   const world = buildWorldMap();
   fitPage(world.node, true);
   screen.addChild(world.node);

@@ -5,21 +5,14 @@ import { StoreManager } from '../../Script/UI/StartUI/StoreManager';
 import { screenButton } from './PauseUIPrefab';
 import { ScreenPictures } from './ScreenPictures';
 import { StorePictures } from './StorePictures';
-import { UIFactory } from './UIFactory';
+import { NAVY_INK, UIFactory } from './UIFactory';
 
 const GOLD = '#ffd23a';
 const CYAN = '#5ff0ff';
 
+/** The screens' usual words, outlined in navy. */
 function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UIFactory.size(n, width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.overflow = 'shrink';
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.outlineColor.set(11, 19, 38, 220);
-  n.setPosition(x, y, 0);
-  return n;
+  return UIFactory.caption(name, s, size, x, y, width, color, NAVY_INK);
 }
 
 /** A little heap of `count` icons, fanned out so a bigger pack looks bigger. */
@@ -163,16 +156,9 @@ function packCard(store: StoreManager, pack: Pack, x: number): Node {
 /** Fills the store page node: the new-player gift across the top and the three packs in a row below it. */
 export function buildStorePage(page: Node): void {
   // A placeholder page may already carry a panel: the store replaces it.
-  for (let i = page.children.length - 1; i >= 0; i--) {
-    const old = page.children[i];
-    old.removeFromParent();
-    old.destroy();
-  }
+  UIFactory.clear(page);
   const store = page.addComponent(StoreManager);
-  const header = UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88);
-  header.setPosition(0, 440, 0);
-  header.addChild(caption('Title', 'page.store', 44, 0, 0, 340));
-  page.addChild(header);
+  page.addChild(UIFactory.header('Header', 360, 88, 440, caption('Title', 'page.store', 44, 0, 0, 340)));
   page.addChild(giftCard(store));
   PACKS.forEach((pack, i) => {
     page.addChild(packCard(store, pack, (i - 1) * 222));

@@ -6,7 +6,7 @@ import { TALENT_SKILL_DATA } from '../../Script/UI/StartUI/TalentUI/TalentSkillD
 import { TalentTree } from '../../Script/UI/StartUI/TalentUI/TalentTree';
 import { screenButton } from './PauseUIPrefab';
 import { TalentPictures } from './TalentPictures';
-import { UIFactory } from './UIFactory';
+import { NAVY_INK, UIFactory } from './UIFactory';
 
 const GOLD = '#ffd23a';
 const BRANCHES = [
@@ -27,22 +27,12 @@ const SPOTS: readonly (readonly [number, number])[] = [
   [-COLUMN, -ROW],
 ];
 
+/** The screens' usual words, outlined in navy. */
 function caption(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UIFactory.size(n, width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.overflow = 'shrink';
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.outlineColor.set(11, 19, 38, 220);
-  n.setPosition(x, y, 0);
-  return n;
+  return UIFactory.caption(name, s, size, x, y, width, color, NAVY_INK);
 }
 
-function at(node: Node, x: number, y: number): Node {
-  node.setPosition(x, y, 0);
-  return node;
-}
+const { at } = UIFactory;
 
 /** A bar from spot a to spot b of the chain, under the nodes. */
 function bar(name: string, picture: string, a: number, b: number): Node {
@@ -154,11 +144,7 @@ function screenController(node: Node): UIController | null {
  */
 export function buildTalentPage(page: Node): void {
   // A placeholder page may already carry a panel: the talents replace it.
-  for (let i = page.children.length - 1; i >= 0; i--) {
-    const old = page.children[i];
-    old.removeFromParent();
-    old.destroy();
-  }
+  UIFactory.clear(page);
   const ui = screenController(page);
   if (ui && ui.TalentSkillPointImg.length === 0) {
     ui.TalentSkillPointImg = [TalentPictures.POINT_OFF, ...[0, 1, 2].map((b) => TalentPictures.point(b))];
@@ -170,9 +156,7 @@ export function buildTalentPage(page: Node): void {
   talents.TalentDefSkillImg = [0, 1, 2, 3, 4, 5].map((n) => TalentPictures.icon(1, n));
   talents.TalentAuxSkillImg = [0, 1, 2, 3, 4, 5].map((n) => TalentPictures.icon(2, n));
 
-  const header = at(UIFactory.sprite('Header', Pictures.PANEL_HEADER, 360, 88), 0, 470);
-  header.addChild(caption('Title', 'page.talent', 44, 0, 0, 340));
-  page.addChild(header);
+  page.addChild(UIFactory.header('Header', 360, 88, 470, caption('Title', 'page.talent', 44, 0, 0, 340)));
   BRANCHES.forEach((branch, i) => {
     const tab = at(
       UIFactory.sprite(branch.tab, i === 0 ? TalentPictures.TAB_ON : TalentPictures.TAB_OFF, 200, 88),

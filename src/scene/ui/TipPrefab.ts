@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, type Node, UIOpacity } from '../../engine';
+import { Animation, AnimationClip, type Node, UIOpacity } from '../../engine';
 import { UIFactory } from './UIFactory';
 
 /** Drops in, holds for about two seconds, fades; a new tip replays it from the start. */
@@ -42,9 +42,7 @@ export function createTip(): Node {
   const bg = UIFactory.sprite('TipBg', 'panel', 620, 96);
   bg.active = false;
   tip.addChild(bg);
-  const text = UIFactory.label('TipText', '', 34);
-  text.getComponent(Label)!.overflow = 'shrink';
-  bg.addChild(text);
+  bg.addChild(UIFactory.label('TipText', '', 34, '#ffffff', { shrink: true }));
   const anim = tip.addComponent(Animation);
   anim.addClip(clip);
   return tip;

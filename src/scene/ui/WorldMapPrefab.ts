@@ -1,5 +1,4 @@
 import { Button, Label, type Node, ScrollView, Sprite, UITransform } from '../../engine';
-import type { Shown } from '../../Script/Data/GameTexts';
 import { CHAPTER_SPACING, SCROLL_RANGE, WorldManager } from '../../Script/UI/StartUI/WorldManager';
 import { PAGE_H } from './FrontLayout';
 import { FrontPictures, SIDE_CAPTIONS } from './FrontPictures';
@@ -11,32 +10,18 @@ const CARD_W = 420;
 const CARD_H = 560;
 const STRIP_Y = -30;
 
-function place(node: Node, x: number, y: number): Node {
-  node.setPosition(x, y, 0);
-  return node;
-}
-
-function text(name: string, s: Shown, size: number, x: number, y: number, width: number, color = '#ffffff'): Node {
-  const n = UIFactory.label(name, s, size, color);
-  UITransform.of(n).setContentSize(width, size * 1.4);
-  const l = n.getComponent(Label)!;
-  l.bold = true;
-  l.outlineWidth = Math.max(2, Math.round(size / 9));
-  l.overflow = 'shrink';
-  n.setPosition(x, y, 0);
-  return n;
-}
+const { at, caption } = UIFactory;
 
 /** Chapter k's node "Map{k}": "Sprite" (the card, a button) holding "Mask", "Choose" and "Luck". */
 function chapterCard(k: number, wm: WorldManager): Node {
-  const root = place(UIFactory.node(`Map${k}`, CARD_W, CARD_H), VIEW_W / 2 + 270 + CHAPTER_SPACING * k, 0);
+  const root = at(UIFactory.node(`Map${k}`, CARD_W, CARD_H), VIEW_W / 2 + 270 + CHAPTER_SPACING * k, 0);
   const card = UIFactory.sprite('Sprite', FrontPictures.card(k), CARD_W, CARD_H);
   // Away from the middle a card stands at half size until the strip brings it near.
   card.setScale(0.5, 0.5, 0.5);
   const mask = UIFactory.sprite('Mask', FrontPictures.MASK, CARD_W, CARD_H);
   const choose = UIFactory.sprite('Choose', FrontPictures.CHOOSE, CARD_W + 20, CARD_H + 20);
   choose.active = false;
-  const lock = place(UIFactory.sprite('Luck', FrontPictures.LOCK, 120, 140), 0, 30);
+  const lock = at(UIFactory.sprite('Luck', FrontPictures.LOCK, 120, 140), 0, 30);
   card.addChild(mask);
   card.addChild(choose);
   card.addChild(lock);
@@ -50,9 +35,9 @@ function chapterCard(k: number, wm: WorldManager): Node {
 
 function sideButton(i: number, x: number, onClick: () => void): Node {
   const names = ['DailyBtn', 'MissionBtn', 'SettingBtn'];
-  const n = place(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, 0);
+  const n = at(UIFactory.sprite(names[i], FrontPictures.side(i), 100, 100), x, 0);
   UIFactory.pin(n, 'top', 10);
-  n.addChild(text('Label', SIDE_CAPTIONS[i], 22, 0, -52, 100));
+  n.addChild(caption('Label', SIDE_CAPTIONS[i], 22, 0, -52, 100));
   n.addComponent(Button).onClick(onClick);
   return n;
 }
@@ -67,7 +52,7 @@ export function buildWorldMap(): WorldManager {
   const page = UIFactory.node('WorldManager', 720, PAGE_H);
   const wm = page.addComponent(WorldManager);
 
-  const view = place(UIFactory.node('ScrollView', VIEW_W, VIEW_H), 0, STRIP_Y);
+  const view = at(UIFactory.node('ScrollView', VIEW_W, VIEW_H), 0, STRIP_Y);
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = true;
   scroll.vertical = false;
@@ -86,8 +71,8 @@ export function buildWorldMap(): WorldManager {
 
   const kuang = UIFactory.sprite('MapKuang', FrontPictures.frame(0), 360, 80);
   UIFactory.pin(kuang, 'top', 130);
-  const index = place(UIFactory.sprite('MapIndex', FrontPictures.tab(0), 64, 64), -150, 0);
-  const name = place(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
+  const index = at(UIFactory.sprite('MapIndex', FrontPictures.tab(0), 64, 64), -150, 0);
+  const name = at(UIFactory.sprite('MapName', FrontPictures.frame(0), 200, 48), 20, 0);
   kuang.addChild(index);
   kuang.addChild(name);
   kuang.addComponent(Button).onClick(() => wm.ShowSwipeHint());
@@ -97,7 +82,7 @@ export function buildWorldMap(): WorldManager {
   wm.MapName = name.getComponent(Sprite);
 
   // The progress stays under the chapter card, wherever the page's height puts the start button.
-  const pre = text('MapPre', '0/10', 40, 0, STRIP_Y - 315, 300, '#ffe27a');
+  const pre = caption('MapPre', '0/10', 40, 0, STRIP_Y - 315, 300, '#ffe27a');
   page.addChild(pre);
   wm.MapPre = pre.getComponent(Label);
 
