@@ -12,6 +12,7 @@ export {
   type ClipEvent,
   type Keyframe,
   type Track,
+  track,
   type WrapMode,
 } from './animation/AnimationClip';
 export { type AnimatableProperty, AnimationProperties } from './animation/AnimationProperties';

@@ -17,6 +17,14 @@ export interface Track {
   keys: readonly Keyframe[];
 }
 
+/**
+ * A track written as rows of a time and the property's components at that time:
+ * `track('Panel', 'scale', [[0, 0.6, 0.6, 1], [0.3, 1, 1, 1]])`.
+ */
+export function track(path: string, property: string, rows: readonly (readonly number[])[]): Track {
+  return { path, property, keys: rows.map(([time, ...value]) => ({ time, value })) };
+}
+
 /** A frame event: at `time`, the method `name` is called on every component of the animated node. */
 export interface ClipEvent {
   time: number;

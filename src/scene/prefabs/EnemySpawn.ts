@@ -1,4 +1,4 @@
-import { AnimationClip, Color, gfx, MeshRenderer, Node, ParticleSystem } from '../../engine';
+import { AnimationClip, Color, gfx, MeshRenderer, Node, ParticleSystem, track } from '../../engine';
 import { particleMaterial, pictures } from '../looks/ParticleLooks';
 import { meshNode } from '../looks/Shapes';
 
@@ -29,24 +29,16 @@ export function bornClip(radius: number): AnimationClip {
     name: 'Monster_Born',
     duration: BORN_DURATION,
     tracks: [
-      {
-        path: 'SpawnRing',
-        property: 'active',
-        keys: [
-          { time: 0, value: [1] },
-          { time: BORN_DURATION - 0.02, value: [0] },
-        ],
-      },
-      {
-        path: 'SpawnRing',
-        property: 'scale',
-        keys: [
-          { time: 0, value: [r * 0.2, r * 0.2, r * 0.2] },
-          { time: 0.35, value: [r * 1.1, r * 1.1, r * 1.1] },
-          { time: 0.6, value: [r, r, r] },
-          { time: BORN_DURATION, value: [r * 0.3, r * 0.3, r * 0.3] },
-        ],
-      },
+      track('SpawnRing', 'active', [
+        [0, 1],
+        [BORN_DURATION - 0.02, 0],
+      ]),
+      track('SpawnRing', 'scale', [
+        [0, r * 0.2, r * 0.2, r * 0.2],
+        [0.35, r * 1.1, r * 1.1, r * 1.1],
+        [0.6, r, r, r],
+        [BORN_DURATION, r * 0.3, r * 0.3, r * 0.3],
+      ]),
     ],
     events: [{ time: BORN_DURATION, name: 'EnemyShow' }],
   });

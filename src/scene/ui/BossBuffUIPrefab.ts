@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, Button, type Node, Pictures, Sprite, track } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { BossBuffUI } from '../../Script/UI/BossBuffUI';
 import { fitScreen, screenVeil } from './PauseUIPrefab';
@@ -14,15 +14,11 @@ const bob = new AnimationClip({
   duration: 1.6,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: 'Body',
-      property: 'position',
-      keys: [
-        { time: 0, value: [0, 0, 0] },
-        { time: 0.8, value: [0, 12, 0] },
-        { time: 1.6, value: [0, 0, 0] },
-      ],
-    },
+    track('Body', 'position', [
+      [0, 0, 0, 0],
+      [0.8, 0, 12, 0],
+      [1.6, 0, 0, 0],
+    ]),
   ],
 });
 
@@ -31,15 +27,11 @@ const pulse = new AnimationClip({
   duration: 1.2,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: '',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [1, 1, 1] },
-        { time: 0.6, value: [1.15, 1.15, 1] },
-        { time: 1.2, value: [1, 1, 1] },
-      ],
-    },
+    track('', 'scale', [
+      [0, 1, 1, 1],
+      [0.6, 1.15, 1.15, 1],
+      [1.2, 1, 1, 1],
+    ]),
   ],
 });
 

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, type Node, Pictures, UITransform } from '../../engine';
+import { Animation, AnimationClip, Button, type Node, Pictures, track, UITransform } from '../../engine';
 import { PlayerChooseUIManager, ROLES, rolePrice } from '../../Script/UI/StartUI/PlayerChooseUIManager';
 import { ArmoryPictures } from './ArmoryPictures';
 import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
@@ -17,15 +17,11 @@ const idle = new AnimationClip({
   duration: 1.6,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: '',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [1, 1, 1] },
-        { time: 0.8, value: [1.03, 0.97, 1] },
-        { time: 1.6, value: [1, 1, 1] },
-      ],
-    },
+    track('', 'scale', [
+      [0, 1, 1, 1],
+      [0.8, 1.03, 0.97, 1],
+      [1.6, 1, 1, 1],
+    ]),
   ],
 });
 

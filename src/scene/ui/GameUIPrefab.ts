@@ -6,6 +6,7 @@ import {
   type Node,
   Pictures,
   TouchEvents,
+  track,
   UIOpacity,
   UITransform,
 } from '../../engine';
@@ -31,25 +32,17 @@ const bannerClip = new AnimationClip({
   name: 'EnemyBoShow',
   duration: 1.6,
   tracks: [
-    {
-      path: '',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [0.6, 0.6, 1] },
-        { time: 0.18, value: [1.12, 1.12, 1] },
-        { time: 0.3, value: [1, 1, 1] },
-      ],
-    },
-    {
-      path: '',
-      property: 'opacity',
-      keys: [
-        { time: 0, value: [0] },
-        { time: 0.15, value: [255] },
-        { time: 1.2, value: [255] },
-        { time: 1.6, value: [0] },
-      ],
-    },
+    track('', 'scale', [
+      [0, 0.6, 0.6, 1],
+      [0.18, 1.12, 1.12, 1],
+      [0.3, 1, 1, 1],
+    ]),
+    track('', 'opacity', [
+      [0, 0],
+      [0.15, 255],
+      [1.2, 255],
+      [1.6, 0],
+    ]),
   ],
 });
 

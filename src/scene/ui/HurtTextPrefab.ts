@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, UIOpacity } from '../../engine';
+import { Animation, AnimationClip, Label, track, UIOpacity } from '../../engine';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { HurtText } from '../../Script/UI/HurtText';
 import { UIFactory } from './UIFactory';
@@ -8,33 +8,21 @@ const clip = new AnimationClip({
   name: 'HurtAnimation',
   duration: 0.7,
   tracks: [
-    {
-      path: 'HurtNum',
-      property: 'position',
-      keys: [
-        { time: 0, value: [0, 10, 0] },
-        { time: 0.12, value: [0, 40, 0] },
-        { time: 0.7, value: [0, 90, 0] },
-      ],
-    },
-    {
-      path: 'HurtNum',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [0.6, 0.6, 1] },
-        { time: 0.1, value: [1.25, 1.25, 1] },
-        { time: 0.22, value: [1, 1, 1] },
-      ],
-    },
-    {
-      path: '',
-      property: 'opacity',
-      keys: [
-        { time: 0, value: [255] },
-        { time: 0.45, value: [255] },
-        { time: 0.7, value: [0] },
-      ],
-    },
+    track('HurtNum', 'position', [
+      [0, 0, 10, 0],
+      [0.12, 0, 40, 0],
+      [0.7, 0, 90, 0],
+    ]),
+    track('HurtNum', 'scale', [
+      [0, 0.6, 0.6, 1],
+      [0.1, 1.25, 1.25, 1],
+      [0.22, 1, 1, 1],
+    ]),
+    track('', 'opacity', [
+      [0, 255],
+      [0.45, 255],
+      [0.7, 0],
+    ]),
   ],
   events: [{ time: 0.7, name: 'HurtTextToOver' }],
 });

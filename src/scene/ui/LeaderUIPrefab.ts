@@ -6,6 +6,7 @@ import {
   type Node,
   Pictures,
   Sprite,
+  track,
   UIOpacity,
   UITransform,
 } from '../../engine';
@@ -46,15 +47,11 @@ const breathe = new AnimationClip({
   duration: 1.4,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: 'Next',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [1, 1, 1] },
-        { time: 0.7, value: [1.1, 1.1, 1] },
-        { time: 1.4, value: [1, 1, 1] },
-      ],
-    },
+    track('Next', 'scale', [
+      [0, 1, 1, 1],
+      [0.7, 1.1, 1.1, 1],
+      [1.4, 1, 1, 1],
+    ]),
   ],
 });
 
@@ -67,71 +64,43 @@ const roll = new AnimationClip({
   duration: 1.8,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: 'Agent',
-      property: 'position',
-      keys: [
-        { time: 0, value: [-120, 10, 0] },
-        { time: 0.5, value: [-120, 10, 0] },
-        { time: 0.9, value: [120, 10, 0] },
-        { time: 1.8, value: [120, 10, 0] },
-      ],
-    },
-    {
-      path: 'Agent',
-      property: 'eulerAngles',
-      keys: [
-        { time: 0.5, value: [0, 0, 0] },
-        { time: 0.9, value: [0, 0, -360] },
-      ],
-    },
-    {
-      path: 'Hand',
-      property: 'position',
-      keys: [
-        { time: 0, value: [-150, -150, 0] },
-        { time: 0.35, value: [-150, -150, 0] },
-        { time: 0.65, value: [110, -140, 0] },
-        { time: 1.8, value: [110, -140, 0] },
-      ],
-    },
-    {
-      path: 'Hand',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [1, 1, 1] },
-        { time: 0.3, value: [0.88, 0.88, 1] },
-        { time: 0.65, value: [0.88, 0.88, 1] },
-        { time: 0.8, value: [1, 1, 1] },
-      ],
-    },
-    {
-      path: 'Hand',
-      property: 'opacity',
-      keys: [
-        { time: 0, value: [0] },
-        { time: 0.15, value: [255] },
-        { time: 0.9, value: [255] },
-        { time: 1.2, value: [0] },
-      ],
-    },
-    {
-      path: 'Swipe',
-      property: 'opacity',
-      keys: [
-        { time: 0.35, value: [0] },
-        { time: 0.55, value: [255] },
-        { time: 1.0, value: [0] },
-      ],
-    },
-    {
-      path: 'Bullet',
-      property: 'position',
-      keys: [
-        { time: 0, value: [-120, 200, 0] },
-        { time: 1.8, value: [-120, -160, 0] },
-      ],
-    },
+    track('Agent', 'position', [
+      [0, -120, 10, 0],
+      [0.5, -120, 10, 0],
+      [0.9, 120, 10, 0],
+      [1.8, 120, 10, 0],
+    ]),
+    track('Agent', 'eulerAngles', [
+      [0.5, 0, 0, 0],
+      [0.9, 0, 0, -360],
+    ]),
+    track('Hand', 'position', [
+      [0, -150, -150, 0],
+      [0.35, -150, -150, 0],
+      [0.65, 110, -140, 0],
+      [1.8, 110, -140, 0],
+    ]),
+    track('Hand', 'scale', [
+      [0, 1, 1, 1],
+      [0.3, 0.88, 0.88, 1],
+      [0.65, 0.88, 0.88, 1],
+      [0.8, 1, 1, 1],
+    ]),
+    track('Hand', 'opacity', [
+      [0, 0],
+      [0.15, 255],
+      [0.9, 255],
+      [1.2, 0],
+    ]),
+    track('Swipe', 'opacity', [
+      [0.35, 0],
+      [0.55, 255],
+      [1.0, 0],
+    ]),
+    track('Bullet', 'position', [
+      [0, -120, 200, 0],
+      [1.8, -120, -160, 0],
+    ]),
   ],
 });
 

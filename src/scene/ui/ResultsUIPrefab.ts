@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite, track } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { FailUI } from '../../Script/UI/FailUI';
@@ -14,23 +14,15 @@ const opening = new AnimationClip({
   name: 'JieSuanYeShow',
   duration: 0.5,
   tracks: [
-    {
-      path: 'Panel',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [0.6, 0.6, 1] },
-        { time: 0.3, value: [1.06, 1.06, 1] },
-        { time: 0.5, value: [1, 1, 1] },
-      ],
-    },
-    {
-      path: '',
-      property: 'opacity',
-      keys: [
-        { time: 0, value: [0] },
-        { time: 0.2, value: [255] },
-      ],
-    },
+    track('Panel', 'scale', [
+      [0, 0.6, 0.6, 1],
+      [0.3, 1.06, 1.06, 1],
+      [0.5, 1, 1, 1],
+    ]),
+    track('', 'opacity', [
+      [0, 0],
+      [0.2, 255],
+    ]),
   ],
   events: [{ time: 0.5, name: 'JieSuanYeToOver' }],
 });

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, type Node, Pictures, Sprite } from '../../engine';
+import { Animation, AnimationClip, type Node, Pictures, Sprite, track } from '../../engine';
 import { ReviveUI } from '../../Script/UI/ReviveUI';
 import { VIDEO_ICON } from './BuffPictures';
 import { fitScreen, HEADER_OVERHANG, leadIcon, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
@@ -11,27 +11,19 @@ const beat = new AnimationClip({
   duration: 1.2,
   wrapMode: 'loop',
   tracks: [
-    {
-      path: 'Panel/Heart',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [1, 1, 1] },
-        { time: 0.12, value: [1.14, 1.14, 1] },
-        { time: 0.26, value: [0.98, 0.98, 1] },
-        { time: 0.4, value: [1.08, 1.08, 1] },
-        { time: 0.6, value: [1, 1, 1] },
-        { time: 1.2, value: [1, 1, 1] },
-      ],
-    },
-    {
-      path: 'Panel/Glow',
-      property: 'scale',
-      keys: [
-        { time: 0, value: [0.9, 0.9, 1] },
-        { time: 0.6, value: [1.15, 1.15, 1] },
-        { time: 1.2, value: [0.9, 0.9, 1] },
-      ],
-    },
+    track('Panel/Heart', 'scale', [
+      [0, 1, 1, 1],
+      [0.12, 1.14, 1.14, 1],
+      [0.26, 0.98, 0.98, 1],
+      [0.4, 1.08, 1.08, 1],
+      [0.6, 1, 1, 1],
+      [1.2, 1, 1, 1],
+    ]),
+    track('Panel/Glow', 'scale', [
+      [0, 0.9, 0.9, 1],
+      [0.6, 1.15, 1.15, 1],
+      [1.2, 0.9, 0.9, 1],
+    ]),
   ],
 });
 

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, type Node, UIOpacity } from '../../engine';
+import { Animation, AnimationClip, type Node, track, UIOpacity } from '../../engine';
 import { UIFactory } from './UIFactory';
 
 /** Drops in, holds for about two seconds, fades; a new tip replays it from the start. */
@@ -6,32 +6,20 @@ const clip = new AnimationClip({
   name: 'TipShow',
   duration: 2.4,
   tracks: [
-    {
-      path: 'TipBg',
-      property: 'active',
-      keys: [
-        { time: 0, value: [1] },
-        { time: 2.4, value: [0] },
-      ],
-    },
-    {
-      path: 'TipBg',
-      property: 'position',
-      keys: [
-        { time: 0, value: [0, 60, 0] },
-        { time: 0.18, value: [0, 0, 0] },
-      ],
-    },
-    {
-      path: '',
-      property: 'opacity',
-      keys: [
-        { time: 0, value: [0] },
-        { time: 0.15, value: [255] },
-        { time: 2.0, value: [255] },
-        { time: 2.4, value: [0] },
-      ],
-    },
+    track('TipBg', 'active', [
+      [0, 1],
+      [2.4, 0],
+    ]),
+    track('TipBg', 'position', [
+      [0, 0, 60, 0],
+      [0.18, 0, 0, 0],
+    ]),
+    track('', 'opacity', [
+      [0, 0],
+      [0.15, 255],
+      [2.0, 255],
+      [2.4, 0],
+    ]),
   ],
 });
 
