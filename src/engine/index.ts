@@ -11,6 +11,7 @@ export {
   type AnimationClipData,
   type ClipEvent,
   type Keyframe,
+  swing,
   type Track,
   track,
   type WrapMode,

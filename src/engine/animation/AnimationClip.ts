@@ -25,6 +25,21 @@ export function track(path: string, property: string, rows: readonly (readonly n
   return { path, property, keys: rows.map(([time, ...value]) => ({ time, value })) };
 }
 
+/** A track that goes from `rest` to `peak` and back over `duration`, as a loop that breathes, bobs or pulses. */
+export function swing(
+  path: string,
+  property: string,
+  duration: number,
+  rest: readonly number[],
+  peak: readonly number[],
+) {
+  return track(path, property, [
+    [0, ...rest],
+    [duration / 2, ...peak],
+    [duration, ...rest],
+  ]);
+}
+
 /** A frame event: at `time`, the method `name` is called on every component of the animated node. */
 export interface ClipEvent {
   time: number;
@@ -50,6 +65,11 @@ export class AnimationClip {
   /** Sorted by time; events past the duration fire at the end. */
   readonly events: readonly ClipEvent[];
   readonly speed: number;
+
+  /** A looping clip of these tracks. */
+  static loop(name: string, duration: number, ...tracks: Track[]): AnimationClip {
+    return new AnimationClip({ name, duration, wrapMode: 'loop', tracks });
+  }
 
   constructor(data: AnimationClipData) {
     this.name = data.name;

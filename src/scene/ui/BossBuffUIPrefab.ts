@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, type Node, Pictures, Sprite, track } from '../../engine';
+import { Animation, AnimationClip, Button, type Node, Pictures, Sprite, swing } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { BossBuffUI } from '../../Script/UI/BossBuffUI';
 import { fitScreen, screenVeil } from './PauseUIPrefab';
@@ -9,31 +9,8 @@ import { UIFactory } from './UIFactory';
 const POTIONS = ['potion.0', 'potion.1', 'potion.2'] as const;
 const POTION_TEXTS = ['potion.0.text', 'potion.1.text', 'potion.2.text'] as const;
 
-const bob = new AnimationClip({
-  name: 'PotionBob',
-  duration: 1.6,
-  wrapMode: 'loop',
-  tracks: [
-    track('Body', 'position', [
-      [0, 0, 0, 0],
-      [0.8, 0, 12, 0],
-      [1.6, 0, 0, 0],
-    ]),
-  ],
-});
-
-const pulse = new AnimationClip({
-  name: 'LightPulse',
-  duration: 1.2,
-  wrapMode: 'loop',
-  tracks: [
-    track('', 'scale', [
-      [0, 1, 1, 1],
-      [0.6, 1.15, 1.15, 1],
-      [1.2, 1, 1, 1],
-    ]),
-  ],
-});
+const bob = AnimationClip.loop('PotionBob', 1.6, swing('Body', 'position', 1.6, [0, 0, 0], [0, 12, 0]));
+const pulse = AnimationClip.loop('LightPulse', 1.2, swing('', 'scale', 1.2, [1, 1, 1], [1.15, 1.15, 1]));
 
 function textButton(name: string, text: Shown, picture: string, x: number, y: number, onClick: () => void): Node {
   const n = UIFactory.at(UIFactory.sprite(name, picture, 260, 96), x, y);

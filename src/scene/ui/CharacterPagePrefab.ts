@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Button, type Node, Pictures, track, UITransform } from '../../engine';
+import { Animation, AnimationClip, Button, type Node, Pictures, swing, UITransform } from '../../engine';
 import { PlayerChooseUIManager, ROLES, rolePrice } from '../../Script/UI/StartUI/PlayerChooseUIManager';
 import { ArmoryPictures } from './ArmoryPictures';
 import { CharacterPictures, requestCharacterPictures } from './CharacterPictures';
@@ -12,18 +12,7 @@ const COLUMNS = [-222, 0, 222];
 const ROWS = [-150, -350];
 
 /** The preview breathes: a slow squash and stretch, looping from the moment the model is shown. */
-const idle = new AnimationClip({
-  name: 'PreviewIdle',
-  duration: 1.6,
-  wrapMode: 'loop',
-  tracks: [
-    track('', 'scale', [
-      [0, 1, 1, 1],
-      [0.8, 1.03, 0.97, 1],
-      [1.6, 1, 1, 1],
-    ]),
-  ],
-});
+const idle = AnimationClip.loop('PreviewIdle', 1.6, swing('', 'scale', 1.6, [1, 1, 1], [1.03, 0.97, 1]));
 
 const { at, caption } = UIFactory;
 

@@ -6,6 +6,7 @@ import {
   type Node,
   Pictures,
   Sprite,
+  swing,
   track,
   UIOpacity,
   UITransform,
@@ -21,39 +22,23 @@ import { UIFactory } from './UIFactory';
 const STICK_Y = 120;
 
 /** The knob circles inside the stick's base and the finger rides on it: press and drag to steer. */
-const steer = new AnimationClip({
-  name: 'ClickAnimation',
-  duration: 2.4,
-  wrapMode: 'loop',
-  tracks: ['TouchPan', 'Hand'].map((path) => {
-    const dy = path === 'Hand' ? -70 : 0;
-    return {
-      path,
-      property: 'position',
-      keys: [
-        { time: 0, value: [0, STICK_Y - 35 + dy, 0] },
-        { time: 0.6, value: [70, STICK_Y + 5 + dy, 0] },
-        { time: 1.2, value: [0, STICK_Y + 35 + dy, 0] },
-        { time: 1.8, value: [-70, STICK_Y + 5 + dy, 0] },
-        { time: 2.4, value: [0, STICK_Y - 35 + dy, 0] },
-      ],
-    };
+const steer = AnimationClip.loop(
+  'ClickAnimation',
+  2.4,
+  ...['TouchPan', 'Hand'].map((path) => {
+    const y = STICK_Y + (path === 'Hand' ? -70 : 0);
+    return track(path, 'position', [
+      [0, 0, y - 35, 0],
+      [0.6, 70, y + 5, 0],
+      [1.2, 0, y + 35, 0],
+      [1.8, -70, y + 5, 0],
+      [2.4, 0, y - 35, 0],
+    ]);
   }),
-});
+);
 
 /** The caption of a page breathes so the player sees where to tap. */
-const breathe = new AnimationClip({
-  name: 'CaptionAnimation',
-  duration: 1.4,
-  wrapMode: 'loop',
-  tracks: [
-    track('Next', 'scale', [
-      [0, 1, 1, 1],
-      [0.7, 1.1, 1.1, 1],
-      [1.4, 1, 1, 1],
-    ]),
-  ],
-});
+const breathe = AnimationClip.loop('CaptionAnimation', 1.4, swing('Next', 'scale', 1.4, [1, 1, 1], [1.1, 1.1, 1]));
 
 /**
  * A quick flick: the finger presses beside the agent and sweeps across, the agent tucks and rolls the way the finger

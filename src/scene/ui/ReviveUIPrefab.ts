@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, type Node, Pictures, Sprite, track } from '../../engine';
+import { Animation, AnimationClip, type Node, Pictures, Sprite, swing, track } from '../../engine';
 import { ReviveUI } from '../../Script/UI/ReviveUI';
 import { VIDEO_ICON } from './BuffPictures';
 import { fitScreen, HEADER_OVERHANG, leadIcon, PANEL_Y, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
@@ -6,26 +6,19 @@ import { ScreenPictures } from './ScreenPictures';
 import { UIFactory } from './UIFactory';
 
 /** The heart beats and its glow breathes for as long as the offer is open; a video pauses it. */
-const beat = new AnimationClip({
-  name: 'ReviveAnimation',
-  duration: 1.2,
-  wrapMode: 'loop',
-  tracks: [
-    track('Panel/Heart', 'scale', [
-      [0, 1, 1, 1],
-      [0.12, 1.14, 1.14, 1],
-      [0.26, 0.98, 0.98, 1],
-      [0.4, 1.08, 1.08, 1],
-      [0.6, 1, 1, 1],
-      [1.2, 1, 1, 1],
-    ]),
-    track('Panel/Glow', 'scale', [
-      [0, 0.9, 0.9, 1],
-      [0.6, 1.15, 1.15, 1],
-      [1.2, 0.9, 0.9, 1],
-    ]),
-  ],
-});
+const beat = AnimationClip.loop(
+  'ReviveAnimation',
+  1.2,
+  track('Panel/Heart', 'scale', [
+    [0, 1, 1, 1],
+    [0.12, 1.14, 1.14, 1],
+    [0.26, 0.98, 0.98, 1],
+    [0.4, 1.08, 1.08, 1],
+    [0.6, 1, 1, 1],
+    [1.2, 1, 1, 1],
+  ]),
+  swing('Panel/Glow', 'scale', 1.2, [0.9, 0.9, 1], [1.15, 1.15, 1]),
+);
 
 /** Fills the "ReviveUI" screen node: a veil, the panel with the beating heart, the video and give-up buttons. */
 export function buildReviveUI(screen: Node): ReviveUI {
