@@ -1,14 +1,12 @@
 import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
+import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { beat, bossKind, cycle, glow, ring, shift, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
-const TELL_S = 'SkillTell:s';
-const TELL_A = 'SkillTell:a';
 const WINGS = ['WingL1', 'WingR1', 'WingL2', 'WingR2'] as const;
 const LEGS = [
   { name: 'LegL1', x: 0.4, z: 0.45, yaw: 35 },
@@ -46,22 +44,19 @@ function leg(l: (typeof LEGS)[number]): LimbDesign {
   };
 }
 
-function wingPose(spread: number, lift: number): Record<string, number[]> {
-  const p: Record<string, number[]> = {};
+/** The wings turned `spread` degrees wider (the hind ones the other way) and beaten `lift` degrees up. */
+function wingPose(spread: number, lift: number): Pose {
+  const p: Record<string, readonly number[]> = {};
   for (const w of WINGS) {
     const side = w.startsWith('WingL') ? 1 : -1;
     const front = w.endsWith('1');
-    p[`${R}/${w}:r`] = [0, (front ? 20 : -20) * side + spread * side * (front ? 1 : -1), lift * side];
+    Object.assign(p, turn(w, 0, (front ? 20 : -20) * side + spread * side * (front ? 1 : -1), lift * side));
   }
   return p;
 }
 
 /** Kind 7, the hive queen: a winged insect with a long striped abdomen; its skill spreads the wings wide and rears. */
 export function queenDesign(): EnemyDesign {
-  const rig: Record<string, number[]> = {};
-  for (const w of WINGS) rig[`${R}/${w}:r`] = wingPose(0, 0)[`${R}/${w}:r`];
-  for (const l of LEGS) rig[`${R}/${l.name}:r`] = [0, l.yaw, 0];
-  const bodyBob = (y: number) => ({ [`${R}:p`]: [0, y, 0] });
   return {
     name: 'Boss02',
     material: BossMaterials[1],
@@ -82,43 +77,26 @@ export function queenDesign(): EnemyDesign {
     ],
     limbs: [...WINGS.map(wing), ...LEGS.map(leg)],
     charge: { at: [0, 1.9, 1.25], radius: 0.45, color: 0xb0ff60 },
-    rig,
-    idle: {
-      duration: 0.6,
-      frames: [
-        [0, { ...wingPose(0, 10) }],
-        [0.15, { ...wingPose(0, -10), ...bodyBob(0.05) }],
-        [0.3, { ...wingPose(0, 10) }],
-        [0.45, { ...wingPose(0, -10), ...bodyBob(0.05) }],
-        [0.6, { ...wingPose(0, 10) }],
-      ],
-    },
-    run: {
-      duration: 0.4,
-      frames: [
-        [0, { ...wingPose(-10, 25), [`${R}:r`]: [8, 0, 0] }],
-        [0.1, { ...wingPose(-10, -20), [`${R}:r`]: [8, 0, 0], ...bodyBob(0.15) }],
-        [0.2, { ...wingPose(-10, 25), [`${R}:r`]: [8, 0, 0] }],
-        [0.3, { ...wingPose(-10, -20), [`${R}:r`]: [8, 0, 0], ...bodyBob(0.15) }],
-        [0.4, { ...wingPose(-10, 25), [`${R}:r`]: [8, 0, 0] }],
-      ],
-    },
-    hit: {
-      duration: 0.35,
-      frames: [
-        [0, {}],
-        [0.08, { [`${R}:r`]: [-12, 8, 0], ...wingPose(-20, 30) }],
-        [0.35, {}],
-      ],
-    },
+    // Hovering and flying are the same quick flap, the body bobbing on each downstroke.
+    idle: cycle(
+      0.6,
+      () => wingPose(0, 10),
+      () => ({ ...wingPose(0, -10), ...shift(0, 0.05, 0) }),
+    ),
+    run: cycle(
+      0.4,
+      () => ({ ...wingPose(-10, 25), ...tilt(8, 0, 0) }),
+      () => ({ ...wingPose(-10, -20), ...tilt(8, 0, 0), ...shift(0, 0.15, 0) }),
+    ),
+    hit: beat(0.35, 0.08, { ...tilt(-12, 8, 0), ...wingPose(-20, 30) }),
     atk: {
       duration: 0.8,
       release: 0.45,
       frames: [
         [0, {}],
-        [0.38, { [`${R}:r`]: [-16, 0, 0], ...bodyBob(0.2), ...wingPose(15, 30), [C]: [1, 1, 1] }],
-        [0.45, { [`${R}:r`]: [10, 0, 0], ...wingPose(0, -10), [C]: [1.3, 1.3, 1.3] }],
-        [0.55, { [C]: [0, 0, 0] }],
+        [0.38, { ...tilt(-16, 0, 0), ...shift(0, 0.2, 0), ...wingPose(15, 30), ...glow(1) }],
+        [0.45, { ...tilt(10, 0, 0), ...wingPose(0, -10), ...glow(1.3) }],
+        [0.55, glow(0)],
         [0.8, {}],
       ],
     },
@@ -127,33 +105,19 @@ export function queenDesign(): EnemyDesign {
       duration: 1.25,
       release: 0.75,
       frames: [
-        [0, { [TELL_A]: [1] }],
-        [
-          0.3,
-          { ...wingPose(35, 40), [`${R}:r`]: [-18, 0, 0], ...bodyBob(0.3), [TELL_A]: [1], [TELL_S]: [0.6, 0.6, 0.6] },
-        ],
-        [0.5, { ...wingPose(35, 10), [`${R}:r`]: [-24, 0, 0], ...bodyBob(0.4), [TELL_A]: [1], [C]: [0.6, 0.6, 0.6] }],
-        [
-          0.7,
-          {
-            ...wingPose(40, 45),
-            [`${R}:r`]: [-26, 0, 0],
-            ...bodyBob(0.45),
-            [TELL_A]: [1],
-            [TELL_S]: [1, 1, 1],
-            [C]: [1, 1, 1],
-          },
-        ],
-        [0.75, { ...wingPose(0, -20), [`${R}:r`]: [12, 0, 0], ...bodyBob(0), [C]: [1.6, 1.6, 1.6] }],
-        [0.85, { [C]: [0, 0, 0] }],
+        [0, {}],
+        [0.3, { ...wingPose(35, 40), ...tilt(-18, 0, 0), ...shift(0, 0.3, 0), ...ring(0.6) }],
+        [0.5, { ...wingPose(35, 10), ...tilt(-24, 0, 0), ...shift(0, 0.4, 0), ...glow(0.6) }],
+        [0.7, { ...wingPose(40, 45), ...tilt(-26, 0, 0), ...shift(0, 0.45, 0), ...ring(1), ...glow(1) }],
+        [0.75, { ...wingPose(0, -20), ...tilt(12, 0, 0), ...glow(1.6) }],
+        [0.85, glow(0)],
         [1.25, {}],
       ],
     },
     collider: { center: [0, 1.5, -0.4], size: [2.2, 3, 3.4] },
-    mass: 5000,
     shadow: 1.7,
     hpTip: 3.4,
-    fire: { count: 16, radius: 2, layout: { kind: 'fan', step: 22.5 } },
+    ...bossKind(),
     boss: { color: 0xa0ff40, tell: 2.6 },
   };
 }

@@ -1,15 +1,12 @@
 import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
-import { box, rod, sphere, tube } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import type { Pose } from '../looks/Poses';
+import { box, rod, sphere } from '../looks/Solids';
+import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { barrels, beat, bossKind, cycle, glow, move, ring, shift, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
-const TURRET = 'RootNode/Turret';
-const TELL_S = 'SkillTell:s';
-const TELL_A = 'SkillTell:a';
 const CORNERS = [
   { name: 'LegFL', x: 0.85, z: 0.7, yaw: 45 },
   { name: 'LegFR', x: -0.85, z: 0.7, yaw: -45 },
@@ -31,18 +28,23 @@ function leg(c: (typeof CORNERS)[number]): LimbDesign {
   };
 }
 
-function legs(lift: number, spread: number): Record<string, number[]> {
+/** The diagonal pair front-left and back-right lifted `lift` degrees, every leg splayed `spread` degrees. */
+function legs(lift: number, spread: number): Pose {
   const p: Record<string, number[]> = {};
   CORNERS.forEach((c, i) => {
-    p[`${R}/${c.name}:r`] = [(i === 0 || i === 3 ? lift : 0) - spread, c.yaw, 0];
+    Object.assign(p, turn(c.name, (i === 0 || i === 3 ? lift : 0) - spread, c.yaw, 0));
   });
   return p;
 }
 
+/** The turret raised to `y` and turned: `pitch` up or down, `spin` round. */
+const turret = (y: number, pitch: number, spin: number, back = 0): Pose => ({
+  ...move('Turret', 0, y, back),
+  ...turn('Turret', pitch, spin, 0),
+});
+
 /** Kind 8, the siege walker: a four-legged gun platform with a four-barrel turret; its skill crouches and spins it. */
 export function walkerDesign(): EnemyDesign {
-  const rig: Record<string, number[]> = { [`${TURRET}:r`]: [0, 0, 0], [`${TURRET}:p`]: [0, 2.08, 0] };
-  for (const c of CORNERS) rig[`${R}/${c.name}:r`] = [0, c.yaw, 0];
   const stripes = [];
   for (let i = 0; i < 5; i++) stripes.push(box(i % 2 ? Dark : Trim, [0.36, 0.1, 0.06], [-0.72 + i * 0.36, 1.52, 0.87]));
   return {
@@ -65,57 +67,28 @@ export function walkerDesign(): EnemyDesign {
         pieces: [
           rod(Dark, 0.62, 0.2, [0, 0.1, 0], [0, 0, 0], 8),
           box(Main, [0.9, 0.45, 0.8], [0, 0.38, 0.05]),
-          tube(Metal, 0.1, 1.0, [0.2, 0.48, 0.85]),
-          tube(Metal, 0.1, 1.0, [-0.2, 0.48, 0.85]),
-          tube(Metal, 0.1, 1.0, [0.2, 0.26, 0.85]),
-          tube(Metal, 0.1, 1.0, [-0.2, 0.26, 0.85]),
-          tube(Glow, 0.07, 0.05, [0.2, 0.48, 1.36]),
-          tube(Glow, 0.07, 0.05, [-0.2, 0.48, 1.36]),
-          tube(Glow, 0.07, 0.05, [0.2, 0.26, 1.36]),
-          tube(Glow, 0.07, 0.05, [-0.2, 0.26, 1.36]),
+          ...barrels(0.2, [0.48, 0.26], 0.85, [0.1, 1.0], [0.07, 1.36]),
           box(Trim, [0.92, 0.08, 0.82], [0, 0.62, 0.05]),
         ],
       },
     ],
     charge: { at: [0, 2.45, 1.6], radius: 0.5, color: 0xff7040 },
-    rig,
-    idle: {
-      duration: 2,
-      frames: [
-        [0, {}],
-        [1, { [`${TURRET}:r`]: [0, 25, 0], [`${R}:p`]: [0, -0.04, 0] }],
-        [2, {}],
-      ],
-    },
-    run: {
-      duration: 0.8,
-      frames: [
-        [0, { ...legs(-25, 0) }],
-        [0.2, { [`${R}:p`]: [0, 0.08, 0], [`${R}:r`]: [0, 0, 3] }],
-        [0.4, { ...legs(25, 0) }],
-        [0.6, { [`${R}:p`]: [0, 0.08, 0], [`${R}:r`]: [0, 0, -3] }],
-        [0.8, { ...legs(-25, 0) }],
-      ],
-    },
-    hit: {
-      duration: 0.35,
-      frames: [
-        [0, {}],
-        [0.08, { [`${R}:r`]: [-8, 0, 6], [`${TURRET}:r`]: [-12, 15, 0] }],
-        [0.35, {}],
-      ],
-    },
+    rig: move('Turret', 0, 2.08, 0),
+    idle: beat(2, 1, { ...turn('Turret', 0, 25, 0), ...shift(0, -0.04, 0) }),
+    run: cycle(
+      0.8,
+      (p) => legs(-25 * p, 0),
+      (p) => ({ ...shift(0, 0.08, 0), ...tilt(0, 0, 3 * p) }),
+    ),
+    hit: beat(0.35, 0.08, { ...tilt(-8, 0, 6), ...turn('Turret', -12, 15, 0) }),
     atk: {
       duration: 0.9,
       release: 0.5,
       frames: [
         [0, {}],
-        [
-          0.42,
-          { [`${R}:p`]: [0, -0.2, 0], [`${TURRET}:r`]: [-14, 0, 0], [`${TURRET}:p`]: [0, 2.2, -0.1], [C]: [1, 1, 1] },
-        ],
-        [0.5, { [`${TURRET}:p`]: [0, 2.08, -0.3], [`${TURRET}:r`]: [4, 0, 0], [C]: [1.3, 1.3, 1.3] }],
-        [0.6, { [C]: [0, 0, 0] }],
+        [0.42, { ...shift(0, -0.2, 0), ...turret(2.2, -14, 0, -0.1), ...glow(1) }],
+        [0.5, { ...turret(2.08, 4, 0, -0.3), ...glow(1.3) }],
+        [0.6, glow(0)],
         [0.9, {}],
       ],
     },
@@ -124,49 +97,19 @@ export function walkerDesign(): EnemyDesign {
       duration: 1.3,
       release: 0.8,
       frames: [
-        [0, { [TELL_A]: [1] }],
-        [
-          0.3,
-          {
-            ...legs(0, 20),
-            [`${R}:p`]: [0, -0.4, 0],
-            [`${TURRET}:p`]: [0, 2.5, 0],
-            [`${TURRET}:r`]: [0, 120, 0],
-            [TELL_A]: [1],
-            [TELL_S]: [0.6, 0.6, 0.6],
-          },
-        ],
-        [
-          0.7,
-          {
-            ...legs(0, 20),
-            [`${R}:p`]: [0, -0.45, 0],
-            [`${TURRET}:p`]: [0, 2.6, 0],
-            [`${TURRET}:r`]: [0, 360, 0],
-            [C]: [1, 1, 1],
-            [TELL_A]: [1],
-            [TELL_S]: [1, 1, 1],
-          },
-        ],
-        [
-          0.8,
-          {
-            [`${R}:p`]: [0, -0.1, 0],
-            [`${TURRET}:p`]: [0, 2.08, 0],
-            [`${TURRET}:r`]: [0, 360, 0],
-            [C]: [1.6, 1.6, 1.6],
-          },
-        ],
-        [0.9, { [`${TURRET}:r`]: [0, 360, 0], [C]: [0, 0, 0] }],
-        [1.2999, { [`${TURRET}:r`]: [0, 360, 0] }],
+        [0, {}],
+        [0.3, { ...legs(0, 20), ...shift(0, -0.4, 0), ...turret(2.5, 0, 120), ...ring(0.6) }],
+        [0.7, { ...legs(0, 20), ...shift(0, -0.45, 0), ...turret(2.6, 0, 360), ...glow(1), ...ring(1) }],
+        [0.8, { ...shift(0, -0.1, 0), ...turret(2.08, 0, 360), ...glow(1.6) }],
+        [0.9, { ...turn('Turret', 0, 360, 0), ...glow(0) }],
+        [1.2999, turn('Turret', 0, 360, 0)],
         [1.3, {}],
       ],
     },
     collider: { center: [0, 1.5, 0], size: [2.6, 3, 2.6] },
-    mass: 5000,
+    ...bossKind(),
     shadow: 1.8,
     hpTip: 3.6,
-    fire: { count: 16, radius: 2, layout: { kind: 'fan', step: 22.5 } },
     boss: { color: 0xff6a2a, tell: 2.8 },
   };
 }

@@ -1,15 +1,14 @@
 import type { Prefab } from '../../engine';
 import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
+import type { Pose } from '../looks/Poses';
 import { box, gem, rock, rod, sphere } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { beat, bossKind, glow, grow, move, ring, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
-const C = `${CHARGE}:s`;
-const CORE = 'RootNode/Core';
-const SHARDS = 'RootNode/Core/Shards';
-const TELL_S = 'SkillTell:s';
-const TELL_A = 'SkillTell:a';
+const CORE = 'Core';
+const SHARDS = 'Core/Shards';
 
 /** Kind 9, the obsidian colossus: a floating black crystal ringed by shards over a stone dais; its skill flings the ring wide. */
 export function colossusDesign(): EnemyDesign {
@@ -23,13 +22,19 @@ export function colossusDesign(): EnemyDesign {
     const a = (i / 6) * Math.PI * 2 + 0.5;
     dais.push(rock(Skin, 0.22, [Math.sin(a) * 1.05, 0.3, Math.cos(a) * 1.05]));
   }
+  // The crystal floats at `y`; the shards' ring spins by `spin` and spreads by `spread`.
+  const core = (y: number): Pose => move(CORE, 0, y, 0);
+  const shardRing = (spin: number, spread?: readonly [number, number]): Pose =>
+    spread
+      ? { ...turn(SHARDS, 0, spin, 0), ...grow(SHARDS, spread[0], spread[1], spread[0]) }
+      : turn(SHARDS, 0, spin, 0);
   return {
     name: 'Boss04',
     material: BossMaterials[3],
     body: dais,
     limbs: [
       {
-        name: 'Core',
+        name: CORE,
         at: [0, 2.0, 0],
         pieces: [
           gem(Main, 1.0, [0, 0, 0], [0.8, 1.45, 0.8]),
@@ -40,63 +45,35 @@ export function colossusDesign(): EnemyDesign {
           sphere(Glow, 0.09, [-0.13, 1.6, 0.3]),
         ],
       },
-      { name: 'Shards', parent: 'Core', at: [0, 0, 0], pieces: shards },
+      { name: 'Shards', parent: CORE, at: [0, 0, 0], pieces: shards },
     ],
     charge: { at: [0, 2.0, 0.9], radius: 0.55, color: 0x40f0ff },
-    rig: {
-      [`${CORE}:p`]: [0, 2.0, 0],
-      [`${CORE}:r`]: [0, 0, 0],
-      [`${SHARDS}:r`]: [0, 0, 0],
-      [`${SHARDS}:s`]: [1, 1, 1],
-    },
+    rig: { ...core(2.0), ...grow(SHARDS, 1, 1, 1) },
     idle: {
       duration: 2.4,
       frames: [
         [0, {}],
-        [1.2, { [`${CORE}:p`]: [0, 2.15, 0], [`${SHARDS}:r`]: [0, 180, 0] }],
-        [2.4, { [`${SHARDS}:r`]: [0, 360, 0] }],
+        [1.2, { ...core(2.15), ...shardRing(180) }],
+        [2.4, shardRing(360)],
       ],
     },
     run: {
       duration: 1.2,
       frames: [
-        [0, { [`${CORE}:r`]: [10, 0, 0] }],
-        [0.6, { [`${CORE}:r`]: [10, 0, 0], [`${CORE}:p`]: [0, 2.1, 0], [`${SHARDS}:r`]: [0, 180, 0] }],
-        [1.2, { [`${CORE}:r`]: [10, 0, 0], [`${SHARDS}:r`]: [0, 360, 0] }],
+        [0, turn(CORE, 10, 0, 0)],
+        [0.6, { ...turn(CORE, 10, 0, 0), ...core(2.1), ...shardRing(180) }],
+        [1.2, { ...turn(CORE, 10, 0, 0), ...shardRing(360) }],
       ],
     },
-    hit: {
-      duration: 0.35,
-      frames: [
-        [0, {}],
-        [0.08, { [`${CORE}:r`]: [-12, 0, 8], [`${CORE}:p`]: [0, 2.1, -0.15], [`${SHARDS}:s`]: [1.15, 1, 1.15] }],
-        [0.35, {}],
-      ],
-    },
+    hit: beat(0.35, 0.08, { ...turn(CORE, -12, 0, 8), ...move(CORE, 0, 2.1, -0.15), ...grow(SHARDS, 1.15, 1, 1.15) }),
     atk: {
       duration: 0.9,
       release: 0.5,
       frames: [
         [0, {}],
-        [
-          0.42,
-          {
-            [`${CORE}:p`]: [0, 2.45, 0],
-            [`${SHARDS}:s`]: [0.75, 1, 0.75],
-            [`${SHARDS}:r`]: [0, 90, 0],
-            [C]: [1, 1, 1],
-          },
-        ],
-        [
-          0.5,
-          {
-            [`${CORE}:p`]: [0, 1.9, 0],
-            [`${SHARDS}:s`]: [1.2, 1, 1.2],
-            [`${SHARDS}:r`]: [0, 110, 0],
-            [C]: [1.3, 1.3, 1.3],
-          },
-        ],
-        [0.6, { [C]: [0, 0, 0] }],
+        [0.42, { ...core(2.45), ...shardRing(90, [0.75, 1]), ...glow(1) }],
+        [0.5, { ...core(1.9), ...shardRing(110, [1.2, 1]), ...glow(1.3) }],
+        [0.6, glow(0)],
         [0.9, {}],
       ],
     },
@@ -105,37 +82,18 @@ export function colossusDesign(): EnemyDesign {
       duration: 1.3,
       release: 0.8,
       frames: [
-        [0, { [TELL_A]: [1] }],
-        [
-          0.7,
-          {
-            [`${CORE}:p`]: [0, 2.8, 0],
-            [`${SHARDS}:s`]: [1.7, 1.3, 1.7],
-            [`${SHARDS}:r`]: [0, 540, 0],
-            [C]: [1, 1, 1],
-            [TELL_A]: [1],
-            [TELL_S]: [1, 1, 1],
-          },
-        ],
-        [
-          0.8,
-          {
-            [`${CORE}:p`]: [0, 1.8, 0],
-            [`${SHARDS}:s`]: [2, 1, 2],
-            [`${SHARDS}:r`]: [0, 600, 0],
-            [C]: [1.7, 1.7, 1.7],
-          },
-        ],
-        [0.9, { [`${SHARDS}:r`]: [0, 640, 0], [C]: [0, 0, 0] }],
-        [1.2999, { [`${SHARDS}:r`]: [0, 720, 0] }],
+        [0, {}],
+        [0.7, { ...core(2.8), ...shardRing(540, [1.7, 1.3]), ...glow(1), ...ring(1) }],
+        [0.8, { ...core(1.8), ...shardRing(600, [2, 1]), ...glow(1.7) }],
+        [0.9, { ...shardRing(640), ...glow(0) }],
+        [1.2999, shardRing(720)],
         [1.3, {}],
       ],
     },
     collider: { center: [0, 1.5, 0], size: [2.4, 3, 2.4] },
-    mass: 5000,
+    ...bossKind(2.4),
     shadow: 1.5,
     hpTip: 4.1,
-    fire: { count: 16, radius: 2.4, layout: { kind: 'fan', step: 22.5 } },
     boss: { color: 0x40e8ff, tell: 2.8 },
   };
 }

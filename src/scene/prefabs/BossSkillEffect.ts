@@ -1,5 +1,5 @@
-import { Color, Node, ParticleSystem } from '../../engine';
-import { particleMaterial, pictures } from '../looks/ParticleLooks';
+import { Node } from '../../engine';
+import { burst } from './EffectParts';
 
 /**
  * "Boss01Skill": the burst of a boss's skill. "ParticleKill01" throws hot shards outward at the release,
@@ -8,44 +8,37 @@ import { particleMaterial, pictures } from '../looks/ParticleLooks';
 export function bossSkillEffect(radius: number, color: number): Node {
   const root = new Node('Boss01Skill');
   root.setPosition(0, 0.6, 0);
-
-  const kill = new Node('ParticleKill01');
-  const k = kill.addComponent(ParticleSystem);
-  k.playOnAwake = false;
-  k.capacity = 48;
-  k.duration = 0.1;
-  k.bursts = [{ time: 0, count: 40 }];
-  k.lifetime = [0.35, 0.7];
-  k.shape = 'circle';
-  k.radius = radius * 0.4;
-  k.speed = [6, 11];
-  k.damping = 2.5;
-  k.size = [0.16, 0.3];
-  k.endSize = 0.3;
-  k.startColor = new Color(0xffffff);
-  k.endColor = new Color(color);
-  k.look = 'gem';
-  root.addChild(kill);
-
-  const down = new Node('ParticleDown');
-  down.setPosition(0, -0.5, 0);
-  const d = down.addComponent(ParticleSystem);
-  d.playOnAwake = false;
-  d.capacity = 40;
-  d.duration = 0.1;
-  d.bursts = [{ time: 0, count: 32 }];
-  d.lifetime = [0.4, 0.8];
-  d.shape = 'circle';
-  d.radius = radius * 0.8;
-  d.speed = [2, 4];
-  d.damping = 2;
-  d.gravity = 1.5;
-  d.size = [0.5, 0.9];
-  d.endSize = 1.6;
-  d.startAlpha = 0.8;
-  d.startColor = new Color(color);
-  d.endColor = new Color(0x3a3040);
-  d.material = particleMaterial(0xffffff, pictures().soft, 'add');
-  root.addChild(down);
+  const shards = burst('ParticleKill01', {
+    held: true,
+    count: 40,
+    lifetime: [0.35, 0.7],
+    shape: 'circle',
+    radius: radius * 0.4,
+    speed: [6, 11],
+    damping: 2.5,
+    size: [0.16, 0.3],
+    endSize: 0.3,
+    from: 0xffffff,
+    to: color,
+    look: 'gem',
+  });
+  const dust = burst('ParticleDown', {
+    held: true,
+    count: 32,
+    lifetime: [0.4, 0.8],
+    shape: 'circle',
+    radius: radius * 0.8,
+    speed: [2, 4],
+    damping: 2,
+    gravity: 1.5,
+    size: [0.5, 0.9],
+    endSize: 1.6,
+    alpha: 0.8,
+    from: color,
+    to: 0x3a3040,
+  });
+  dust.setPosition(0, -0.5, 0);
+  root.addChild(shards);
+  root.addChild(dust);
   return root;
 }

@@ -20,6 +20,10 @@ export interface BurstDesign {
   /** Painted instead of added: smoke and dust that must darken a bright floor. */
   painted?: boolean;
   opacity?: number;
+  /** How opaque the particles start (1 unless given). */
+  alpha?: number;
+  /** Kept until the game plays it (a boss's skill, an enemy's arrival), instead of bursting once enabled. */
+  held?: boolean;
 }
 
 const materials = new Map<string, gfx.MeshBasicMaterial>();
@@ -38,11 +42,11 @@ function material(
   return m;
 }
 
-/** A node with one particle system that bursts once as soon as it is enabled, then stops. */
+/** A node with one particle system that bursts once as soon as it is enabled (or when played), then stops. */
 export function burst(name: string, d: BurstDesign): Node {
   const n = new Node(name);
   const ps = n.addComponent(ParticleSystem);
-  ps.playOnAwake = true;
+  ps.playOnAwake = !d.held;
   ps.loop = false;
   ps.capacity = d.count;
   ps.duration = 0.05;
@@ -53,6 +57,7 @@ export function burst(name: string, d: BurstDesign): Node {
   ps.endSize = d.endSize ?? 0;
   ps.startColor = new Color(d.from);
   ps.endColor = new Color(d.to);
+  ps.startAlpha = d.alpha ?? 1;
   // Painted particles darken as they fade, so they keep their colour and shrink or swell instead.
   if (d.painted) ps.endAlpha = 1;
   ps.shape = d.shape ?? 'sphere';

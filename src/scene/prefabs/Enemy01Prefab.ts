@@ -2,11 +2,10 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { beat, glow, ordinaryKind, shift, squash, tilt } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
 
 /** Kind 1, the hopping blob: a squat jelly with big eyes that hops about and spits single shots. */
 export function blobDesign(): EnemyDesign {
@@ -27,31 +26,23 @@ export function blobDesign(): EnemyDesign {
     ],
     limbs: [],
     charge: { at: [0, 0.46, 0.6], radius: 0.22, color: 0xffe070 },
-    rig: {},
-    idle: {
-      duration: 1,
-      frames: [
-        [0, {}],
-        [0.5, { [`${R}:s`]: [1.07, 0.9, 1.07] }],
-        [1, {}],
-      ],
-    },
+    idle: beat(1, 0.5, squash(1.07, 0.9, 1.07)),
     run: {
       duration: 0.55,
       frames: [
-        [0, { [`${R}:s`]: [1.18, 0.78, 1.18] }],
-        [0.12, { [`${R}:s`]: [0.88, 1.16, 0.88], [`${R}:p`]: [0, 0.2, 0] }],
-        [0.27, { [`${R}:p`]: [0, 0.42, 0], [`${R}:r`]: [10, 0, 0] }],
-        [0.45, { [`${R}:p`]: [0, 0.1, 0], [`${R}:s`]: [0.95, 1.08, 0.95] }],
-        [0.55, { [`${R}:s`]: [1.18, 0.78, 1.18] }],
+        [0, squash(1.18, 0.78, 1.18)],
+        [0.12, { ...squash(0.88, 1.16, 0.88), ...shift(0, 0.2, 0) }],
+        [0.27, { ...shift(0, 0.42, 0), ...tilt(10, 0, 0) }],
+        [0.45, { ...shift(0, 0.1, 0), ...squash(0.95, 1.08, 0.95) }],
+        [0.55, squash(1.18, 0.78, 1.18)],
       ],
     },
     hit: {
       duration: 0.35,
       frames: [
         [0, {}],
-        [0.06, { [`${R}:s`]: [1.3, 0.7, 1.3], [`${R}:r`]: [-18, 0, 0], [`${R}:p`]: [0, 0, -0.12] }],
-        [0.2, { [`${R}:s`]: [0.9, 1.1, 0.9] }],
+        [0.06, { ...squash(1.3, 0.7, 1.3), ...tilt(-18, 0, 0), ...shift(0, 0, -0.12) }],
+        [0.2, squash(0.9, 1.1, 0.9)],
         [0.35, {}],
       ],
     },
@@ -61,20 +52,16 @@ export function blobDesign(): EnemyDesign {
       release: 0.5,
       frames: [
         [0, {}],
-        [0.4, { [`${R}:s`]: [1.3, 0.66, 1.3], [C]: [1, 1, 1] }],
-        [
-          0.5,
-          { [`${R}:s`]: [0.84, 1.32, 0.84], [`${R}:p`]: [0, 0.14, 0], [`${R}:r`]: [-14, 0, 0], [C]: [1.4, 1.4, 1.4] },
-        ],
-        [0.56, { [`${R}:s`]: [0.9, 1.2, 0.9], [`${R}:r`]: [8, 0, 0], [C]: [0, 0, 0] }],
+        [0.4, { ...squash(1.3, 0.66, 1.3), ...glow(1) }],
+        [0.5, { ...squash(0.84, 1.32, 0.84), ...shift(0, 0.14, 0), ...tilt(-14, 0, 0), ...glow(1.4) }],
+        [0.56, { ...squash(0.9, 1.2, 0.9), ...tilt(8, 0, 0), ...glow(0) }],
         [0.9, {}],
       ],
     },
     collider: { center: [0, 0.6, 0], size: [1.1, 1.2, 1.1] },
-    mass: 1000,
     shadow: 0.62,
     hpTip: 1.6,
-    fire: { count: 8, radius: 0.9, layout: { kind: 'ring' } },
+    ...ordinaryKind(0.9, { kind: 'ring' }),
   };
 }
 

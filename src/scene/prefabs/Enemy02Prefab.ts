@@ -3,11 +3,10 @@ import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { beat, cycle, glow, ordinaryKind, shift, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
 
 // Six legs, three a side, each a jointed strut splayed out from the shell.
 const LEGS = [
@@ -34,18 +33,16 @@ function leg(name: string, x: number, z: number, yaw: number): LimbDesign {
 
 /** Legs swung in two tripods: legs 1 and 3 of one side with leg 2 of the other. */
 function stride(phase: number): Pose {
-  const p: Record<string, number[]> = {};
+  const p: Record<string, readonly number[]> = {};
   for (const l of LEGS) {
     const tripod = (l.name === 'LegL2' || l.name === 'LegR1' || l.name === 'LegR3') === phase > 0;
-    p[`${R}/${l.name}:r`] = [0, l.yaw + (tripod ? 22 : -22) * Math.sign(l.x), tripod ? 14 * Math.sign(l.x) : 0];
+    Object.assign(p, turn(l.name, 0, l.yaw + (tripod ? 22 : -22) * Math.sign(l.x), tripod ? 14 * Math.sign(l.x) : 0));
   }
   return p;
 }
 
 /** Kind 2, the horned beetle: a low shell with a great ivory horn that rears up and sprays a three-way fan. */
 export function beetleDesign(): EnemyDesign {
-  const rig: Record<string, number[]> = {};
-  for (const l of LEGS) rig[`${R}/${l.name}:r`] = [0, l.yaw, 0];
   return {
     name: 'Enemy02',
     material: defaultEnemyMaterial(2),
@@ -63,50 +60,25 @@ export function beetleDesign(): EnemyDesign {
     ],
     limbs: LEGS.map((l) => leg(l.name, l.x, l.z, l.yaw)),
     charge: { at: [0, 1.1, 1.12], radius: 0.2, color: 0xffe070 },
-    rig,
-    idle: {
-      duration: 1.2,
-      frames: [
-        [0, {}],
-        [0.6, { [`${R}:p`]: [0, -0.03, 0], [`${R}:r`]: [2, 0, 0] }],
-        [1.2, {}],
-      ],
-    },
-    run: {
-      duration: 0.4,
-      frames: [
-        [0, stride(1)],
-        [0.1, { [`${R}:p`]: [0, 0.04, 0] }],
-        [0.2, stride(-1)],
-        [0.3, { [`${R}:p`]: [0, 0.04, 0] }],
-        [0.4, stride(1)],
-      ],
-    },
-    hit: {
-      duration: 0.3,
-      frames: [
-        [0, {}],
-        [0.06, { [`${R}:r`]: [-16, 10, 0], [`${R}:p`]: [0, 0.05, -0.15] }],
-        [0.3, {}],
-      ],
-    },
+    idle: beat(1.2, 0.6, { ...shift(0, -0.03, 0), ...tilt(2, 0, 0) }),
+    run: cycle(0.4, stride, () => shift(0, 0.04, 0)),
+    hit: beat(0.3, 0.06, { ...tilt(-16, 10, 0), ...shift(0, 0.05, -0.15) }),
     // Rear the front up on the back legs while the horn tip glows, then drop forward and fire.
     atk: {
       duration: 0.85,
       release: 0.45,
       frames: [
         [0, {}],
-        [0.38, { [`${R}:r`]: [-28, 0, 0], [`${R}:p`]: [0, 0.12, -0.15], [C]: [1, 1, 1] }],
-        [0.45, { [`${R}:r`]: [10, 0, 0], [`${R}:p`]: [0, 0, 0.08], [C]: [1.3, 1.3, 1.3] }],
-        [0.52, { [C]: [0, 0, 0] }],
+        [0.38, { ...tilt(-28, 0, 0), ...shift(0, 0.12, -0.15), ...glow(1) }],
+        [0.45, { ...tilt(10, 0, 0), ...shift(0, 0, 0.08), ...glow(1.3) }],
+        [0.52, glow(0)],
         [0.85, {}],
       ],
     },
     collider: { center: [0, 0.5, 0.1], size: [1.1, 1, 1.6] },
-    mass: 1000,
     shadow: 0.8,
     hpTip: 1.5,
-    fire: { count: 8, radius: 1, layout: { kind: 'fan', step: 25 } },
+    ...ordinaryKind(1, { kind: 'fan', step: 25 }),
   };
 }
 

@@ -2,12 +2,13 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { box, cone, dome, rod, sphere, tube } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
+import { beat, glow, ordinaryKind, shift, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
 const H = 1.25;
+/** The rotor turned `a` degrees: it spins on through every clip. */
+const rotor = (a: number) => turn('Rotor', 0, a, 0);
 
 /** Kind 3, the hovering drone: a saucer with one great lens that floats above its shadow and fires bursts. */
 export function droneDesign(): EnemyDesign {
@@ -35,60 +36,40 @@ export function droneDesign(): EnemyDesign {
       },
     ],
     charge: { at: [0, H, 0.62], radius: 0.24, color: 0xff8080 },
-    rig: { 'RootNode/Rotor:r': [0, 0, 0] },
     idle: {
       duration: 1.2,
       frames: [
-        [0, { 'RootNode/Rotor:r': [0, 0, 0] }],
-        [0.6, { [`${R}:p`]: [0, 0.1, 0], 'RootNode/Rotor:r': [0, 180, 0] }],
-        [1.2, { 'RootNode/Rotor:r': [0, 360, 0] }],
+        [0, rotor(0)],
+        [0.6, { ...shift(0, 0.1, 0), ...rotor(180) }],
+        [1.2, rotor(360)],
       ],
     },
     run: {
       duration: 0.6,
       frames: [
-        [0, { [`${R}:r`]: [14, 0, 0], 'RootNode/Rotor:r': [0, 0, 0] }],
-        [0.3, { [`${R}:r`]: [16, 0, 4], [`${R}:p`]: [0, 0.06, 0], 'RootNode/Rotor:r': [0, 270, 0] }],
-        [0.6, { [`${R}:r`]: [14, 0, 0], 'RootNode/Rotor:r': [0, 540, 0] }],
+        [0, { ...tilt(14, 0, 0), ...rotor(0) }],
+        [0.3, { ...tilt(16, 0, 4), ...shift(0, 0.06, 0), ...rotor(270) }],
+        [0.6, { ...tilt(14, 0, 0), ...rotor(540) }],
       ],
     },
-    hit: {
-      duration: 0.3,
-      frames: [
-        [0, {}],
-        [0.06, { [`${R}:r`]: [-20, 0, 14], [`${R}:p`]: [0, 0.15, -0.1] }],
-        [0.3, {}],
-      ],
-    },
+    hit: beat(0.3, 0.06, { ...tilt(-20, 0, 14), ...shift(0, 0.15, -0.1) }),
     // Pull back and rise while the lens swells with light, then tip forward as the burst starts.
     atk: {
       duration: 0.9,
       release: 0.5,
       frames: [
-        [0, { 'RootNode/Rotor:r': [0, 0, 0] }],
-        [
-          0.42,
-          { [`${R}:r`]: [-22, 0, 0], [`${R}:p`]: [0, 0.3, -0.12], [C]: [1, 1, 1], 'RootNode/Rotor:r': [0, 720, 0] },
-        ],
-        [
-          0.5,
-          {
-            [`${R}:r`]: [12, 0, 0],
-            [`${R}:p`]: [0, 0.15, 0.05],
-            [C]: [1.4, 1.4, 1.4],
-            'RootNode/Rotor:r': [0, 800, 0],
-          },
-        ],
-        [0.6, { [C]: [0.4, 0.4, 0.4], 'RootNode/Rotor:r': [0, 880, 0] }],
-        [0.9, { 'RootNode/Rotor:r': [0, 1080, 0] }],
+        [0, rotor(0)],
+        [0.42, { ...tilt(-22, 0, 0), ...shift(0, 0.3, -0.12), ...glow(1), ...rotor(720) }],
+        [0.5, { ...tilt(12, 0, 0), ...shift(0, 0.15, 0.05), ...glow(1.4), ...rotor(800) }],
+        [0.6, { ...glow(0.4), ...rotor(880) }],
+        [0.9, rotor(1080)],
       ],
     },
     // The band must reach down to bullet height even though the drone floats.
     collider: { center: [0, 0.8, 0], size: [1.1, 1.6, 1.1] },
-    mass: 1000,
     shadow: 0.5,
     hpTip: 2.2,
-    fire: { count: 8, radius: 0.9, layout: { kind: 'ring' } },
+    ...ordinaryKind(0.9, { kind: 'ring' }),
   };
 }
 

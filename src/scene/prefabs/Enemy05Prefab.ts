@@ -2,13 +2,11 @@ import type { Prefab } from '../../engine';
 import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
-import { box, dome, rod, sphere, tube } from '../looks/Solids';
-import { CHARGE, type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { box, dome, rod, sphere } from '../looks/Solids';
+import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
+import { barrels, beat, cycle, glow, move, ordinaryKind, shift, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Metal } = Cell;
-const R = 'RootNode';
-const C = `${CHARGE}:s`;
-const TURRET = 'RootNode/Turret';
 const YAWS = [45, 135, -135, -45];
 
 function leg(i: number): LimbDesign {
@@ -26,20 +24,22 @@ function leg(i: number): LimbDesign {
 }
 
 function gait(flip: number): Pose {
-  const p: Record<string, number[]> = {};
+  const p: Record<string, readonly number[]> = {};
   YAWS.forEach((y, i) => {
     const up = (i % 2 === 0) === flip > 0;
-    p[`${R}/Leg${i + 1}:r`] = [up ? -10 : 0, y + (up ? 14 : -14), 0];
+    Object.assign(p, turn(`Leg${i + 1}`, up ? -10 : 0, y + (up ? 14 : -14), 0));
   });
   return p;
 }
 
+/** The turret raised to `y` and pitched. */
+const turret = (y: number, pitch: number, back = 0): Pose => ({
+  ...move('Turret', 0, y, back),
+  ...turn('Turret', pitch, 0, 0),
+});
+
 /** Kind 5, the spider turret: a gun dome on four long legs that rises and sprays eight shots all round. */
 export function spiderDesign(): EnemyDesign {
-  const rig: Record<string, number[]> = { [`${TURRET}:p`]: [0, 0.72, 0], [`${TURRET}:r`]: [0, 0, 0] };
-  YAWS.forEach((y, i) => {
-    rig[`${R}/Leg${i + 1}:r`] = [0, y, 0];
-  });
   return {
     name: 'Enemy05',
     material: defaultEnemyMaterial(5),
@@ -57,62 +57,32 @@ export function spiderDesign(): EnemyDesign {
         pieces: [
           dome(Main, 0.36, [0, 0, 0], [1, 0.85, 1]),
           rod(Dark, 0.38, 0.08, [0, 0.02, 0], [0, 0, 0], 10),
-          tube(Metal, 0.06, 0.5, [0.12, 0.14, 0.4]),
-          tube(Metal, 0.06, 0.5, [-0.12, 0.14, 0.4]),
-          tube(Glow, 0.045, 0.05, [0.12, 0.14, 0.66]),
-          tube(Glow, 0.045, 0.05, [-0.12, 0.14, 0.66]),
+          ...barrels(0.12, [0.14], 0.4, [0.06, 0.5], [0.045, 0.66]),
           box(Glow, [0.2, 0.06, 0.04], [0, 0.2, 0.3]),
         ],
       },
     ],
     charge: { at: [0, 1.0, 0.75], radius: 0.24, color: 0xff6060 },
-    rig,
-    idle: {
-      duration: 1.4,
-      frames: [
-        [0, {}],
-        [0.7, { [`${TURRET}:r`]: [0, 20, 0], [`${R}:p`]: [0, -0.03, 0] }],
-        [1.4, {}],
-      ],
-    },
-    run: {
-      duration: 0.5,
-      frames: [
-        [0, gait(1)],
-        [0.125, { [`${R}:p`]: [0, 0.05, 0] }],
-        [0.25, gait(-1)],
-        [0.375, { [`${R}:p`]: [0, 0.05, 0] }],
-        [0.5, gait(1)],
-      ],
-    },
-    hit: {
-      duration: 0.3,
-      frames: [
-        [0, {}],
-        [0.06, { [`${R}:r`]: [-12, 0, 10], [`${TURRET}:r`]: [-15, 0, 0] }],
-        [0.3, {}],
-      ],
-    },
+    rig: move('Turret', 0, 0.72, 0),
+    idle: beat(1.4, 0.7, { ...turn('Turret', 0, 20, 0), ...shift(0, -0.03, 0) }),
+    run: cycle(0.5, gait, () => shift(0, 0.05, 0)),
+    hit: beat(0.3, 0.06, { ...tilt(-12, 0, 10), ...turn('Turret', -15, 0, 0) }),
     // Squat on the legs, push the dome up high with its barrels glowing, then fire as it drops back.
     atk: {
       duration: 0.9,
       release: 0.5,
       frames: [
         [0, {}],
-        [
-          0.42,
-          { [`${R}:p`]: [0, -0.14, 0], [`${TURRET}:p`]: [0, 1.05, 0], [`${TURRET}:r`]: [-12, 0, 0], [C]: [1, 1, 1] },
-        ],
-        [0.5, { [`${TURRET}:p`]: [0, 0.8, -0.1], [`${TURRET}:r`]: [6, 0, 0], [C]: [1.3, 1.3, 1.3] }],
-        [0.58, { [C]: [0, 0, 0] }],
+        [0.42, { ...shift(0, -0.14, 0), ...turret(1.05, -12), ...glow(1) }],
+        [0.5, { ...turret(0.8, 6, -0.1), ...glow(1.3) }],
+        [0.58, glow(0)],
         [0.9, {}],
       ],
     },
     collider: { center: [0, 0.5, 0], size: [1.4, 1, 1.4] },
-    mass: 1000,
+    ...ordinaryKind(1, { kind: 'ring' }),
     shadow: 0.95,
     hpTip: 1.8,
-    fire: { count: 8, radius: 1, layout: { kind: 'ring' } },
   };
 }
 

@@ -49,13 +49,19 @@ export interface EnemyDesign {
   limbs: LimbDesign[];
   /** The wind-up glow, in the root node's frame. */
   charge: { at: V3; radius: number; color: number };
-  /** Channels beyond those of every enemy (the root node and the charge glow). */
-  rig: Rig;
+  /**
+   * Channels beyond those of every enemy (the root node, the charge glow and each part's angles, resting at the
+   * part's own), with their rest values.
+   */
+  rig?: Rig;
   idle: ClipDesign;
   run: ClipDesign;
   hit: ClipDesign;
   atk: StrikeDesign;
-  /** Bosses: the skill, with a tell of at least half a second. Others reuse the attack's timing. */
+  /**
+   * Bosses: the skill, with a tell of at least half a second: the warning ring shows from its start until the
+   * release. Others reuse the attack's timing.
+   */
   skill?: StrikeDesign;
   collider: { center: V3; size: V3 };
   mass: number;
@@ -147,12 +153,13 @@ export function enemyPrefab(design: () => EnemyDesign): Prefab {
 function sharedParts(d: EnemyDesign, spawnRadius: number): SharedParts {
   let s = shared.get(d);
   if (s) return s;
-  const rig: Rig = { ...BASE_RIG, ...(d.boss ? TELL_RIG : {}), ...d.rig };
-  const strike = (name: string, k: StrikeDesign, events: string[]) =>
+  const angles = d.limbs.map((l) => [`RootNode/${l.parent ? `${l.parent}/` : ''}${l.name}:r`, l.rot ?? [0, 0, 0]]);
+  const rig: Rig = { ...BASE_RIG, ...(d.boss ? TELL_RIG : {}), ...Object.fromEntries(angles), ...d.rig };
+  const strike = (name: string, k: StrikeDesign, events: string[], warned = false) =>
     poseClip(rig, {
       name,
       duration: k.duration,
-      frames: scaleCharge(k.frames, d.charge.radius),
+      frames: scaleCharge(warned ? warn(k) : k.frames, d.charge.radius),
       events: [...events.map((e) => ({ time: k.release, name: e })), { time: k.duration, name: 'EnemyFireOver' }],
     });
   s = {
@@ -164,12 +171,17 @@ function sharedParts(d: EnemyDesign, spawnRadius: number): SharedParts {
       poseClip(rig, { name: 'Monster_Run', wrapMode: 'loop', ...d.run }),
       poseClip(rig, { name: 'Monster_Hit', ...d.hit, events: [{ time: d.hit.duration, name: 'EnemyHitToIdle' }] }),
       strike('Monster_Atk', d.atk, ['FireCreateBullet']),
-      strike('Monster_Skill', d.skill ?? d.atk, d.boss ? ['EnemyFireSkill', 'EnemySkill'] : ['EnemySkill']),
+      strike('Monster_Skill', d.skill ?? d.atk, d.boss ? ['EnemyFireSkill', 'EnemySkill'] : ['EnemySkill'], !!d.boss),
     ],
     tell: d.boss ? new gfx.RingGeometry(d.boss.tell * 0.86, d.boss.tell, 40) : null,
   };
   shared.set(d, s);
   return s;
+}
+
+/** Shows the warning ring in every pose of a boss's skill before its release. */
+function warn(k: StrikeDesign): ClipDesign['frames'] {
+  return k.frames.map(([t, pose]) => [t, t < k.release ? { ...pose, 'SkillTell:a': [1] } : pose] as const);
 }
 
 /** Scales a pose's charge channel by the design's glow radius, so designs key the glow from 0 to 1. */

@@ -1,6 +1,7 @@
 import { AnimationClip, Color, gfx, MeshRenderer, Node, ParticleSystem, track } from '../../engine';
 import { particleMaterial, pictures } from '../looks/ParticleLooks';
 import { meshNode } from '../looks/Shapes';
+import { burst } from './EffectParts';
 
 /** Length of the spawn clip; the enemy acts only once it has ended. */
 export const BORN_DURATION = 0.8;
@@ -44,51 +45,43 @@ export function bornClip(radius: number): AnimationClip {
   });
 }
 
-function system(name: string, setup: (ps: ParticleSystem) => void): Node {
-  const n = new Node(name);
-  const ps = n.addComponent(ParticleSystem);
-  ps.playOnAwake = false;
-  setup(ps);
-  return n;
-}
-
 /** "Monster_Start": the spawn burst, played by the level builder as the enemy is placed. */
 export function spawnParticles(radius: number): Node {
   glowMaterial ??= particleMaterial(0xffffff, pictures().soft, 'add');
   const root = new Node('Monster_Start');
+  // A column of light rising from the ring for half a second.
+  const column = new Node('SpawnColumn');
+  const ps = column.addComponent(ParticleSystem);
+  ps.playOnAwake = false;
+  ps.capacity = 40;
+  ps.duration = 0.5;
+  ps.rate = 60;
+  ps.bursts = [{ time: 0, count: 10 }];
+  ps.lifetime = [0.35, 0.6];
+  ps.shape = 'circle';
+  ps.radius = radius * 0.9;
+  ps.speed = [0.1, 0.4];
+  ps.gravity = 6;
+  ps.size = [0.2, 0.35];
+  ps.endSize = 0.2;
+  ps.startColor = new Color(0xe2c2ff);
+  ps.endColor = new Color(0x7a3cff);
+  ps.material = glowMaterial;
+  root.addChild(column);
   root.addChild(
-    system('SpawnColumn', (ps) => {
-      ps.capacity = 40;
-      ps.duration = 0.5;
-      ps.rate = 60;
-      ps.bursts = [{ time: 0, count: 10 }];
-      ps.lifetime = [0.35, 0.6];
-      ps.shape = 'circle';
-      ps.radius = radius * 0.9;
-      ps.speed = [0.1, 0.4];
-      ps.gravity = 6;
-      ps.size = [0.2, 0.35];
-      ps.endSize = 0.2;
-      ps.startColor = new Color(0xe2c2ff);
-      ps.endColor = new Color(0x7a3cff);
-      ps.material = glowMaterial;
-    }),
-  );
-  root.addChild(
-    system('SpawnSparks', (ps) => {
-      ps.capacity = 24;
-      ps.duration = 0.1;
-      ps.bursts = [{ time: 0, count: 18 }];
-      ps.lifetime = [0.3, 0.6];
-      ps.shape = 'cone';
-      ps.coneAngle = 50;
-      ps.speed = [2.5, 5];
-      ps.gravity = -6;
-      ps.damping = 1.5;
-      ps.size = [0.08, 0.14];
-      ps.startColor = new Color(0xffffff);
-      ps.endColor = new Color(0xa060ff);
-      ps.look = 'gem';
+    burst('SpawnSparks', {
+      held: true,
+      count: 18,
+      lifetime: [0.3, 0.6],
+      shape: 'cone',
+      coneAngle: 50,
+      speed: [2.5, 5],
+      gravity: -6,
+      damping: 1.5,
+      size: [0.08, 0.14],
+      from: 0xffffff,
+      to: 0xa060ff,
+      look: 'gem',
     }),
   );
   return root;
