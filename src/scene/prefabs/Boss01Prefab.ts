@@ -3,7 +3,7 @@ import { BossMaterials } from '../looks/BossMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, rock, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
-import { arms, beat, bossKind, cycle, glow, pair, ring, shift, squash, stride, tilt } from './EnemyKit';
+import { arms, beat, bossKind, cycle, glow, pair, ring, shift, squash, stride, strike, tilt } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 
@@ -50,39 +50,29 @@ export function bruteDesign(): EnemyDesign {
     idle: beat(1.6, 0.8, { ...shift(0, -0.06, 0), ...arms(6, 6), ...squash(1.02, 0.98, 1.02) }),
     run: cycle(0.9, stride(26, 18, [4, 0, 5]), () => shift(0, 0.1, 0)),
     hit: beat(0.35, 0.08, { ...tilt(-8, 0, 5), ...arms(20, 15) }),
-    atk: {
-      duration: 0.95,
-      release: 0.5,
-      frames: [
-        [0, {}],
-        [0.4, { ...arms(-120, 0), ...tilt(-8, 0, 0), ...glow(0.6) }],
-        [0.5, { ...arms(-50, 0), ...tilt(10, 0, 0), ...shift(0, -0.1, 0), ...glow(0.9) }],
-        [0.6, glow(0)],
-        [0.95, {}],
-      ],
-    },
+    atk: strike(
+      0.95,
+      [0.4, { ...arms(-120, 0), ...tilt(-8, 0, 0), ...glow(0.6) }],
+      [0.5, { ...arms(-50, 0), ...tilt(10, 0, 0), ...shift(0, -0.1, 0), ...glow(0.9) }],
+      [0.6],
+    ),
     // The tell: fists high overhead, a sun of fire growing between them, a red ring spreading on the floor.
-    skill: {
-      duration: 1.3,
-      release: 0.8,
-      frames: [
-        [0, {}],
-        [0.7, { ...arms(-175, -20), ...tilt(-14, 0, 0), ...shift(0, 0.2, 0), ...glow(1), ...ring(1) }],
-        [
-          0.8,
-          {
-            ...arms(-30, 0),
-            ...tilt(16, 0, 0),
-            ...shift(0, -0.2, 0),
-            ...squash(1.08, 0.92, 1.08),
-            ...glow(1.6),
-            ...ring(1.1),
-          },
-        ],
-        [0.9, glow(0)],
-        [1.3, {}],
+    skill: strike(
+      1.3,
+      [0.7, { ...arms(-175, -20), ...tilt(-14, 0, 0), ...shift(0, 0.2, 0), ...glow(1), ...ring(1) }],
+      [
+        0.8,
+        {
+          ...arms(-30, 0),
+          ...tilt(16, 0, 0),
+          ...shift(0, -0.2, 0),
+          ...squash(1.08, 0.92, 1.08),
+          ...glow(1.6),
+          ...ring(1.1),
+        },
       ],
-    },
+      [0.9],
+    ),
     collider: { center: [0, 1.5, 0], size: [2.6, 3, 2.2] },
     ...bossKind(),
     shadow: 1.6,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { beat, bossKind, cycle, glow, ring, shift, tilt, turn } from './EnemyKit';
+import { beat, bossKind, cycle, glow, ring, shift, strike, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 const WINGS = ['WingL1', 'WingR1', 'WingL2', 'WingR2'] as const;
@@ -89,17 +89,12 @@ export function queenDesign(): EnemyDesign {
       () => ({ ...wingPose(-10, -20), ...tilt(8, 0, 0), ...shift(0, 0.15, 0) }),
     ),
     hit: beat(0.35, 0.08, { ...tilt(-12, 8, 0), ...wingPose(-20, 30) }),
-    atk: {
-      duration: 0.8,
-      release: 0.45,
-      frames: [
-        [0, {}],
-        [0.38, { ...tilt(-16, 0, 0), ...shift(0, 0.2, 0), ...wingPose(15, 30), ...glow(1) }],
-        [0.45, { ...tilt(10, 0, 0), ...wingPose(0, -10), ...glow(1.3) }],
-        [0.55, glow(0)],
-        [0.8, {}],
-      ],
-    },
+    atk: strike(
+      0.8,
+      [0.38, { ...tilt(-16, 0, 0), ...shift(0, 0.2, 0), ...wingPose(15, 30), ...glow(1) }],
+      [0.45, { ...tilt(10, 0, 0), ...wingPose(0, -10), ...glow(1.3) }],
+      [0.55],
+    ),
     // The tell: wings thrown wide and high, the queen rearing up on her abdomen, the ring spreading beneath.
     skill: {
       duration: 1.25,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { barrels, beat, bossKind, cycle, glow, move, ring, shift, tilt, turn } from './EnemyKit';
+import { barrels, beat, bossKind, cycle, glow, move, ring, shift, strike, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
 const CORNERS = [
@@ -81,17 +81,12 @@ export function walkerDesign(): EnemyDesign {
       (p) => ({ ...shift(0, 0.08, 0), ...tilt(0, 0, 3 * p) }),
     ),
     hit: beat(0.35, 0.08, { ...tilt(-8, 0, 6), ...turn('Turret', -12, 15, 0) }),
-    atk: {
-      duration: 0.9,
-      release: 0.5,
-      frames: [
-        [0, {}],
-        [0.42, { ...shift(0, -0.2, 0), ...turret(2.2, -14, 0, -0.1), ...glow(1) }],
-        [0.5, { ...turret(2.08, 4, 0, -0.3), ...glow(1.3) }],
-        [0.6, glow(0)],
-        [0.9, {}],
-      ],
-    },
+    atk: strike(
+      0.9,
+      [0.42, { ...shift(0, -0.2, 0), ...turret(2.2, -14, 0, -0.1), ...glow(1) }],
+      [0.5, { ...turret(2.08, 4, 0, -0.3), ...glow(1.3) }],
+      [0.6],
+    ),
     // The tell: legs splay and the hull drops to the floor, the turret rises and whirls a full turn, glowing.
     skill: {
       duration: 1.3,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, gem, rock, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
-import { beat, bossKind, glow, grow, move, ring, turn } from './EnemyKit';
+import { beat, bossKind, glow, grow, move, ring, strike, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 const CORE = 'Core';
@@ -66,17 +66,12 @@ export function colossusDesign(): EnemyDesign {
       ],
     },
     hit: beat(0.35, 0.08, { ...turn(CORE, -12, 0, 8), ...move(CORE, 0, 2.1, -0.15), ...grow(SHARDS, 1.15, 1, 1.15) }),
-    atk: {
-      duration: 0.9,
-      release: 0.5,
-      frames: [
-        [0, {}],
-        [0.42, { ...core(2.45), ...shardRing(90, [0.75, 1]), ...glow(1) }],
-        [0.5, { ...core(1.9), ...shardRing(110, [1.2, 1]), ...glow(1.3) }],
-        [0.6, glow(0)],
-        [0.9, {}],
-      ],
-    },
+    atk: strike(
+      0.9,
+      [0.42, { ...core(2.45), ...shardRing(90, [0.75, 1]), ...glow(1) }],
+      [0.5, { ...core(1.9), ...shardRing(110, [1.2, 1]), ...glow(1.3) }],
+      [0.6],
+    ),
     // The tell: the crystal climbs and blazes while its shards spin out wide and the ring spreads on the floor.
     skill: {
       duration: 1.3,

@@ -3,7 +3,7 @@ import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { ball, box, cone, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
-import { beat, glow, ordinaryKind, shift, squash, tilt } from './EnemyKit';
+import { beat, glow, ordinaryKind, shift, squash, strike, tilt } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 
@@ -47,17 +47,12 @@ export function blobDesign(): EnemyDesign {
       ],
     },
     // Crouch into a wide squash while the mouth glows, rear up tall, spit.
-    atk: {
-      duration: 0.9,
-      release: 0.5,
-      frames: [
-        [0, {}],
-        [0.4, { ...squash(1.3, 0.66, 1.3), ...glow(1) }],
-        [0.5, { ...squash(0.84, 1.32, 0.84), ...shift(0, 0.14, 0), ...tilt(-14, 0, 0), ...glow(1.4) }],
-        [0.56, { ...squash(0.9, 1.2, 0.9), ...tilt(8, 0, 0), ...glow(0) }],
-        [0.9, {}],
-      ],
-    },
+    atk: strike(
+      0.9,
+      [0.4, { ...squash(1.3, 0.66, 1.3), ...glow(1) }],
+      [0.5, { ...squash(0.84, 1.32, 0.84), ...shift(0, 0.14, 0), ...tilt(-14, 0, 0), ...glow(1.4) }],
+      [0.56, { ...squash(0.9, 1.2, 0.9), ...tilt(8, 0, 0), ...glow(0) }],
+    ),
     collider: { center: [0, 0.6, 0], size: [1.1, 1.2, 1.1] },
     shadow: 0.62,
     hpTip: 1.6,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { beat, cycle, glow, ordinaryKind, shift, tilt, turn } from './EnemyKit';
+import { beat, cycle, glow, ordinaryKind, shift, strike, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 
@@ -64,17 +64,12 @@ export function beetleDesign(): EnemyDesign {
     run: cycle(0.4, stride, () => shift(0, 0.04, 0)),
     hit: beat(0.3, 0.06, { ...tilt(-16, 10, 0), ...shift(0, 0.05, -0.15) }),
     // Rear the front up on the back legs while the horn tip glows, then drop forward and fire.
-    atk: {
-      duration: 0.85,
-      release: 0.45,
-      frames: [
-        [0, {}],
-        [0.38, { ...tilt(-28, 0, 0), ...shift(0, 0.12, -0.15), ...glow(1) }],
-        [0.45, { ...tilt(10, 0, 0), ...shift(0, 0, 0.08), ...glow(1.3) }],
-        [0.52, glow(0)],
-        [0.85, {}],
-      ],
-    },
+    atk: strike(
+      0.85,
+      [0.38, { ...tilt(-28, 0, 0), ...shift(0, 0.12, -0.15), ...glow(1) }],
+      [0.45, { ...tilt(10, 0, 0), ...shift(0, 0, 0.08), ...glow(1.3) }],
+      [0.52],
+    ),
     collider: { center: [0, 0.5, 0.1], size: [1.1, 1, 1.6] },
     shadow: 0.8,
     hpTip: 1.5,

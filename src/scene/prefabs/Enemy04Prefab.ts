@@ -3,7 +3,7 @@ import { defaultEnemyMaterial } from '../looks/EnemyMaterials';
 import { Cell } from '../looks/Palette';
 import { box, rock } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
-import { arms, beat, cycle, glow, ordinaryKind, pair, shift, stride, tilt } from './EnemyKit';
+import { arms, beat, cycle, glow, ordinaryKind, pair, shift, stride, strike, tilt } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 
@@ -42,17 +42,12 @@ export function golemDesign(): EnemyDesign {
     run: cycle(0.8, stride(28, 20, [0, 0, 4]), () => shift(0, 0.06, 0)),
     hit: beat(0.35, 0.08, { ...tilt(-10, 0, 6), ...arms(30, 20) }),
     // Heave both fists overhead as the cracks flare, then slam them down: the shots leave with the slam.
-    atk: {
-      duration: 1.05,
-      release: 0.6,
-      frames: [
-        [0, {}],
-        [0.5, { ...arms(-165, -10), ...tilt(-10, 0, 0), ...shift(0, 0.1, 0), ...glow(1) }],
-        [0.6, { ...arms(-40, 0), ...tilt(12, 0, 0), ...shift(0, -0.08, 0), ...glow(1.5) }],
-        [0.7, glow(0)],
-        [1.05, {}],
-      ],
-    },
+    atk: strike(
+      1.05,
+      [0.5, { ...arms(-165, -10), ...tilt(-10, 0, 0), ...shift(0, 0.1, 0), ...glow(1) }],
+      [0.6, { ...arms(-40, 0), ...tilt(12, 0, 0), ...shift(0, -0.08, 0), ...glow(1.5) }],
+      [0.7],
+    ),
     collider: { center: [0, 1, 0], size: [1.5, 2, 1.1] },
     ...ordinaryKind(1.1, { kind: 'cross' }),
     shadow: 0.9,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, dome, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { barrels, beat, cycle, glow, move, ordinaryKind, shift, tilt, turn } from './EnemyKit';
+import { barrels, beat, cycle, glow, move, ordinaryKind, shift, strike, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Metal } = Cell;
 const YAWS = [45, 135, -135, -45];
@@ -68,17 +68,12 @@ export function spiderDesign(): EnemyDesign {
     run: cycle(0.5, gait, () => shift(0, 0.05, 0)),
     hit: beat(0.3, 0.06, { ...tilt(-12, 0, 10), ...turn('Turret', -15, 0, 0) }),
     // Squat on the legs, push the dome up high with its barrels glowing, then fire as it drops back.
-    atk: {
-      duration: 0.9,
-      release: 0.5,
-      frames: [
-        [0, {}],
-        [0.42, { ...shift(0, -0.14, 0), ...turret(1.05, -12), ...glow(1) }],
-        [0.5, { ...turret(0.8, 6, -0.1), ...glow(1.3) }],
-        [0.58, glow(0)],
-        [0.9, {}],
-      ],
-    },
+    atk: strike(
+      0.9,
+      [0.42, { ...shift(0, -0.14, 0), ...turret(1.05, -12), ...glow(1) }],
+      [0.5, { ...turret(0.8, 6, -0.1), ...glow(1.3) }],
+      [0.58],
+    ),
     collider: { center: [0, 0.5, 0], size: [1.4, 1, 1.4] },
     ...ordinaryKind(1, { kind: 'ring' }),
     shadow: 0.95,

@@ -2,7 +2,7 @@ import type { gfx } from '../../engine';
 import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { tube } from '../looks/Solids';
-import { CHARGE, type ClipDesign, type EnemyDesign, type LimbDesign } from './EnemyBuilder';
+import { CHARGE, type ClipDesign, type EnemyDesign, type LimbDesign, type StrikeDesign } from './EnemyBuilder';
 import type { FireLayout } from './EnemyFirePoints';
 
 // The pieces enemy designs are written with: poses by what they do to the model, the shapes of the clips every
@@ -37,6 +37,23 @@ export function beat(duration: number, at: number, pose: Pose): ClipDesign {
       [at, pose],
       [duration, {}],
     ],
+  };
+}
+
+/**
+ * An attack: from rest, wound up to the `windUp` pose, the blow at the release (when the shots leave), the glow put
+ * out by `out` (and whatever else that pose says), and rest again by `duration`.
+ */
+export function strike(
+  duration: number,
+  windUp: readonly [number, Pose],
+  blow: readonly [number, Pose],
+  out: readonly [number, Pose?],
+): StrikeDesign {
+  return {
+    duration,
+    release: blow[0],
+    frames: [[0, {}], windUp, blow, [out[0], out[1] ?? glow(0)], [duration, {}]],
   };
 }
 
