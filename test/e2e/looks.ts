@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { PictureThumb } from '../../src/debug/LooksPage';
+import { SCREEN_NAMES } from '../../src/scene/MainScene';
 import { PngFile } from '../../tools/app/PngFile';
 
 export interface Image {
@@ -20,26 +21,15 @@ export const BLOCK = 8;
 const THUMB = 16;
 const ATLAS_COLUMNS = 32;
 
-/** Every screen, the start screen's pages, the gun details, the guide's three pages and a tip. */
+/** Every screen, the loading screen, the start screen's pages, the gun details, the guide's three pages and a tip. */
 export const SCREENS = [
   'LoadingUI',
-  'StartUI',
+  ...SCREEN_NAMES,
   'Talent',
   'Gun',
   'GunMessage',
   'ChangePlayer',
   'Store',
-  'DailyUI',
-  'MissionUI',
-  'SettingUI',
-  'GameUI',
-  'BuffUI',
-  'BossBuffUI',
-  'PauseUI',
-  'ReviveUI',
-  'SuccessUI',
-  'FailUI',
-  'DouYinShareVideo',
   'LeaderUI',
   'LeaderUI1',
   'LeaderUI2',

@@ -6,7 +6,6 @@ import {
   type Node,
   Pictures,
   TouchEvents,
-  track,
   UIOpacity,
   UITransform,
 } from '../../engine';
@@ -14,6 +13,7 @@ import type { Shown } from '../../Script/Data/GameTexts';
 import type { GameUI } from '../../Script/UI/GameUI';
 import { EnemyHpBarPrefab, healthBar } from './EnemyHpBarPrefab';
 import { HudPictures } from './HudPictures';
+import { fade, pop } from './UIClips';
 import { UIFactory } from './UIFactory';
 
 /** Enemy health bars made up front: enough for a full wave. */
@@ -31,19 +31,7 @@ function sprite(name: string, picture: string, w: number, h: number, x = 0, y = 
 const bannerClip = new AnimationClip({
   name: 'EnemyBoShow',
   duration: 1.6,
-  tracks: [
-    track('', 'scale', [
-      [0, 0.6, 0.6, 1],
-      [0.18, 1.12, 1.12, 1],
-      [0.3, 1, 1, 1],
-    ]),
-    track('', 'opacity', [
-      [0, 0],
-      [0.15, 255],
-      [1.2, 255],
-      [1.6, 0],
-    ]),
-  ],
+  tracks: [pop('', 0.6, [0.18, 1.12], 0.3), fade('', 0.15, 1.2, 1.6)],
 });
 
 /** The touch area: the whole screen, under everything else the HUD shows. */

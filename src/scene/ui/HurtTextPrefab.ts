@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, Label, track, UIOpacity } from '../../engine';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { HurtText } from '../../Script/UI/HurtText';
+import { fade, pop } from './UIClips';
 import { UIFactory } from './UIFactory';
 
 /** A short pop, rise and fade; its end hands the number back to the pool. */
@@ -13,16 +14,8 @@ const clip = new AnimationClip({
       [0.12, 0, 40, 0],
       [0.7, 0, 90, 0],
     ]),
-    track('HurtNum', 'scale', [
-      [0, 0.6, 0.6, 1],
-      [0.1, 1.25, 1.25, 1],
-      [0.22, 1, 1, 1],
-    ]),
-    track('', 'opacity', [
-      [0, 255],
-      [0.45, 255],
-      [0.7, 0],
-    ]),
+    pop('HurtNum', 0.6, [0.1, 1.25], 0.22),
+    fade('', 0, 0.45, 0.7),
   ],
   events: [{ time: 0.7, name: 'HurtTextToOver' }],
 });

@@ -16,6 +16,7 @@ import { LeaderUI } from '../../Script/UI/LeaderUI';
 import { CharacterPictures } from './CharacterPictures';
 import { replayChapter } from './RunScreens';
 import { ScreenPictures } from './ScreenPictures';
+import { fade } from './UIClips';
 import { UIFactory } from './UIFactory';
 
 /** Where the stick demonstration stands on page 1. */
@@ -71,12 +72,7 @@ const roll = new AnimationClip({
       [0.65, 0.88, 0.88, 1],
       [0.8, 1, 1, 1],
     ]),
-    track('Hand', 'opacity', [
-      [0, 0],
-      [0.15, 255],
-      [0.9, 255],
-      [1.2, 0],
-    ]),
+    fade('Hand', 0.15, 0.9, 1.2),
     track('Swipe', 'opacity', [
       [0.35, 0],
       [0.55, 255],

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite, track } from '../../engine';
+import { Animation, AnimationClip, Label, Layout, type Node, Pictures, Sprite } from '../../engine';
 import type { Shown } from '../../Script/Data/GameTexts';
 import { PlayerAnimManager } from '../../Script/Player/PlayerAnimManager';
 import { FailUI } from '../../Script/UI/FailUI';
@@ -7,23 +7,14 @@ import { VIDEO_ICON } from './BuffPictures';
 import { fitScreen, leadIcon, screenButton, screenPanel, screenVeil } from './PauseUIPrefab';
 import { addReplayButton } from './ReplayButtonPrefab';
 import { ScreenPictures } from './ScreenPictures';
+import { fade, pop } from './UIClips';
 import { UIFactory } from './UIFactory';
 
 /** The panel pops in; its end tears the finished stage down behind the screen. */
 const opening = new AnimationClip({
   name: 'JieSuanYeShow',
   duration: 0.5,
-  tracks: [
-    track('Panel', 'scale', [
-      [0, 0.6, 0.6, 1],
-      [0.3, 1.06, 1.06, 1],
-      [0.5, 1, 1, 1],
-    ]),
-    track('', 'opacity', [
-      [0, 0],
-      [0.2, 255],
-    ]),
-  ],
+  tracks: [pop('Panel', 0.6, [0.3, 1.06], 0.5), fade('', 0.2)],
   events: [{ time: 0.5, name: 'JieSuanYeToOver' }],
 });
 

@@ -1,4 +1,5 @@
 import { Animation, AnimationClip, type Node, track, UIOpacity } from '../../engine';
+import { fade } from './UIClips';
 import { UIFactory } from './UIFactory';
 
 /** Drops in, holds for about two seconds, fades; a new tip replays it from the start. */
@@ -14,12 +15,7 @@ const clip = new AnimationClip({
       [0, 0, 60, 0],
       [0.18, 0, 0, 0],
     ]),
-    track('', 'opacity', [
-      [0, 0],
-      [0.15, 255],
-      [2.0, 255],
-      [2.4, 0],
-    ]),
+    fade('', 0.15, 2.0, 2.4),
   ],
 });
 
