@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { ball, box, cone, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { beat, bossKind, cycle, glow, ring, shift, strike, tilt, turn } from './EnemyKit';
+import { beat, bossKind, cycle, glow, ring, shift, strike, tell, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Light } = Cell;
 const WINGS = ['WingL1', 'WingR1', 'WingL2', 'WingR2'] as const;
@@ -96,19 +96,13 @@ export function queenDesign(): EnemyDesign {
       [0.55],
     ),
     // The tell: wings thrown wide and high, the queen rearing up on her abdomen, the ring spreading beneath.
-    skill: {
-      duration: 1.25,
-      release: 0.75,
-      frames: [
-        [0, {}],
-        [0.3, { ...wingPose(35, 40), ...tilt(-18, 0, 0), ...shift(0, 0.3, 0), ...ring(0.6) }],
-        [0.5, { ...wingPose(35, 10), ...tilt(-24, 0, 0), ...shift(0, 0.4, 0), ...glow(0.6) }],
-        [0.7, { ...wingPose(40, 45), ...tilt(-26, 0, 0), ...shift(0, 0.45, 0), ...ring(1), ...glow(1) }],
-        [0.75, { ...wingPose(0, -20), ...tilt(12, 0, 0), ...glow(1.6) }],
-        [0.85, glow(0)],
-        [1.25, {}],
-      ],
-    },
+    skill: tell(1.25, 0.75, [
+      [0.3, { ...wingPose(35, 40), ...tilt(-18, 0, 0), ...shift(0, 0.3, 0), ...ring(0.6) }],
+      [0.5, { ...wingPose(35, 10), ...tilt(-24, 0, 0), ...shift(0, 0.4, 0), ...glow(0.6) }],
+      [0.7, { ...wingPose(40, 45), ...tilt(-26, 0, 0), ...shift(0, 0.45, 0), ...ring(1), ...glow(1) }],
+      [0.75, { ...wingPose(0, -20), ...tilt(12, 0, 0), ...glow(1.6) }],
+      [0.85, glow(0)],
+    ]),
     collider: { center: [0, 1.5, -0.4], size: [2.2, 3, 3.4] },
     shadow: 1.7,
     hpTip: 3.4,

@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab, type LimbDesign } from './EnemyBuilder';
-import { barrels, beat, bossKind, cycle, glow, move, ring, shift, strike, tilt, turn } from './EnemyKit';
+import { barrels, beat, bossKind, cycle, glow, move, ring, shift, strike, tell, tilt, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin, Metal } = Cell;
 const CORNERS = [
@@ -88,19 +88,13 @@ export function walkerDesign(): EnemyDesign {
       [0.6],
     ),
     // The tell: legs splay and the hull drops to the floor, the turret rises and whirls a full turn, glowing.
-    skill: {
-      duration: 1.3,
-      release: 0.8,
-      frames: [
-        [0, {}],
-        [0.3, { ...legs(0, 20), ...shift(0, -0.4, 0), ...turret(2.5, 0, 120), ...ring(0.6) }],
-        [0.7, { ...legs(0, 20), ...shift(0, -0.45, 0), ...turret(2.6, 0, 360), ...glow(1), ...ring(1) }],
-        [0.8, { ...shift(0, -0.1, 0), ...turret(2.08, 0, 360), ...glow(1.6) }],
-        [0.9, { ...turn('Turret', 0, 360, 0), ...glow(0) }],
-        [1.2999, turn('Turret', 0, 360, 0)],
-        [1.3, {}],
-      ],
-    },
+    skill: tell(1.3, 0.8, [
+      [0.3, { ...legs(0, 20), ...shift(0, -0.4, 0), ...turret(2.5, 0, 120), ...ring(0.6) }],
+      [0.7, { ...legs(0, 20), ...shift(0, -0.45, 0), ...turret(2.6, 0, 360), ...glow(1), ...ring(1) }],
+      [0.8, { ...shift(0, -0.1, 0), ...turret(2.08, 0, 360), ...glow(1.6) }],
+      [0.9, { ...turn('Turret', 0, 360, 0), ...glow(0) }],
+      [1.2999, turn('Turret', 0, 360, 0)],
+    ]),
     collider: { center: [0, 1.5, 0], size: [2.6, 3, 2.6] },
     ...bossKind(),
     shadow: 1.8,

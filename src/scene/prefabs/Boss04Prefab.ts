@@ -4,7 +4,7 @@ import { Cell } from '../looks/Palette';
 import type { Pose } from '../looks/Poses';
 import { box, gem, rock, rod, sphere } from '../looks/Solids';
 import { type EnemyDesign, enemyPrefab } from './EnemyBuilder';
-import { beat, bossKind, glow, grow, move, ring, strike, turn } from './EnemyKit';
+import { beat, bossKind, glow, grow, move, ring, strike, tell, turn } from './EnemyKit';
 
 const { Main, Trim, Dark, Glow, Skin } = Cell;
 const CORE = 'Core';
@@ -73,18 +73,12 @@ export function colossusDesign(): EnemyDesign {
       [0.6],
     ),
     // The tell: the crystal climbs and blazes while its shards spin out wide and the ring spreads on the floor.
-    skill: {
-      duration: 1.3,
-      release: 0.8,
-      frames: [
-        [0, {}],
-        [0.7, { ...core(2.8), ...shardRing(540, [1.7, 1.3]), ...glow(1), ...ring(1) }],
-        [0.8, { ...core(1.8), ...shardRing(600, [2, 1]), ...glow(1.7) }],
-        [0.9, { ...shardRing(640), ...glow(0) }],
-        [1.2999, shardRing(720)],
-        [1.3, {}],
-      ],
-    },
+    skill: tell(1.3, 0.8, [
+      [0.7, { ...core(2.8), ...shardRing(540, [1.7, 1.3]), ...glow(1), ...ring(1) }],
+      [0.8, { ...core(1.8), ...shardRing(600, [2, 1]), ...glow(1.7) }],
+      [0.9, { ...shardRing(640), ...glow(0) }],
+      [1.2999, shardRing(720)],
+    ]),
     collider: { center: [0, 1.5, 0], size: [2.4, 3, 2.4] },
     ...bossKind(2.4),
     shadow: 1.5,

@@ -40,6 +40,11 @@ export function beat(duration: number, at: number, pose: Pose): ClipDesign {
   };
 }
 
+/** A clip with a release: from rest through `frames` (the shots leave at `release`) and back to rest by `duration`. */
+export function tell(duration: number, release: number, frames: ClipDesign['frames']): StrikeDesign {
+  return { duration, release, frames: [[0, {}], ...frames, [duration, {}]] };
+}
+
 /**
  * An attack: from rest, wound up to the `windUp` pose, the blow at the release (when the shots leave), the glow put
  * out by `out` (and whatever else that pose says), and rest again by `duration`.
@@ -50,11 +55,7 @@ export function strike(
   blow: readonly [number, Pose],
   out: readonly [number, Pose?],
 ): StrikeDesign {
-  return {
-    duration,
-    release: blow[0],
-    frames: [[0, {}], windUp, blow, [out[0], out[1] ?? glow(0)], [duration, {}]],
-  };
+  return tell(duration, blow[0], [windUp, blow, [out[0], out[1] ?? glow(0)]]);
 }
 
 /**
