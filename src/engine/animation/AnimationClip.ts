@@ -32,7 +32,7 @@ export function swing(
   duration: number,
   rest: readonly number[],
   peak: readonly number[],
-) {
+): Track {
   return track(path, property, [
     [0, ...rest],
     [duration / 2, ...peak],
