@@ -106,9 +106,15 @@ describe.skipIf(!run)('the web build as an installable, offline app', () => {
       await s.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
       expect((await music(s.page)).playing).toBe(true);
       // The service worker leaves the music to the content fetcher, which keeps it on the device in its own cache.
+      // Every file, the later tracks fetched behind the start screen too: one still on its way when the network
+      // goes would fail as a request of this visit, not the next.
+      const files = fs.readdirSync(path.resolve('dist', 'remote'));
       await s.page.waitForFunction(
-        async (name) => (await (await caches.open(name)).keys()).some((r) => r.url.endsWith('/Map1BgMusic.mp3')),
-        MUSIC_CACHE,
+        async ({ name, files }) => {
+          const kept = (await (await caches.open(name)).keys()).map((r) => r.url);
+          return files.every((f) => kept.some((url) => url.endsWith(`/${f}`)));
+        },
+        { name: MUSIC_CACHE, files },
         { timeout: 30_000, polling: 250 },
       );
 
