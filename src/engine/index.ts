@@ -63,6 +63,7 @@ export { Physics } from './physics/Physics';
 export type { PhysicsBackend } from './physics/PhysicsBackend';
 export { RigidBody, type RigidBodyType } from './physics/RigidBody';
 export { Camera } from './render/Camera';
+export { FusedModel } from './render/FusedModel';
 export * as gfx from './render/gfx';
 export { MeshBatch } from './render/MeshBatch';
 export { MeshRenderer } from './render/MeshRenderer';

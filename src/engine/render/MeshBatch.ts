@@ -1,13 +1,23 @@
-import { type BufferGeometry, DynamicDrawUsage, Group, InstancedMesh, type Material } from 'three';
+import {
+  type BufferGeometry,
+  DynamicDrawUsage,
+  Group,
+  InstancedBufferAttribute,
+  InstancedMesh,
+  type Material,
+} from 'three';
+import { MaterialLook } from './MaterialLook';
 import type { MeshRenderer } from './MeshRenderer';
 
 const FIRST_CAPACITY = 16;
 
 /**
- * Every batched `MeshRenderer` of one geometry, material and shadow setting drawn as one instanced mesh: the
- * stage pieces and scenery copied for each stage, the bullets' cores, the coins. Members keep their own (hidden)
- * mesh in the scene for its transform; before each draw the renderer brings world matrices up to date and
- * `endFrame` copies them into the batch. Batching happens only where something draws (`enabled`).
+ * Every batched `MeshRenderer` of one geometry, look and shadow setting drawn as one instanced mesh: the stage
+ * pieces and scenery copied for each stage, the bullets' cores, the coins, the fighters' contact shadows. A look
+ * is a material up to its colour (`MaterialLook`), so members in different colours share the draw, each instance
+ * in its own material's colour. Members keep their own (hidden) mesh in the scene for its transform; before each
+ * draw the renderer brings world matrices up to date and `endFrame` copies them (and the colours) into the batch.
+ * Batching happens only where something draws (`enabled`).
  */
 export class MeshBatch {
   /** Set by the renderer: headless, batched renderers simply keep their own mesh. */
@@ -30,7 +40,7 @@ export class MeshBatch {
     this.mesh = this.makeMesh(FIRST_CAPACITY);
   }
 
-  /** Puts a renderer in the batch of its present geometry, material and shadows; its own mesh stops drawing. */
+  /** Puts a renderer in the batch of its present geometry, look and shadows; its own mesh stops drawing. */
   static add(r: MeshRenderer): void {
     const m = r.mesh;
     // A mesh hidden on purpose stays out, and stays hidden.
@@ -57,27 +67,28 @@ export class MeshBatch {
     r.mesh.visible = true;
   }
 
-  /** Copies each member's world matrix (brought up to date by the renderer) into its batch. */
+  /** Copies each member's world matrix (brought up to date by the renderer) and colour into its batch. */
   static endFrame(): void {
     const list = MeshBatch.list;
     for (let i = 0; i < list.length; i++) list[i].write();
   }
 
   private static of(geometry: BufferGeometry, material: Material, cast: boolean, receive: boolean): MeshBatch {
-    let byMaterial = MeshBatch.byGeometry.get(geometry);
-    if (!byMaterial) {
-      byMaterial = new Map();
-      MeshBatch.byGeometry.set(geometry, byMaterial);
+    let byLook = MeshBatch.byGeometry.get(geometry);
+    if (!byLook) {
+      byLook = new Map();
+      MeshBatch.byGeometry.set(geometry, byLook);
     }
-    let shadows = byMaterial.get(material);
+    const base = MaterialLook.of(material).base;
+    let shadows = byLook.get(base);
     if (!shadows) {
       shadows = [];
-      byMaterial.set(material, shadows);
+      byLook.set(base, shadows);
     }
     const k = (cast ? 1 : 0) + (receive ? 2 : 0);
     let b = shadows[k];
     if (!b) {
-      b = new MeshBatch(geometry, material, cast, receive);
+      b = new MeshBatch(geometry, base, cast, receive);
       shadows[k] = b;
       MeshBatch.list.push(b);
     }
@@ -89,15 +100,26 @@ export class MeshBatch {
     if (n === 0 && this.mesh.count === 0) return;
     if (n > this.capacity) this.grow(n);
     const out = this.mesh.instanceMatrix.array as Float32Array;
-    for (let i = 0; i < n; i++) out.set(this.members[i].mesh.matrixWorld.elements, i * 16);
+    const colors = this.mesh.instanceColor!.array as Float32Array;
+    for (let i = 0; i < n; i++) {
+      const r = this.members[i];
+      out.set(r.mesh.matrixWorld.elements, i * 16);
+      const c = MaterialLook.colorOf(r.material);
+      colors[i * 3] = c.r;
+      colors[i * 3 + 1] = c.g;
+      colors[i * 3 + 2] = c.b;
+    }
     this.mesh.count = n;
     this.mesh.visible = n > 0;
     this.mesh.instanceMatrix.needsUpdate = true;
+    this.mesh.instanceColor!.needsUpdate = true;
   }
 
   private makeMesh(capacity: number): InstancedMesh {
     const mesh = new InstancedMesh(this.geometry, this.material, capacity);
     mesh.instanceMatrix.setUsage(DynamicDrawUsage);
+    mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3).fill(1), 3);
+    mesh.instanceColor.setUsage(DynamicDrawUsage);
     mesh.count = 0;
     mesh.visible = false;
     mesh.frustumCulled = false;

@@ -1,4 +1,4 @@
-import { type BufferGeometry, type Material, Mesh, type Texture } from 'three';
+import { type BufferGeometry, Color, type Material, Mesh, type Texture } from 'three';
 import { Component } from '../core/Component';
 import { MeshBatch } from './MeshBatch';
 
@@ -70,15 +70,15 @@ export class MeshRenderer extends Component {
 
   /**
    * Sets a material property on this mesh's own copy of its material. "tilingOffset" takes (repeatX,
-   * repeatY, offsetX, offsetY) for the material's texture.
+   * repeatY, offsetX, offsetY) for the material's texture; a colour property takes (r, g, b) or a hex number.
    */
   setMaterialProperty(name: string, value: number[] | number): void {
     if (!this.ownMaterial) {
       this.mesh.material = (this.mesh.material as Material).clone();
       this.ownMaterial = true;
-      this.rebatch();
     }
     const m = this.mesh.material as Material & { map?: Texture | null } & Record<string, unknown>;
+    const current = m[name];
     if (name === 'tilingOffset' && Array.isArray(value)) {
       const map = m.map;
       if (map) {
@@ -89,10 +89,15 @@ export class MeshRenderer extends Component {
         m.map = t;
       }
       m.userData.tilingOffset = value.slice();
-      return;
+    } else if (current instanceof Color) {
+      if (Array.isArray(value)) current.setRGB(value[0], value[1], value[2]);
+      else current.set(value);
+    } else {
+      m[name] = value;
     }
-    m[name] = value;
     m.needsUpdate = true;
+    // The batch is chosen by the look as it now stands.
+    this.rebatch();
   }
 
   onDestroy(): void {

@@ -9,13 +9,15 @@ import {
   type Quaternion,
   type Vector3,
 } from 'three';
+import { MaterialLook } from './MaterialLook';
 
 const m4 = new Matrix4();
 const FIRST_CAPACITY = 64;
 
 /**
- * Every particle of one look (a material and a shape) in one instanced mesh: all the bullets' glows, all the
- * trails of a kind, every impact, each a single draw however many systems wear it. Systems write their live
+ * Every particle of one look (a material up to its colour, and a shape) in one instanced mesh: all the bullets'
+ * glows whatever their colour, all the trails of a kind, every impact, each a single draw however many systems
+ * wear it. Systems write their live
  * particles into their batch each frame; the renderer closes the frame, and a batch nobody wrote to shows nothing.
  * Batches live in `group`, which the renderer puts in its scene; headless none is made.
  */
@@ -38,16 +40,20 @@ export class ParticleBatch {
     this.mesh = this.makeMesh(FIRST_CAPACITY);
   }
 
-  /** The batch of a material and a particle shape, made on first use. */
+  /**
+   * The batch of a material's look (the material up to its colour, which the particles carry: see `push`) and a
+   * particle shape, made on first use.
+   */
   static of(material: Material, geometry: BufferGeometry): ParticleBatch {
-    let byShape = ParticleBatch.all.get(material);
+    const base = MaterialLook.of(material).base;
+    let byShape = ParticleBatch.all.get(base);
     if (!byShape) {
       byShape = new Map();
-      ParticleBatch.all.set(material, byShape);
+      ParticleBatch.all.set(base, byShape);
     }
     let b = byShape.get(geometry);
     if (!b) {
-      b = new ParticleBatch(geometry, material);
+      b = new ParticleBatch(geometry, base);
       byShape.set(geometry, b);
       ParticleBatch.list.push(b);
     }
@@ -68,7 +74,10 @@ export class ParticleBatch {
     }
   }
 
-  /** Adds one particle to frame `frame`: at a world position, turned and scaled, in a colour. */
+  /**
+   * Adds one particle to frame `frame`: at a world position, turned and scaled, in a colour (the particle's own
+   * times its material's, since the batch's material is white).
+   */
   push(frame: number, at: Vector3, turn: Quaternion, scale: Vector3, r: number, g: number, b: number): void {
     if (this.frame !== frame) {
       this.frame = frame;

@@ -11,6 +11,7 @@ import {
 import { Component } from '../core/Component';
 import { type Animated, Director } from '../core/Director';
 import { Camera } from './Camera';
+import { MaterialLook } from './MaterialLook';
 import { ParticleBatch } from './ParticleBatch';
 
 export type EmitterShape = 'point' | 'sphere' | 'circle' | 'cone';
@@ -345,7 +346,9 @@ export class ParticleSystem extends Component implements Animated {
   /** Writes the live particles into the batch of this system's look, in world space. */
   private draw(): void {
     const gem = this.look === 'gem';
-    const batch = ParticleBatch.of(this.material_ ?? additiveWhite(), gem ? gemShape() : quadShape());
+    const material = this.material_ ?? additiveWhite();
+    const batch = ParticleBatch.of(material, gem ? gemShape() : quadShape());
+    const tint = MaterialLook.colorOf(material);
     const frame = Director.hasCurrent ? Director.current.frameCount : 0;
     const cam = Camera.main;
     let face = IDENTITY;
@@ -372,7 +375,7 @@ export class ParticleSystem extends Component implements Animated {
       scl.set(s, s, s);
       pos.set(this.px[i], this.py[i], this.pz[i]);
       if (local) pos.applyMatrix4(this.node.object3d.matrixWorld);
-      col.copy(this.startColor).lerp(this.endColor, t).multiplyScalar(Math.max(0, a));
+      col.copy(this.startColor).lerp(this.endColor, t).multiply(tint).multiplyScalar(Math.max(0, a));
       batch.push(frame, pos, face, scl, col.r, col.g, col.b);
     }
   }

@@ -9,7 +9,7 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { Camera, type Director, MeshBatch, ParticleBatch, RenderSettings, View } from '../../engine';
+import { Camera, type Director, FusedModel, MeshBatch, ParticleBatch, RenderSettings, View } from '../../engine';
 
 const target = new Vector3();
 
@@ -99,6 +99,7 @@ export class WebRenderer {
     this.fill.position.set(target.x - 12, 10, target.z + 10);
     this.scene.updateMatrixWorld();
     MeshBatch.endFrame();
+    FusedModel.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
     this.renderer.render(this.scene, cam.camera);
     this.drawCalls = this.renderer.info.render.calls;

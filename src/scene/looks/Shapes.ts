@@ -89,5 +89,7 @@ export function contactShadow(radius: number): Node {
   n.setScale(radius, radius, 1);
   const r = n.getComponent(MeshRenderer)!;
   r.castShadow = false;
+  // Every fighter's disc in one draw.
+  r.batched = true;
   return n;
 }

@@ -3,6 +3,7 @@ import {
   type AnimationClip,
   BoxCollider,
   CollisionGroup,
+  FusedModel,
   gfx,
   MeshRenderer,
   Node,
@@ -112,7 +113,10 @@ function chargeGlow(at: V3, color: number): Node {
   }
   chargeGeometry ??= new gfx.IcosahedronGeometry(1, 1);
   const n = meshNode('Charge', chargeGeometry, m, at[0], at[1], at[2]);
-  n.getComponent(MeshRenderer)!.castShadow = false;
+  const r = n.getComponent(MeshRenderer)!;
+  r.castShadow = false;
+  // Every enemy's glow in one draw, whatever its colour.
+  r.batched = true;
   n.setScale(0, 0, 0);
   return n;
 }
@@ -121,7 +125,9 @@ function skillTell(geometry: gfx.BufferGeometry): Node {
   tellMaterial ??= new gfx.MeshBasicMaterial({ color: 0xff3a3a, transparent: true, opacity: 0.55, depthWrite: false });
   const n = new Node('SkillTell');
   const ring = meshNode('Ring', geometry, tellMaterial, 0, 0.05, 0, -90);
-  ring.getComponent(MeshRenderer)!.castShadow = false;
+  const r = ring.getComponent(MeshRenderer)!;
+  r.castShadow = false;
+  r.batched = true;
   n.addChild(ring);
   n.active = false;
   return n;
@@ -234,6 +240,9 @@ export function buildEnemy(d: EnemyDesign): EnemyParts {
     parent.addChild(n);
   }
   rootNode.addChild(chargeGlow(d.charge.at, d.charge.color));
+  // The body and its limbs in one draw (and one shadow), built now although the model stays hidden until it has
+  // appeared.
+  FusedModel.attach(rootNode);
 
   let skill: Node | null = null;
   if (d.boss) {

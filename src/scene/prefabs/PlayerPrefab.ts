@@ -3,6 +3,7 @@ import {
   BoxCollider,
   CollisionGroup,
   Color,
+  FusedModel,
   gfx,
   MeshRenderer,
   Node,
@@ -263,6 +264,8 @@ export function buildPlayer(look = 0, gun = 0): PlayerParts {
     gunAnims.push(g.anim);
     FireEffects.push(g.flash);
   }
+  // The body and limbs in one draw, and the guns in another.
+  FusedModel.attach(rootNode);
 
   // The double-shot muzzles: either side of where the barrels end, 0.35 apart, steady on the model.
   const muzzleY = HIP_HEIGHT + 0.08 + GUN_MOUNT[1] + 0.06;

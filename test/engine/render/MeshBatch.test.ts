@@ -1,4 +1,4 @@
-import { BoxGeometry, InstancedMesh, Matrix4, MeshBasicMaterial } from 'three';
+import { BoxGeometry, Color, InstancedMesh, Matrix4, MeshBasicMaterial } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MeshBatch, MeshRenderer, Node } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
@@ -51,8 +51,15 @@ describe('mesh batches', () => {
     });
     expect(ys.sort()).toEqual([-2, 0, 0]);
 
+    // A colour of its own stays in the draw, in that colour; any other change of look moves it out.
+    const colour = new Color();
+    pieces[1].setMaterialProperty('color', [1, 0, 0]);
+    frame();
+    expect(batches(shape)).toHaveLength(1);
+    const reds = [0, 1, 2].filter((i) => batch.getColorAt(i, colour).getHex() === 0xff0000);
+    expect(reds).toHaveLength(1);
     pieces[0].node.active = false;
-    pieces[2].setMaterialProperty('color', [1, 0, 0]);
+    pieces[2].setMaterialProperty('opacity', 0.5);
     frame();
     expect(batch.count).toBe(1);
     expect(pieces[2].mesh.visible).toBe(false);

@@ -1,4 +1,4 @@
-import { InstancedMesh, MeshBasicMaterial } from 'three';
+import { Color, InstancedMesh, MeshBasicMaterial } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, ParticleBatch, ParticleSystem } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
@@ -8,16 +8,18 @@ afterEach(() => {
 });
 
 describe('particle batches', () => {
-  it('systems of one look draw in one mesh; what stops drawing is gone the next frame; room grows as needed', () => {
+  it('systems of one look draw in one mesh whatever their colour; what stops drawing is gone the next frame; room grows as needed', () => {
     ParticleSystem.renderEnabled = true;
-    const look = new MeshBasicMaterial();
+    // Three looks that differ only in colour, and one that is drawn another way.
+    const looks = [0xff0000, 0x00ff00, 0x0000ff].map((color) => new MeshBasicMaterial({ color, transparent: true }));
+    const other = new MeshBasicMaterial({ color: 0xff0000, transparent: true, opacity: 0.5 });
     const scene = new Node('Scene');
     const systems: ParticleSystem[] = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       const n = new Node(`Glow${i}`);
       n.setPosition(i, 0, 0);
       const ps = n.addComponent(ParticleSystem);
-      ps.material = look;
+      ps.material = looks[i] ?? other;
       ps.capacity = 50;
       ps.bursts = [{ time: 0, count: 50 }];
       ps.lifetime = [10, 10];
@@ -31,11 +33,18 @@ describe('particle batches', () => {
       ParticleBatch.endFrame(game.director.frameCount);
     };
     frame();
-    const mine = () =>
-      ParticleBatch.group.children.filter((o): o is InstancedMesh => o instanceof InstancedMesh && o.material === look);
-    // 150 particles, past the first room of 64: one mesh holds them all.
+    const meshes = () => ParticleBatch.group.children.filter((o): o is InstancedMesh => o instanceof InstancedMesh);
+    const mine = () => meshes().filter((o) => (o.material as MeshBasicMaterial).opacity === 1);
+    // 150 particles, past the first room of 64: one mesh holds them all, white, each in its system's colour.
     expect(mine()).toHaveLength(1);
-    expect(mine()[0].count).toBe(150);
+    expect(meshes()).toHaveLength(2);
+    const batch = mine()[0];
+    expect(batch.count).toBe(150);
+    expect((batch.material as MeshBasicMaterial).color.getHex()).toBe(0xffffff);
+    const colour = new Color();
+    const seen = new Set<number>();
+    for (let i = 0; i < 150; i++) seen.add(batch.getColorAt(i, colour).getHex());
+    expect([...seen].sort((a, b) => a - b)).toEqual([0x0000ff, 0x00ff00, 0xff0000]);
     systems[0].node.active = false;
     frame();
     expect(mine()[0].count).toBe(100);

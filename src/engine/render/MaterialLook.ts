@@ -1,0 +1,69 @@
+import { Color, type Material } from 'three';
+
+/** Properties that never change how a material draws, or that a batch carries per instance (the colour). */
+const IGNORED = new Set(['uuid', 'name', 'color', 'userData', 'version', '_listeners']);
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+function idOf(o: object): number {
+  let id = ids.get(o);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(o, id);
+  }
+  return id;
+}
+
+function describe(v: unknown): string {
+  if (v === null || (typeof v !== 'object' && typeof v !== 'function')) return String(v);
+  const proto = Object.getPrototypeOf(v);
+  // Defines and plain settings are compared by content, and so are colours, vectors and rotations; textures and
+  // hooks by identity.
+  if (Array.isArray(v) || proto === Object.prototype || proto === null) return JSON.stringify(v);
+  const value = v as { toArray?: () => number[]; isTexture?: boolean };
+  if (typeof value.toArray === 'function' && !value.isTexture) return `(${value.toArray().join(',')})`;
+  return `#${idOf(v as object)}`;
+}
+
+const WHITE = new Color(1, 1, 1);
+
+/**
+ * Materials that differ only in colour draw as one: a batch wears the look's `base` (the material with its colour
+ * set to white) and gives each instance its own material's colour. Every other property takes part in the
+ * comparison, so two materials that differ in anything else never share a look. Worked out once per material
+ * and kept; a material changed after it was first drawn (`needsUpdate`, which bumps its version) is looked at
+ * again.
+ */
+export class MaterialLook {
+  private static readonly byKey = new Map<string, MaterialLook>();
+  private static readonly byMaterial = new WeakMap<Material, { version: number; look: MaterialLook }>();
+
+  private constructor(
+    readonly key: string,
+    readonly base: Material,
+  ) {}
+
+  static of(material: Material): MaterialLook {
+    const known = MaterialLook.byMaterial.get(material);
+    if (known && known.version === material.version) return known.look;
+    const m = material as unknown as Record<string, unknown>;
+    let key = '';
+    for (const name of Object.keys(m)) if (!IGNORED.has(name)) key += `${name}=${describe(m[name])};`;
+    let look = MaterialLook.byKey.get(key);
+    if (!look) {
+      const base = material.clone();
+      (base as Material & { color?: Color }).color?.copy(WHITE);
+      base.name = `${material.type}Look`;
+      look = new MaterialLook(key, base);
+      MaterialLook.byKey.set(key, look);
+    }
+    MaterialLook.byMaterial.set(material, { version: material.version, look });
+    return look;
+  }
+
+  /** The colour a batch gives an instance wearing `material` (white for materials without one). */
+  static colorOf(material: Material): Color {
+    return (material as Material & { color?: Color }).color ?? WHITE;
+  }
+}
