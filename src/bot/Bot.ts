@@ -1,12 +1,11 @@
 import { type Node, Vector3 } from '../engine';
-import type { GameHandle } from '../headless';
 import { GameState } from '../Script/Data/GameState';
 import { GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
 import { Player } from '../Script/Player/Player';
 import { PlayerAI } from '../Script/Player/PlayerAI';
 import { BuffUI } from '../Script/UI/BuffUI';
-import { BotFinger } from './BotFinger';
+import { BotFinger, type BotHost } from './BotFinger';
 import { KillCount } from './KillCount';
 import { LineOfSight } from './LineOfSight';
 import { PathFinder } from './PathFinder';
@@ -75,7 +74,7 @@ export class Bot {
   private portalDistance = Number.POSITIVE_INFINITY;
 
   constructor(
-    private readonly game: GameHandle,
+    private readonly game: BotHost,
     options: BotOptions = {},
   ) {
     this.options = {

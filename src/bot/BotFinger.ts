@@ -1,6 +1,9 @@
 import { type TouchPhase, View } from '../engine';
 import type { GameHandle } from '../headless';
 
+/** What the bot needs of a game: a headless handle, or a game running on its own (`RunningGame`). */
+export type BotHost = Pick<GameHandle, 'find' | 'tap' | 'touch' | 'step' | 'width' | 'height'>;
+
 /** One touch waiting for its frame. */
 interface PendingTouch {
   phase: TouchPhase;
@@ -25,7 +28,7 @@ export class BotFinger {
   private head = 0;
   private count = 0;
 
-  constructor(private readonly game: GameHandle) {
+  constructor(private readonly game: BotHost) {
     this.homeX = game.width / 2;
     this.homeY = game.height * 0.35;
     for (let i = 0; i < QUEUE; i++) this.queue.push({ phase: 'start', x: 0, y: 0 });

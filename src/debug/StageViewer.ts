@@ -1,7 +1,7 @@
 // Debug page (?debug=stage&chapter=C&stage=M): the main scene with stage M of chapter C built by the level builder,
 // seen from the camera at the stage's start, with no screen over it. ?play=1 also starts the run so the enemies come
 // to life.
-import { bootWebPlatform } from '../platform/web/bootGame';
+import { bootWebPlatform, showStats } from '../platform/web/bootGame';
 import { GameState } from '../Script/Data/GameState';
 import { CHAPTER_LENGTH, GameManager } from '../Script/Manager/GameManager';
 import { MapManager } from '../Script/Manager/MapManager';
@@ -16,6 +16,7 @@ export default function boot(params: URLSearchParams): void {
   const web = bootWebPlatform(params);
   const parts = debugMainScene(false);
   web.director.runScene(parts.scene);
+  showStats(params, web.director);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene: parts.scene };
   // Managers register in their `start`: one frame first, then the stage.
   web.director.tick(1 / 60);

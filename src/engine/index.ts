@@ -38,6 +38,7 @@ export { AppLifecycle, type AppListener } from './core/AppLifecycle';
 export { type Clock, FixedClock, SystemClock } from './core/Clock';
 export { Component } from './core/Component';
 export { type Animated, Director, type DirectorOptions, type FrameHook } from './core/Director';
+export { FrameStats } from './core/FrameStats';
 export { type KeyValueStorage, MemoryStorage } from './core/KeyValueStorage';
 export { emptyList, removeAt } from './core/Lists';
 export { Node } from './core/Node';
@@ -66,6 +67,7 @@ export { Camera } from './render/Camera';
 export { FusedModel } from './render/FusedModel';
 export * as gfx from './render/gfx';
 export { MeshBatch } from './render/MeshBatch';
+export { MeshMerge } from './render/MeshMerge';
 export { MeshRenderer } from './render/MeshRenderer';
 export {
   drawPicture,
@@ -99,6 +101,7 @@ export { type RichPiece, RichText } from './ui/RichText';
 export { type ScrollHandler, type ScrollKind, ScrollView } from './ui/ScrollView';
 export { Slider } from './ui/Slider';
 export { type FillType, type SizeMode, Sprite, type SpriteType } from './ui/Sprite';
+export { StatsOverlay } from './ui/StatsOverlay';
 export { TextMeasure } from './ui/TextMeasure';
 export { UIColor } from './ui/UIColor';
 export { UIOpacity } from './ui/UIOpacity';

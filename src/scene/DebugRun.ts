@@ -9,18 +9,18 @@ import { Player } from '../Script/Player/Player';
 import { BuffUI } from '../Script/UI/BuffUI';
 
 /**
- * Starts a run of `chapter` from its first stage the way the world map's start button does: the agent's
- * figures, the first stage, the start screen closed, the run in play with its counters, buffs and owned-buff
- * entries cleared, the HUD open and the card mode of gun 3. Returns whether the stage was built.
+ * Starts a run of `chapter` from its first stage (or from `stage`) the way the world map's start button does:
+ * the agent's figures, the stage, the start screen closed, the run in play with its counters, buffs and
+ * owned-buff entries cleared, the HUD open and the card mode of gun 3. Returns whether the stage was built.
  */
-export function startRun(chapter: number): boolean {
+export function startRun(chapter: number, stage = 0): boolean {
   const gm = GameManager.getInstance();
   const map = MapManager.getInstance();
   const player = Player.getInstance();
   if (!gm || !player) return false;
   Replays.runStarting({ chapter: Math.max(0, Math.min(3, Math.floor(chapter))) });
   gm.GameChapter = Math.max(0, Math.min(3, Math.floor(chapter)));
-  gm.LevelMinNum = 0;
+  gm.LevelMinNum = Math.max(0, Math.floor(stage));
   player.PlayerGameInit();
   const built = map ? map.CreateLevel() : false;
   const ui = UIController.getInstance();

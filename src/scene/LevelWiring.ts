@@ -39,7 +39,7 @@ import { StagePillar } from './prefabs/StagePillar';
 import { StagePortal } from './prefabs/StagePortal';
 import { StageThorn } from './prefabs/StageThorn';
 import { StageWall } from './prefabs/StageWall';
-import { staticPrefab } from './prefabs/StaticPrefab';
+import { staticPrefab, stillPrefab } from './prefabs/StaticPrefab';
 import {
   BaseMaterials,
   BlockMaterials,
@@ -155,11 +155,11 @@ export function wireLevel(parts: MainSceneParts): void {
   list[17] = enemy(Boss04Prefab);
   map.CreateLevelPerfabs = list;
 
-  map.CreateSceneGroundPerfabs = CreateSceneGroundPerfabs.map(staticPrefab);
-  map.CreateScene1EnvPerfabs = CreateScene1EnvPerfabs.map(staticPrefab);
-  map.CreateScene2EnvPerfabs = CreateScene2EnvPerfabs.map(staticPrefab);
-  map.CreateScene3EnvPerfabs = CreateScene3EnvPerfabs.map(staticPrefab);
-  map.CreateScene4EnvPerfabs = CreateScene4EnvPerfabs.map(staticPrefab);
+  map.CreateSceneGroundPerfabs = CreateSceneGroundPerfabs.map(stillPrefab);
+  map.CreateScene1EnvPerfabs = CreateScene1EnvPerfabs.map(stillPrefab);
+  map.CreateScene2EnvPerfabs = CreateScene2EnvPerfabs.map(stillPrefab);
+  map.CreateScene3EnvPerfabs = CreateScene3EnvPerfabs.map(stillPrefab);
+  map.CreateScene4EnvPerfabs = CreateScene4EnvPerfabs.map(stillPrefab);
   map.FloorMaterials = [...FloorMaterials];
   map.BaseMaterials = [...BaseMaterials];
   map.PillarMaterials = [...PillarMaterials];
@@ -176,10 +176,11 @@ export function wireLevel(parts: MainSceneParts): void {
   const example = docs[2]?.level[0];
   map.LevelPerfabs = example ? () => createEditingStage(example) : null;
 
-  map.Coin = coin(PickupCoin);
-  map.DanDai = coin(PickupMagazine);
-  map.BuffBox = coin(PickupBuffBox);
-  map.Heal = withComponent(PickupHeal, (root) => root.addComponent(SceneHeal));
+  // Pickups come by the dozen: built once and copied, so each of their meshes draws in one batch.
+  map.Coin = coin(staticPrefab(PickupCoin));
+  map.DanDai = coin(staticPrefab(PickupMagazine));
+  map.BuffBox = coin(staticPrefab(PickupBuffBox));
+  map.Heal = withComponent(staticPrefab(PickupHeal), (root) => root.addComponent(SceneHeal));
 
   const game = parts.game;
   game.EnemyMaterials = [...EnemyMaterials];

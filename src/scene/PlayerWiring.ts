@@ -16,13 +16,18 @@ import { PlayerCardPrefab } from './prefabs/PlayerCardPrefab';
 import { PlayerDartPrefab } from './prefabs/PlayerDartPrefab';
 import { buildPlayer } from './prefabs/PlayerPrefab';
 import { PlayerShellPrefab } from './prefabs/PlayerShellPrefab';
+import { staticPrefab } from './prefabs/StaticPrefab';
 import { buildGameUI } from './ui/GameUIPrefab';
 import { CHAPTER_NAMES, GUN_NAMES, HudPictures } from './ui/HudPictures';
 
-/** A bullet prefab whose instances carry the bullet component (enemy bullets know which pool is theirs). */
+/**
+ * A bullet prefab whose instances carry the bullet component (enemy bullets know which pool is theirs). The look
+ * is built once and copied: every bullet of a kind shares its shapes, so its meshes draw in one batch.
+ */
 function bullet(prefab: Prefab, enemyIndex = -1): Prefab {
+  const look = staticPrefab(prefab);
   return () => {
-    const root = prefab();
+    const root = look();
     const b = root.addComponent(BulletManager);
     if (enemyIndex >= 0) b.BulletIndex = enemyIndex;
     return root;

@@ -62,5 +62,5 @@ function summary(): Record<string, number | string> {
 /** The main scene tells replays how to read it, and what a page may do to it that a replay must do again. */
 export function wireReplays(): void {
   Replays.game = { digest, summary };
-  Replays.calls.startRun = (chapter) => startRun(Number(chapter));
+  Replays.calls.startRun = (chapter, stage) => startRun(Number(chapter), Number(stage ?? 0));
 }

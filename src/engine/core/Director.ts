@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { FrameStats } from './FrameStats';
 import { Lifecycle, type LifecycleHost } from './Lifecycle';
 import { emptyList } from './Lists';
 import { Node } from './Node';
@@ -113,6 +114,8 @@ export class Director implements LifecycleHost {
   }
 
   tick(rawDt: number): void {
+    const now = FrameStats.now;
+    const t0 = now();
     const dt = Math.min(Math.max(rawDt, 0), this.maxDeltaTime);
     this.deltaTime = dt;
     this.frameCount++;
@@ -136,7 +139,9 @@ export class Director implements LifecycleHost {
     }
     this.animated.compact();
 
+    const t1 = now();
     for (const h of this.hooks.physics) h(dt);
+    const t2 = now();
 
     const lates = this.lates.items;
     for (let i = 0, n = lates.length; i < n; i++) {
@@ -146,7 +151,11 @@ export class Director implements LifecycleHost {
     this.lates.compact();
 
     this.flushDestroys();
+    const t3 = now();
     for (const h of this.hooks.render) h(dt);
+    FrameStats.logicMs = t1 - t0 + (t3 - t2);
+    FrameStats.physicsMs = t2 - t1;
+    FrameStats.drawMs = now() - t3;
   }
 
   /** Runs pending destroys now (the end-of-frame step); tests and teardown code use it. */

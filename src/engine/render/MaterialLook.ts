@@ -39,10 +39,22 @@ export class MaterialLook {
   private static readonly byKey = new Map<string, MaterialLook>();
   private static readonly byMaterial = new WeakMap<Material, { version: number; look: MaterialLook }>();
 
+  private painted_: Material | null = null;
+
   private constructor(
     readonly key: string,
     readonly base: Material,
   ) {}
+
+  /** The base in vertex colours, for meshes joined from pieces of several colours (`MeshMerge`). */
+  get painted(): Material {
+    if (!this.painted_) {
+      this.painted_ = this.base.clone();
+      this.painted_.vertexColors = true;
+      this.painted_.name = `${this.base.name}Painted`;
+    }
+    return this.painted_;
+  }
 
   static of(material: Material): MaterialLook {
     const known = MaterialLook.byMaterial.get(material);

@@ -9,7 +9,16 @@ import {
   Vector3,
   WebGLRenderer,
 } from 'three';
-import { Camera, type Director, FusedModel, MeshBatch, ParticleBatch, RenderSettings, View } from '../../engine';
+import {
+  Camera,
+  type Director,
+  FrameStats,
+  FusedModel,
+  MeshBatch,
+  ParticleBatch,
+  RenderSettings,
+  View,
+} from '../../engine';
 
 const target = new Vector3();
 
@@ -39,6 +48,9 @@ export class WebRenderer {
     context?: WebGL2RenderingContext,
   ) {
     this.renderer = new WebGLRenderer({ canvas, context, antialias: true, powerPreference: 'high-performance' });
+    // Shader logs are read only where a page asks for them (`debug.checkShaderErrors`, the debug pages): reading
+    // them stalls on each new program.
+    this.renderer.debug.checkShaderErrors = false;
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;
@@ -102,8 +114,19 @@ export class WebRenderer {
     FusedModel.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
     this.renderer.render(this.scene, cam.camera);
-    this.drawCalls = this.renderer.info.render.calls;
+    this.report();
     this.frames++;
+  }
+
+  /** What this frame submitted and what the GPU holds, for the stats overlay and the benchmarks. */
+  private report(): void {
+    const info = this.renderer.info;
+    this.drawCalls = info.render.calls;
+    FrameStats.drawCalls = info.render.calls;
+    FrameStats.triangles = info.render.triangles;
+    FrameStats.programs = info.programs?.length ?? 0;
+    FrameStats.textures = info.memory.textures;
+    FrameStats.geometries = info.memory.geometries;
   }
 
   private applySettings(): void {

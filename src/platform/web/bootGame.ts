@@ -4,12 +4,14 @@ import {
   AudioEngine,
   Director,
   FileSaver,
+  FrameStats,
   Haptics,
   ModelPictures,
   type Node,
   ParticleSystem,
   Random,
   Services,
+  StatsOverlay,
   SystemClock,
 } from '../../engine';
 import { installPhysics } from '../physics/installPhysics';
@@ -65,7 +67,11 @@ export function bootWebPlatform(params: URLSearchParams, options: WebBootOptions
 
   const { container, canvas } = createStage();
   const renderer = new WebRenderer(canvas, director);
+  // Debug pages read every shader's compile log; the game does not.
+  renderer.renderer.debug.checkShaderErrors = params.has('debug');
   ModelPictures.backend = new WebModelPictures(renderer.renderer, director);
+  const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
+  if (memory) FrameStats.heapBytes = () => memory.usedJSHeapSize;
   watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
   const ui = installWebUI(director, container);
   const world = installPhysics(director);
@@ -93,6 +99,11 @@ export function bootWebPlatform(params: URLSearchParams, options: WebBootOptions
   return { director, renderer, ui, loop: new FrameLoop(director) };
 }
 
+/** `?stats=1` puts the frame-stats panel over the running scene. */
+export function showStats(params: URLSearchParams, director: Director): void {
+  if (params.get('stats') === '1') StatsOverlay.show(director);
+}
+
 /** Boots a scene in the browser: the platform, then the scene the caller picks, then the frame loop. */
 export async function bootGame(
   params: URLSearchParams,
@@ -102,6 +113,7 @@ export async function bootGame(
   const web = bootWebPlatform(params, options);
   const scene = makeScene();
   web.director.runScene(scene);
+  showStats(params, web.director);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };
   web.loop.start();
   return web;

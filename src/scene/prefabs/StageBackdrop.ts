@@ -24,7 +24,7 @@ function ground(p: ChapterPalette): Node {
   const g = new gfx.PlaneGeometry(110, 130);
   g.rotateX(-Math.PI / 2);
   g.translate(0, GROUND_LEVEL, 22);
-  const plane = catchShadow(part('Ground', g, Toon.material(p.ground)));
+  const plane = noShadow(part('Ground', g, Toon.material(p.ground)), true);
   const patches: gfx.BufferGeometry[] = [];
   for (let i = 0; i < 14; i++) {
     const side = i % 2 === 0 ? -1 : 1;

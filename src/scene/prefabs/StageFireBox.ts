@@ -49,8 +49,17 @@ function body(): Node {
   );
 }
 
-/** One arm: a white-hot core inside an orange glow, from the box's edge out to the ray's length. */
-function arm(i: number): Node {
+interface ArmShapes {
+  glow: gfx.BufferGeometry;
+  core: gfx.BufferGeometry;
+  tip: gfx.BufferGeometry;
+}
+
+let armShapes: ArmShapes | null = null;
+
+/** The arms differ only in their turn: they share their shapes, so every arm of every box is one draw a part. */
+function shapesOfArm(): ArmShapes {
+  if (armShapes) return armShapes;
   const { rayLength, rayWidth, width } = StageFootprints.fireBox;
   const from = width / 2 - 0.05;
   const len = rayLength - from;
@@ -62,6 +71,14 @@ function arm(i: number): Node {
   core.translate(0, 0, from + len / 2);
   const tip = new gfx.SphereGeometry(rayWidth * 0.45, 10, 8);
   tip.translate(0, 0, rayLength - 0.05);
+  armShapes = { glow, core, tip };
+  return armShapes;
+}
+
+/** One arm: a white-hot core inside an orange glow, from the box's edge out to the ray's length. */
+function arm(i: number): Node {
+  const { rayLength, rayWidth } = StageFootprints.fireBox;
+  const { glow, core, tip } = shapesOfArm();
 
   const beam = group(
     'Beam',

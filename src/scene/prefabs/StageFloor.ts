@@ -1,6 +1,6 @@
 import { gfx, Node } from '../../engine';
 import { BaseMaterials, FloorMaterials } from '../themes/ChapterMaterials';
-import { catchShadow, group, part } from './StageKit';
+import { catchShadow, group, noShadow, part } from './StageKit';
 
 /** Units of floor the top surface covers per unit of its scale, along x and z; one texture tile spans it. */
 export const FLOOR_TOP_UNITS = 4;
@@ -18,7 +18,8 @@ export function StageFloor(): Node {
   const top = new gfx.PlaneGeometry(FLOOR_TOP_UNITS, FLOOR_TOP_UNITS);
   top.rotateX(-Math.PI / 2);
   top.translate(-FLOOR_TOP_UNITS / 2, 0, -FLOOR_TOP_UNITS / 2);
-  const floor = catchShadow(part('SM_Floor00', top, FloorMaterials[0]));
+  // The top lies flush on the base, whose shadow is its own: it only catches.
+  const floor = noShadow(part('SM_Floor00', top, FloorMaterials[0]), true);
 
   const baseGeo = new gfx.BoxGeometry(FLOOR_BASE_UNITS, FLOOR_BASE_DEPTH, FLOOR_BASE_UNITS);
   // A hair below the top so the two never fight for the same pixels.

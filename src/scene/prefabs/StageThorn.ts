@@ -2,7 +2,7 @@ import { gfx, Node, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, faceted, merge, placed } from './StageGeometry';
-import { addSinkClip, catchShadow, group, part } from './StageKit';
+import { addSinkClip, group, noShadow, part } from './StageKit';
 
 /** Height of the harmful band: low, so a rolling agent's raised collider passes over it. */
 export const THORN_BAND = 0.4;
@@ -25,7 +25,7 @@ export function StageThorn(): Node {
   root.addChild(
     group(
       'RootNode',
-      catchShadow(part('Plate', plate, Toon.material(0x3a3a42))),
+      noShadow(part('Plate', plate, Toon.material(0x3a3a42)), true),
       part('Rim', merge(rimBars(width, depth)), Toon.material(0xe8b020)),
       part('Spikes', merge(spikes), Toon.material(0xd8dde6)),
     ),

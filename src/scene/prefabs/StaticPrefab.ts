@@ -2,6 +2,7 @@ import {
   Animation,
   BoxCollider,
   type Component,
+  MeshMerge,
   MeshRenderer,
   Node,
   ParticleSystem,
@@ -28,6 +29,14 @@ export function staticPrefab(prefab: Prefab): Prefab {
     }
     return template ? copyTree(template) : prefab();
   };
+}
+
+/**
+ * A still prefab (scenery, the ground around the arena): its plain meshes are joined by look once, in the
+ * template, so a piece of four colours is one draw, then copied like any static prefab.
+ */
+export function stillPrefab(prefab: Prefab): Prefab {
+  return staticPrefab(() => MeshMerge.byLook(prefab()));
 }
 
 const COPIED = [MeshRenderer, BoxCollider, RigidBody, ParticleSystem, Animation];

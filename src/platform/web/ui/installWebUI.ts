@@ -1,4 +1,4 @@
-import { type Director, TextMeasure, UISystem } from '../../../engine';
+import { type Director, TextMeasure, type TouchInput, UISystem } from '../../../engine';
 import { watchSize } from '../Stage';
 import { CanvasUIRenderer } from './CanvasUIRenderer';
 import { PointerInput } from './PointerInput';
@@ -7,6 +7,8 @@ export interface WebUI {
   renderer: CanvasUIRenderer;
   pointer: PointerInput;
   canvas: HTMLCanvasElement;
+  /** The touch queue the pointer feeds (the browser bot feeds it too). */
+  input: TouchInput;
 }
 
 /**
@@ -36,10 +38,11 @@ export function installWebUI(
     return measureCtx.measureText(text).width;
   });
 
-  const pointer = new PointerInput(canvas, UISystem.install(director));
+  const input = UISystem.install(director);
+  const pointer = new PointerInput(canvas, input);
   watchSize(container, (w, h, dpr) => {
     renderer.resize(w, h, dpr);
     pointer.measure();
   });
-  return { renderer, pointer, canvas };
+  return { renderer, pointer, canvas, input };
 }
