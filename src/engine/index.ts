@@ -78,6 +78,7 @@ export {
 export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
 export { RenderSettings } from './render/RenderSettings';
+export { RenderWarmup, type Showcase, type WarmupBackend } from './render/RenderWarmup';
 export { Toon } from './render/Toon';
 export type { BuildInfo, Replay, ReplayEnd, ReplayMark } from './replay/Replay';
 export { type ParseOptions, ReplayFile } from './replay/ReplayFile';

@@ -1,4 +1,4 @@
-import { AudioSource, Camera, Node, UIRoot, UITransform } from '../engine';
+import { AudioSource, Camera, Node, RenderWarmup, UIRoot, UITransform } from '../engine';
 import { GameTexts } from '../Script/Data/GameTexts';
 import { DouYinShare } from '../Script/DouYinShare';
 import { BuffManager } from '../Script/Manager/BuffManager';
@@ -9,6 +9,7 @@ import { SoundManager } from '../Script/Manager/SoundManager';
 import { UIController } from '../Script/Manager/UIController';
 import { GameUI } from '../Script/UI/GameUI';
 import { wireLevel } from './LevelWiring';
+import { buildLookShowcase } from './LookShowcase';
 import { wirePlayer } from './PlayerWiring';
 import { wireReplays } from './ReplayWiring';
 import { wireSounds } from './SoundWiring';
@@ -178,6 +179,10 @@ export function buildMainScene(): MainSceneParts {
   wirePlayer(parts);
   buildFrontScreens(parts);
   wireReplays();
+  // Every look readied while the game loads: nothing is compiled or uploaded in play.
+  const warmup = new Node('LookWarmup');
+  warmup.addComponent(RenderWarmup).showcase = () => buildLookShowcase(parts);
+  managers.addChild(warmup);
   return parts;
 }
 

@@ -13,6 +13,7 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { MeshBatch } from './MeshBatch';
 import { MeshRenderer } from './MeshRenderer';
+import { RenderWarmup } from './RenderWarmup';
 
 /** Parts of one material and shadow setting, drawn as one skinned mesh with a joint per part. */
 interface Group {
@@ -133,7 +134,7 @@ export class FusedModel extends Component {
         ),
         new Matrix4(),
       );
-      mesh.skeleton.computeBoneTexture();
+      RenderWarmup.texture(mesh.skeleton.computeBoneTexture().boneTexture!);
       for (const r of parts) r.mesh.visible = false;
       this.node.object3d.add(mesh);
       groups.push({ parts, joints, mesh });

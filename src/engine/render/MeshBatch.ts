@@ -67,6 +67,14 @@ export class MeshBatch {
     r.mesh.visible = true;
   }
 
+  /**
+   * Makes the batch that a batched mesh of this geometry, material and shadows joins, before any does, so the
+   * renderer can ready it with everything else (see `RenderWarmup`).
+   */
+  static prepare(geometry: BufferGeometry, material: Material, castShadow: boolean, receiveShadow: boolean): void {
+    MeshBatch.of(geometry, material, castShadow, receiveShadow);
+  }
+
   /** Copies each member's world matrix (brought up to date by the renderer) and colour into its batch. */
   static endFrame(): void {
     const list = MeshBatch.list;

@@ -343,6 +343,14 @@ export class ParticleSystem extends Component implements Animated {
     this.size0[i] = this.size0[last];
   }
 
+  /**
+   * Makes the batch this system draws into when it wears `material` (its own by default), before it draws, so
+   * the renderer can ready it with everything else (see `RenderWarmup`).
+   */
+  prepareLook(material: Material | null = this.material_): void {
+    ParticleBatch.of(material ?? additiveWhite(), this.look === 'gem' ? gemShape() : quadShape());
+  }
+
   /** Writes the live particles into the batch of this system's look, in world space. */
   private draw(): void {
     const gem = this.look === 'gem';

@@ -17,8 +17,10 @@ import {
   MeshBatch,
   ParticleBatch,
   RenderSettings,
+  RenderWarmup,
   View,
 } from '../../engine';
+import { LookWarmup } from './LookWarmup';
 
 const target = new Vector3();
 
@@ -40,6 +42,8 @@ export class WebRenderer {
   frames = 0;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** Readies every look before play: the game's showcase, and textures made since the last frame. */
+  readonly warmup: LookWarmup;
 
   /** `context` is made elsewhere (a runtime's WebGL 1 context behind its WebGL 2 face); else the canvas's own. */
   constructor(
@@ -51,6 +55,8 @@ export class WebRenderer {
     // Shader logs are read only where a page asks for them (`debug.checkShaderErrors`, the debug pages): reading
     // them stalls on each new program.
     this.renderer.debug.checkShaderErrors = false;
+    this.warmup = new LookWarmup(this.renderer);
+    RenderWarmup.backend = this.warmup;
     this.renderer.outputColorSpace = SRGBColorSpace;
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFShadowMap;
@@ -113,6 +119,7 @@ export class WebRenderer {
     MeshBatch.endFrame();
     FusedModel.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
+    this.warmup.beforeFrame(this.scene, cam.camera, root);
     this.renderer.render(this.scene, cam.camera);
     this.report();
     this.frames++;
