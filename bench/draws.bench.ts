@@ -1,38 +1,37 @@
-// Draw calls of the built game in Chromium: a first stage and two boss stages played for six seconds, sampled
-// every half second (the shadow pass counts too). Needs npm run build; skipped without Chromium.
-// Run: npm run bench -- draws
-import fs from 'node:fs';
-import { findChromium, openPhone, serveDist } from '../test/e2e/browser';
+// Draw calls of the built game in Chromium (the shadow pass counts too): a first stage and every chapter's boss
+// stage, each played by the bot for 20 s after it has settled, every frame counted; the most and the median a
+// frame. Drawn at one device pixel a CSS pixel (the count does not depend on it). Needs npm run build; skipped
+// without Chromium. Run: npm run bench -- draws
+import { serveDist } from '../test/e2e/browser';
+import { browserBenchSkip, median, most, openProbed, PAGES, sample } from './BrowserProbe';
 
-const PAGES = [
-  '?debug=run&chapter=0',
-  '?debug=stage&chapter=0&stage=9&play=1',
-  '?debug=stage&chapter=3&stage=29&play=1',
-];
-
-if (!findChromium()) {
-  console.log('draws: skipped: no Chromium (apt-get install chromium, or set CHROMIUM_PATH)');
-} else if (!fs.existsSync('dist/index.html')) {
-  console.log('draws: skipped: no dist/ (run npm run build)');
+const LIMIT = 60;
+const skip = browserBenchSkip();
+if (skip) {
+  console.log(`draws: skipped: ${skip}`);
 } else {
   const served = await serveDist();
+  let over = 0;
   try {
     for (const page of PAGES) {
-      const s = await openPhone(`${served.url}${page}`);
+      const s = await openProbed(`${served.url}${page.query}`, { width: 405, height: 720 }, 1);
       try {
-        await s.page.waitForFunction(() => (window.__game?.renderer.frames ?? 0) > 5, null, { timeout: 60_000 });
-        const calls: number[] = [];
-        for (let i = 0; i < 12; i++) {
-          await s.page.waitForTimeout(500);
-          calls.push(await s.page.evaluate(() => window.__game!.renderer.drawCalls));
-        }
-        calls.sort((a, b) => a - b);
-        console.log(`draws: ${page}: median ${calls[6]}, most ${calls[11]} draw calls a frame`);
+        await s.page.waitForTimeout(2000);
+        const { draws } = await sample(s, 20_000);
+        const top = most(draws);
+        if (top > LIMIT) over++;
+        console.log(
+          `draws: ${page.name}: most ${top}, median ${median(draws)} draw calls a frame over ${draws.length} frames`,
+        );
       } finally {
         await s.close();
       }
     }
   } finally {
     await served.close();
+  }
+  if (over > 0) {
+    console.log(`draws: ${over} page(s) over ${LIMIT} draw calls`);
+    process.exitCode = 1;
   }
 }

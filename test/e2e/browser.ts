@@ -100,8 +100,16 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A phone-sized page (405 × 720 CSS px at 2×) that records console errors and page errors. */
-export async function openPhone(url: string, size = { width: 405, height: 720 }): Promise<Session> {
+/**
+ * A phone-sized page (405 × 720 CSS px at 2×) that records console errors and page errors. `init` is script
+ * source run in the page before any of its own (a probe, stored values).
+ */
+export async function openPhone(
+  url: string,
+  size = { width: 405, height: 720 },
+  init?: string,
+  deviceScaleFactor = 2,
+): Promise<Session> {
   const exe = findChromium();
   if (!exe) throw new Error(INSTALL_HINT);
   const browser = await chromium.launch({
@@ -121,10 +129,11 @@ export async function openPhone(url: string, size = { width: 405, height: 720 })
   });
   const context = await browser.newContext({
     viewport: size,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     hasTouch: true,
     isMobile: true,
   });
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

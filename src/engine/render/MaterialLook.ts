@@ -1,4 +1,4 @@
-import { Color, type Material } from 'three';
+import { AdditiveBlending, Color, type Material } from 'three';
 
 /** Properties that never change how a material draws, or that a batch carries per instance (the colour). */
 const IGNORED = new Set(['uuid', 'name', 'color', 'userData', 'version', '_listeners']);
@@ -27,11 +27,18 @@ function describe(v: unknown): string {
 }
 
 const WHITE = new Color(1, 1, 1);
+const tint = new Color();
+
+/** A glow adds its colour times its opacity to what lies behind: the opacity can travel with the colour. */
+function additive(m: Material): boolean {
+  return m.blending === AdditiveBlending && m.transparent && !m.premultipliedAlpha;
+}
 
 /**
  * Materials that differ only in colour draw as one: a batch wears the look's `base` (the material with its colour
- * set to white) and gives each instance its own material's colour. Every other property takes part in the
- * comparison, so two materials that differ in anything else never share a look. Worked out once per material
+ * set to white) and gives each instance its own material's colour. Additive glows differ only in colour when
+ * they differ in opacity too, which is folded into their colour (their base is fully opaque). Every other
+ * property takes part in the comparison, so two materials that differ in anything else never share a look. Worked out once per material
  * and kept; a material changed after it was first drawn (`needsUpdate`, which bumps its version) is looked at
  * again.
  */
@@ -60,12 +67,16 @@ export class MaterialLook {
     const known = MaterialLook.byMaterial.get(material);
     if (known && known.version === material.version) return known.look;
     const m = material as unknown as Record<string, unknown>;
+    const glow = additive(material);
     let key = '';
-    for (const name of Object.keys(m)) if (!IGNORED.has(name)) key += `${name}=${describe(m[name])};`;
+    for (const name of Object.keys(m)) {
+      if (!IGNORED.has(name) && !(glow && name === 'opacity')) key += `${name}=${describe(m[name])};`;
+    }
     let look = MaterialLook.byKey.get(key);
     if (!look) {
       const base = material.clone();
       (base as Material & { color?: Color }).color?.copy(WHITE);
+      if (glow) base.opacity = 1;
       base.name = `${material.type}Look`;
       look = new MaterialLook(key, base);
       MaterialLook.byKey.set(key, look);
@@ -74,8 +85,12 @@ export class MaterialLook {
     return look;
   }
 
-  /** The colour a batch gives an instance wearing `material` (white for materials without one). */
+  /**
+   * The colour a batch gives an instance wearing `material`: its colour (white for materials without one), times
+   * its opacity for a glow. Read it at once: the same colour is handed out again by the next call.
+   */
   static colorOf(material: Material): Color {
-    return (material as Material & { color?: Color }).color ?? WHITE;
+    const c = (material as Material & { color?: Color }).color ?? WHITE;
+    return additive(material) ? tint.copy(c).multiplyScalar(material.opacity) : c;
   }
 }

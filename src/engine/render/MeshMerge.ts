@@ -13,52 +13,70 @@ interface Piece {
   matrix: Matrix4;
 }
 
+/** Joins made so far, by what went in: the same pieces in the same places join to the same geometry. */
+const joins = new Map<string, BufferGeometry>();
+const geometryIds = new WeakMap<BufferGeometry, number>();
+let nextGeometryId = 1;
+
+function geometryId(g: BufferGeometry): number {
+  let id = geometryIds.get(g);
+  if (id === undefined) {
+    id = nextGeometryId++;
+    geometryIds.set(g, id);
+  }
+  return id;
+}
+
+/** The join of these pieces, made once: arms of one shape on every fire box share one geometry, so one draw. */
+function joinedOnce(pieces: Piece[]): BufferGeometry {
+  let key = '';
+  for (const p of pieces) {
+    const c = MaterialLook.colorOf(p.renderer.material);
+    key += `${geometryId(p.renderer.mesh.geometry)}:${p.matrix.elements.join(',')}:${c.r},${c.g},${c.b};`;
+  }
+  let g = joins.get(key);
+  if (!g) {
+    g = joined(pieces);
+    joins.set(key, g);
+  }
+  return g;
+}
+
 /**
  * Joins the meshes of a still model by look: a scenery piece of four colours becomes one mesh in vertex colours,
  * one draw (and one shadow) instead of four. Meant for prefab templates that are built once and copied.
  */
 export class MeshMerge {
   /**
-   * A tree like `root` whose direct children that are plain meshes (a mesh and nothing else on a node without
-   * children) are joined per look and shadow setting into one child each, named after the first of them; other
-   * children are kept as they are. The root is returned unchanged when it carries components of its own.
+   * Joins the children of `node` that are plain meshes (a mesh and nothing else, on a node without children,
+   * not named in `keep`) per look and shadow setting: each group becomes one child, named after its first
+   * piece, in place of the pieces. Children that clips move or code finds by name belong in `keep`.
    */
-  static byLook(root: Node): Node {
-    if (root.components.length > 0) return root;
+  static joinChildren(node: Node, keep: readonly string[] = []): Node {
     const groups = new Map<string, Piece[]>();
-    const kept: Node[] = [];
-    root.object3d.updateMatrixWorld(true);
-    rootInverse.copy(root.object3d.matrixWorld).invert();
-    for (const child of root.children) {
+    node.object3d.updateMatrixWorld(true);
+    rootInverse.copy(node.object3d.matrixWorld).invert();
+    for (const child of node.children) {
       const r = child.components.length === 1 ? child.getComponent(MeshRenderer) : null;
-      const m = r?.mesh;
-      const material = r?.material;
-      if (!r || !m || !material || child.children.length > 0 || !m.visible || !mergeable(r)) {
-        kept.push(child);
-        continue;
-      }
-      const key = `${MaterialLook.of(material).key}|${m.castShadow}|${m.receiveShadow}`;
-      const piece = { renderer: r, matrix: new Matrix4().multiplyMatrices(rootInverse, m.matrixWorld) };
+      if (!r || !child.active || child.children.length > 0 || !r.mesh.visible || keep.includes(child.name)) continue;
+      if (!mergeable(r)) continue;
+      const key = `${MaterialLook.of(r.material).key}|${r.mesh.castShadow}|${r.mesh.receiveShadow}`;
+      const piece = { renderer: r, matrix: new Matrix4().multiplyMatrices(rootInverse, r.mesh.matrixWorld) };
       const list = groups.get(key);
       if (list) list.push(piece);
       else groups.set(key, [piece]);
     }
-    const out = new Node(root.name);
-    out.position.copy(root.position);
-    out.object3d.quaternion.copy(root.object3d.quaternion);
-    out.scale.copy(root.scale);
-    out.markTransformDirty();
-    out.active = root.active;
-    for (const child of kept) out.addChild(child);
     for (const pieces of groups.values()) {
+      if (pieces.length < 2) continue;
       const first = pieces[0].renderer;
       const n = new Node(first.node.name);
-      const r = MeshRenderer.attach(n, joined(pieces), MaterialLook.of(first.material).painted);
+      const r = MeshRenderer.attach(n, joinedOnce(pieces), MaterialLook.of(first.material).painted);
       r.castShadow = first.mesh.castShadow;
       r.receiveShadow = first.mesh.receiveShadow;
-      out.addChild(n);
+      for (const p of pieces) p.renderer.node.removeFromParent();
+      node.addChild(n);
     }
-    return out;
+    return node;
   }
 }
 

@@ -42,6 +42,8 @@ export class WebRenderer {
   frames = 0;
   /** Draw calls of the last frame. */
   drawCalls = 0;
+  /** The frame's figures (the director's phases, what was drawn), for the browser tests and benchmarks. */
+  readonly stats = FrameStats;
   /** Readies every look before play: the game's showcase, and textures made since the last frame. */
   readonly warmup: LookWarmup;
 

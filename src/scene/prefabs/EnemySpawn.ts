@@ -17,7 +17,10 @@ export function spawnRing(radius: number): Node {
   const holder = new Node('SpawnRing');
   holder.setScale(radius, radius, radius);
   const ring = meshNode('Ring', ringGeometry, ringMaterial, 0, 0.04, 0, -90);
-  ring.getComponent(MeshRenderer)!.castShadow = false;
+  const r = ring.getComponent(MeshRenderer)!;
+  r.castShadow = false;
+  // A wave appears at once: every ring in one draw.
+  r.batched = true;
   holder.addChild(ring);
   holder.active = false;
   return holder;

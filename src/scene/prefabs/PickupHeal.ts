@@ -1,4 +1,4 @@
-import { Animation, Color, gfx, Node, ParticleSystem } from '../../engine';
+import { Animation, Color, gfx, MeshMerge, Node, ParticleSystem } from '../../engine';
 import { pickupBody, spinClip } from './PickupKit';
 import { merge, placed } from './StageGeometry';
 import { glowMaterial, group, noShadow, part, solidMaterial } from './StageKit';
@@ -41,15 +41,18 @@ function burst(name: string, count: number, speed: [number, number], from: numbe
  */
 export function PickupHeal(): Node {
   const cross = merge([new gfx.BoxGeometry(0.44, 0.14, 0.14), new gfx.BoxGeometry(0.14, 0.44, 0.14)]);
-  const model = group(
-    'HealMesh',
-    part('Cross', cross, solidMaterial(0xd8ffe0)),
-    noShadow(part('Orb', new gfx.SphereGeometry(0.36, 16, 12), glowMaterial(0x30e060, 0.45))),
-    noShadow(
-      part(
-        'Halo',
-        placed(new gfx.CircleGeometry(0.42, 18).rotateX(-Math.PI / 2), 0, -LIFT + 0.03, 0),
-        glowMaterial(0x40ff70, 0.35),
+  // The orb and its halo add light alike: one mesh.
+  const model = MeshMerge.joinChildren(
+    group(
+      'HealMesh',
+      part('Cross', cross, solidMaterial(0xd8ffe0)),
+      noShadow(part('Orb', new gfx.SphereGeometry(0.36, 16, 12), glowMaterial(0x30e060, 0.45))),
+      noShadow(
+        part(
+          'Halo',
+          placed(new gfx.CircleGeometry(0.42, 18).rotateX(-Math.PI / 2), 0, -LIFT + 0.03, 0),
+          glowMaterial(0x40ff70, 0.35),
+        ),
       ),
     ),
   );

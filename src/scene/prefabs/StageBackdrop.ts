@@ -41,12 +41,14 @@ function ground(p: ChapterPalette): Node {
 }
 
 function hills(color: number): Node {
+  // The backdrop's solids all catch shadows, like the ground they stand on: one mesh with it.
   return noShadow(
     solid(
       'Far',
       scatter((i, x, z) => placed(lump(3 + (i % 3), 1.6, 0.6 + (i % 2) * 0.3, 1.2, i * 25), x, GROUND_LEVEL, z), 10),
       color,
     ),
+    true,
   );
 }
 
@@ -62,6 +64,7 @@ export function BackdropRuins(): Node {
         scatter((i, x, z) => placed(lump(1.4, 1, 1.2, 1, i * 30), x * 0.8, 1.2, z + 3), 8),
         0x4a8a3e,
       ),
+      true,
     ),
   );
   return root;
@@ -76,7 +79,7 @@ export function BackdropDesert(): Node {
     const g = faceted(new gfx.CylinderGeometry(2.4, 3.2, 3 + (i % 3), 7, 1));
     return placed(g, x * 1.1, GROUND_LEVEL + 1.5, z + 8, i * 20);
   };
-  root.addChild(noShadow(solid('Mesas', scatter(mesa, 6), 0xc06838)));
+  root.addChild(noShadow(solid('Mesas', scatter(mesa, 6), 0xc06838), true));
   return root;
 }
 
@@ -93,7 +96,7 @@ export function BackdropFrozen(): Node {
       z + 12,
       i * 15,
     );
-  root.addChild(noShadow(solid('Peaks', scatter(peak, 6), 0xbcd0e2)));
+  root.addChild(noShadow(solid('Peaks', scatter(peak, 6), 0xbcd0e2), true));
   return root;
 }
 
@@ -104,7 +107,7 @@ export function BackdropForge(): Node {
   root.addChild(hills(0x3a2e30));
   const cone = (i: number, x: number, z: number) =>
     placed(faceted(new gfx.CylinderGeometry(0.8, 4, 5 + (i % 3), 7, 1)), x * 1.2, GROUND_LEVEL + 2.5, z + 10, i * 15);
-  root.addChild(noShadow(solid('Cones', scatter(cone, 6), 0x2c2426)));
+  root.addChild(noShadow(solid('Cones', scatter(cone, 6), 0x2c2426), true));
   const lava: gfx.BufferGeometry[] = [];
   for (const side of [-1, 1]) {
     const g = new gfx.PlaneGeometry(0.8, 60);

@@ -1,4 +1,4 @@
-import { Color, gfx, Node, ParticleSystem, Toon } from '../../engine';
+import { Color, gfx, MeshMerge, Node, ParticleSystem, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, merge, placed } from './StageGeometry';
@@ -34,10 +34,9 @@ function crateModel(): Node {
     g.rotateY((side * Math.PI) / 2);
     bars.push(g);
   }
-  return group(
-    'Case',
-    part('Planks', body, Toon.material(0xc98b4a)),
-    part('Frame', merge(bars), Toon.material(0x6e4020)),
+  // Planks and frame in one mesh.
+  return MeshMerge.joinChildren(
+    group('Case', part('Planks', body, Toon.material(0xc98b4a)), part('Frame', merge(bars), Toon.material(0x6e4020))),
   );
 }
 

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, gfx, Node, Toon, type Track } from '../../engine';
+import { Animation, AnimationClip, gfx, MeshMerge, Node, Toon, type Track } from '../../engine';
 import { FIRE_RAY_DIRECTIONS, StageFootprints } from '../../Script/Data/StageFootprints';
 import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, lathe, merge, placed } from './StageGeometry';
@@ -41,11 +41,14 @@ function body(): Node {
     ],
     8,
   );
-  return group(
-    'RootNode',
-    part('Body', iron, Toon.material(0x3b3842)),
-    part('Nozzle', nozzle, Toon.material(0xc8962e)),
-    noShadow(part('Core', new gfx.SphereGeometry(0.16, 10, 8), solidMaterial(0xffd070), 0, FIRE_BODY_HEIGHT, 0)),
+  // One mesh for the iron and the brass, one for the core.
+  return MeshMerge.joinChildren(
+    group(
+      'RootNode',
+      part('Body', iron, Toon.material(0x3b3842)),
+      part('Nozzle', nozzle, Toon.material(0xc8962e)),
+      noShadow(part('Core', new gfx.SphereGeometry(0.16, 10, 8), solidMaterial(0xffd070), 0, FIRE_BODY_HEIGHT, 0)),
+    ),
   );
 }
 
@@ -80,11 +83,14 @@ function arm(i: number): Node {
   const { rayLength, rayWidth } = StageFootprints.fireBox;
   const { glow, core, tip } = shapesOfArm();
 
-  const beam = group(
-    'Beam',
-    noShadow(part('Glow', glow, glowMaterial(0xff6a18, 0.85))),
-    noShadow(part('Core', core, solidMaterial(0xfff0b0))),
-    noShadow(part('Tip', tip, glowMaterial(0xffa040, 0.9))),
+  // The glow and the tip add light alike: one mesh; the core is another.
+  const beam = MeshMerge.joinChildren(
+    group(
+      'Beam',
+      noShadow(part('Glow', glow, glowMaterial(0xff6a18, 0.85))),
+      noShadow(part('Core', core, solidMaterial(0xfff0b0))),
+      noShadow(part('Tip', tip, glowMaterial(0xffa040, 0.9))),
+    ),
   );
   beam.setScale(1, 1, RETRACTED);
   const n = new Node(`RayArm${i}`);

@@ -1,4 +1,4 @@
-import { gfx, Node, Toon } from '../../engine';
+import { gfx, MeshMerge, Node, Toon } from '../../engine';
 import { StageFootprints } from '../../Script/Data/StageFootprints';
 import { addBox, CollisionGroup, PROP_BAND } from './StageBodies';
 import { bevelBox, faceted, merge, placed } from './StageGeometry';
@@ -22,12 +22,15 @@ export function StageThorn(): Node {
     }
   }
   const root = new Node('Thorn');
+  // The rim and the spikes are one mesh; the plate, which only catches shadows, another.
   root.addChild(
-    group(
-      'RootNode',
-      noShadow(part('Plate', plate, Toon.material(0x3a3a42)), true),
-      part('Rim', merge(rimBars(width, depth)), Toon.material(0xe8b020)),
-      part('Spikes', merge(spikes), Toon.material(0xd8dde6)),
+    MeshMerge.joinChildren(
+      group(
+        'RootNode',
+        noShadow(part('Plate', plate, Toon.material(0x3a3a42)), true),
+        part('Rim', merge(rimBars(width, depth)), Toon.material(0xe8b020)),
+        part('Spikes', merge(spikes), Toon.material(0xd8dde6)),
+      ),
     ),
   );
   // Thorns hurt a rolling agent too: the band reaches its raised collider.

@@ -36,7 +36,7 @@ export function staticPrefab(prefab: Prefab): Prefab {
  * template, so a piece of four colours is one draw, then copied like any static prefab.
  */
 export function stillPrefab(prefab: Prefab): Prefab {
-  return staticPrefab(() => MeshMerge.byLook(prefab()));
+  return staticPrefab(() => MeshMerge.joinChildren(prefab()));
 }
 
 const COPIED = [MeshRenderer, BoxCollider, RigidBody, ParticleSystem, Animation];
