@@ -136,7 +136,7 @@ export function wireLevel(parts: MainSceneParts): void {
   const list: (Prefab | null)[] = [];
   list[0] = null;
   // The stage pieces and scenery are made for every stage: built once, then copied.
-  list[1] = staticPrefab(StageFloor);
+  list[1] = stillPrefab(StageFloor);
   list[2] = crate;
   list[3] = sinking(staticPrefab(StagePillar));
   list[4] = sinking(staticPrefab(StageBlock));

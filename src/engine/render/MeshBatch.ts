@@ -8,6 +8,7 @@ import {
 } from 'three';
 import { MaterialLook } from './MaterialLook';
 import type { MeshRenderer } from './MeshRenderer';
+import { StillBatch } from './StillBatch';
 
 const FIRST_CAPACITY = 16;
 
@@ -40,45 +41,65 @@ export class MeshBatch {
     this.mesh = this.makeMesh(FIRST_CAPACITY);
   }
 
-  /** Puts a renderer in the batch of its present geometry, look and shadows; its own mesh stops drawing. */
+  /**
+   * Puts a renderer in the batch of its present geometry, look and shadows (a still one in the join of its look
+   * and shadows, whatever its geometry: see `StillBatch`); its own mesh stops drawing.
+   */
   static add(r: MeshRenderer): void {
     const m = r.mesh;
     // A mesh hidden on purpose stays out, and stays hidden.
     if (!m.visible) return;
+    m.visible = false;
+    if (r.still) {
+      StillBatch.of(r.material, m.castShadow, m.receiveShadow, MeshBatch.group).add(r);
+      return;
+    }
     const b = MeshBatch.of(m.geometry, r.material, m.castShadow, m.receiveShadow);
     r._batchIndex = b.members.length;
     r._batch = b;
     b.members.push(r);
-    m.visible = false;
   }
 
   /** Takes a renderer out of its batch; its own mesh draws again. */
   static remove(r: MeshRenderer): void {
-    const b = r._batch as MeshBatch | null;
+    const b = r._batch as MeshBatch | StillBatch | null;
     if (!b) return;
-    const i = r._batchIndex;
-    const last = b.members.pop()!;
-    if (last !== r) {
-      b.members[i] = last;
-      last._batchIndex = i;
-    }
+    if (b instanceof StillBatch) b.remove(r);
+    else b.removeMember(r);
     r._batch = null;
     r._batchIndex = -1;
     r.mesh.visible = true;
+  }
+
+  private removeMember(r: MeshRenderer): void {
+    const i = r._batchIndex;
+    const last = this.members.pop()!;
+    if (last !== r) {
+      this.members[i] = last;
+      last._batchIndex = i;
+    }
   }
 
   /**
    * Makes the batch that a batched mesh of this geometry, material and shadows joins, before any does, so the
    * renderer can ready it with everything else (see `RenderWarmup`).
    */
-  static prepare(geometry: BufferGeometry, material: Material, castShadow: boolean, receiveShadow: boolean): void {
-    MeshBatch.of(geometry, material, castShadow, receiveShadow);
+  static prepare(
+    geometry: BufferGeometry,
+    material: Material,
+    castShadow: boolean,
+    receiveShadow: boolean,
+    still = false,
+  ): void {
+    if (still) StillBatch.of(material, castShadow, receiveShadow, MeshBatch.group);
+    else MeshBatch.of(geometry, material, castShadow, receiveShadow);
   }
 
   /** Copies each member's world matrix (brought up to date by the renderer) and colour into its batch. */
   static endFrame(): void {
     const list = MeshBatch.list;
     for (let i = 0; i < list.length; i++) list[i].write();
+    StillBatch.endFrame();
   }
 
   private static of(geometry: BufferGeometry, material: Material, cast: boolean, receive: boolean): MeshBatch {

@@ -8,7 +8,8 @@ const rootInverse = new Matrix4();
 const normalMatrix = new Matrix3();
 const v = new Vector3();
 
-interface Piece {
+/** A mesh to join and where it goes in the joined geometry's frame. */
+export interface Piece {
   renderer: MeshRenderer;
   matrix: Matrix4;
 }
@@ -36,7 +37,7 @@ function joinedOnce(pieces: Piece[]): BufferGeometry {
   }
   let g = joins.get(key);
   if (!g) {
-    g = joined(pieces);
+    g = joinPieces(pieces);
     joins.set(key, g);
   }
   return g;
@@ -89,22 +90,40 @@ function mergeable(r: MeshRenderer): boolean {
   return !!g.getAttribute('position') && !!g.getAttribute('normal');
 }
 
-function joined(pieces: Piece[]): BufferGeometry {
-  const flat = pieces.map((p) => (p.renderer.mesh.geometry.index ? p.renderer.mesh.geometry.toNonIndexed() : null));
+const flatShapes = new WeakMap<BufferGeometry, BufferGeometry>();
+
+/** A geometry without an index, made once per geometry. */
+function flat(g: BufferGeometry): BufferGeometry {
+  if (!g.index) return g;
+  let f = flatShapes.get(g);
+  if (!f) {
+    f = g.toNonIndexed();
+    flatShapes.set(g, f);
+  }
+  return f;
+}
+
+/**
+ * The pieces in one geometry, each moved by its matrix and painted in its material's colour; with `uv`, the
+ * pieces' texture coordinates too.
+ */
+export function joinPieces(pieces: readonly Piece[], uv = false): BufferGeometry {
   let count = 0;
-  for (let i = 0; i < pieces.length; i++)
-    count += (flat[i] ?? pieces[i].renderer.mesh.geometry).getAttribute('position').count;
+  for (const p of pieces) count += flat(p.renderer.mesh.geometry).getAttribute('position').count;
   const position = new Float32Array(count * 3);
   const normal = new Float32Array(count * 3);
   const color = new Float32Array(count * 3);
+  const uvs = uv ? new Float32Array(count * 2) : null;
   let at = 0;
-  for (let i = 0; i < pieces.length; i++) {
-    const g = flat[i] ?? pieces[i].renderer.mesh.geometry;
-    toRoot.copy(pieces[i].matrix);
+  for (const p of pieces) {
+    const g = flat(p.renderer.mesh.geometry);
+    toRoot.copy(p.matrix);
     normalMatrix.getNormalMatrix(toRoot);
-    const c = MaterialLook.colorOf(pieces[i].renderer.material);
+    const c = MaterialLook.colorOf(p.renderer.material);
     const pos = g.getAttribute('position');
     const nor = g.getAttribute('normal');
+    const tex = g.getAttribute('uv');
+    if (uvs && tex) uvs.set(tex.array as Float32Array, at * 2);
     for (let k = 0; k < pos.count; k++, at++) {
       v.fromBufferAttribute(pos, k).applyMatrix4(toRoot);
       position[at * 3] = v.x;
@@ -118,12 +137,12 @@ function joined(pieces: Piece[]): BufferGeometry {
       color[at * 3 + 1] = c.g;
       color[at * 3 + 2] = c.b;
     }
-    flat[i]?.dispose();
   }
   const out = new BufferGeometry();
   out.setAttribute('position', new Float32BufferAttribute(position, 3));
   out.setAttribute('normal', new Float32BufferAttribute(normal, 3));
   out.setAttribute('color', new Float32BufferAttribute(color, 3));
+  if (uvs) out.setAttribute('uv', new Float32BufferAttribute(uvs, 2));
   out.computeBoundingSphere();
   return out;
 }

@@ -13,6 +13,11 @@ export class MeshRenderer extends Component {
    * on meshes made by the dozen (stage pieces, scenery, bullets, coins) before their node is enabled.
    */
   batched = false;
+  /**
+   * A batched mesh that never moves while it is shown (scenery, the ground, the floor): joined with every other
+   * still mesh of its look into one mesh, whatever its geometry (see `StillBatch`).
+   */
+  still = false;
   /** @internal */ _batch: unknown = null;
   /** @internal */ _batchIndex = -1;
   private ownMaterial = false;
@@ -69,27 +74,22 @@ export class MeshRenderer extends Component {
   }
 
   /**
-   * Sets a material property on this mesh's own copy of its material. "tilingOffset" takes (repeatX,
-   * repeatY, offsetX, offsetY) for the material's texture; a colour property takes (r, g, b) or a hex number.
+   * Sets a material property on this mesh's own copy of its material; a colour property takes (r, g, b) or a
+   * hex number. "tilingOffset" takes (repeatX, repeatY, offsetX, offsetY) for the material's texture and wears a
+   * tiled copy shared by every mesh of that material and tiling: a floor of each size, not one per stage.
    */
   setMaterialProperty(name: string, value: number[] | number): void {
+    if (name === 'tilingOffset' && Array.isArray(value)) {
+      this.material = tiledCopy(this.material, value);
+      return;
+    }
     if (!this.ownMaterial) {
       this.mesh.material = (this.mesh.material as Material).clone();
       this.ownMaterial = true;
     }
-    const m = this.mesh.material as Material & { map?: Texture | null } & Record<string, unknown>;
+    const m = this.mesh.material as Material & Record<string, unknown>;
     const current = m[name];
-    if (name === 'tilingOffset' && Array.isArray(value)) {
-      const map = m.map;
-      if (map) {
-        const t = map.clone();
-        t.repeat.set(value[0], value[1]);
-        t.offset.set(value[2] ?? 0, value[3] ?? 0);
-        t.needsUpdate = true;
-        m.map = t;
-      }
-      m.userData.tilingOffset = value.slice();
-    } else if (current instanceof Color) {
+    if (current instanceof Color) {
       if (Array.isArray(value)) current.setRGB(value[0], value[1], value[2]);
       else current.set(value);
     } else {
@@ -103,4 +103,32 @@ export class MeshRenderer extends Component {
   onDestroy(): void {
     if (this.ownMaterial) (this.mesh.material as Material).dispose();
   }
+}
+
+/** Tiled copies by the material they copy and their tiling. */
+const tiledCopies = new WeakMap<Material, Map<string, Material>>();
+
+function tiledCopy(current: Material, value: readonly number[]): Material {
+  const source = (current.userData.tiledFrom as Material | undefined) ?? current;
+  const key = `${value[0]},${value[1]},${value[2] ?? 0},${value[3] ?? 0}`;
+  let byTiling = tiledCopies.get(source);
+  if (!byTiling) {
+    byTiling = new Map();
+    tiledCopies.set(source, byTiling);
+  }
+  let copy = byTiling.get(key);
+  if (!copy) {
+    copy = source.clone();
+    const m = copy as Material & { map?: Texture | null };
+    if (m.map) {
+      const t = m.map.clone();
+      t.repeat.set(value[0], value[1]);
+      t.offset.set(value[2] ?? 0, value[3] ?? 0);
+      t.needsUpdate = true;
+      m.map = t;
+    }
+    copy.userData = { tiledFrom: source, tilingOffset: value.slice() };
+    byTiling.set(key, copy);
+  }
+  return copy;
 }

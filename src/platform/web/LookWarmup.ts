@@ -72,7 +72,7 @@ export class LookWarmup implements WarmupBackend {
         const mesh = r.mesh;
         if (r.batched) {
           for (const m of dressings(r.material))
-            MeshBatch.prepare(mesh.geometry, m, mesh.castShadow, mesh.receiveShadow);
+            MeshBatch.prepare(mesh.geometry, m, mesh.castShadow, mesh.receiveShadow, r.still);
         } else if (mesh.visible) {
           for (const m of dressings(r.material)) stage.add(standIn(mesh, m));
         }
@@ -85,14 +85,13 @@ export class LookWarmup implements WarmupBackend {
         if (ps.material) for (const m of dressings(ps.material)) ps.prepareLook(m);
       }
     }
-    // Every batch draws one instance, whether anything has joined it yet or not.
-    const batches: InstancedMesh[] = [];
-    for (const g of [MeshBatch.group, ParticleBatch.group]) {
-      for (const o of g.children) if (o instanceof InstancedMesh) batches.push(o);
-    }
-    const kept = batches.map((b) => [b.count, b.visible] as const);
+    // Every batch draws (an instance of) what it holds, whether anything has joined it yet or not.
+    const batches: Mesh[] = [];
+    for (const g of [MeshBatch.group, ParticleBatch.group])
+      for (const o of g.children) if (o instanceof Mesh) batches.push(o);
+    const kept = batches.map((b) => [b instanceof InstancedMesh ? b.count : 0, b.visible] as const);
     for (const b of batches) {
-      b.count = Math.max(1, b.count);
+      if (b instanceof InstancedMesh) b.count = Math.max(1, b.count);
       b.visible = true;
     }
     scene.add(stage);
@@ -102,7 +101,7 @@ export class LookWarmup implements WarmupBackend {
     this.renderer.render(scene, camera);
     scene.remove(stage);
     batches.forEach((b, i) => {
-      b.count = kept[i][0];
+      if (b instanceof InstancedMesh) b.count = kept[i][0];
       b.visible = kept[i][1];
     });
     for (const list of lists) for (const m of list) for (const t of texturesOf(m)) this.renderer.initTexture(t);

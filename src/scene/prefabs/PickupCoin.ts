@@ -43,9 +43,10 @@ function coinMesh(): Node {
   const { face, rim, mark } = coinShapes();
   const coin = group(
     'CoinMesh',
-    part('Face', face, Toon.material(0xffc83a, 0xa06a00, 0.5)),
-    part('Rim', rim, Toon.material(0x9a5a10)),
-    part('Mark', mark, Toon.material(0xfff0a0, 0xffd060, 0.4)),
+    // Coins come by the dozen and float over their halo, which marks where they lie: they cast no shadow.
+    noShadow(part('Face', face, Toon.material(0xffc83a, 0xa06a00, 0.5))),
+    noShadow(part('Rim', rim, Toon.material(0x9a5a10))),
+    noShadow(part('Mark', mark, Toon.material(0xfff0a0, 0xffd060, 0.4))),
   );
   return spinning(coin, 'Coin_Spin', 1.2);
 }

@@ -14,9 +14,12 @@ function magazineMesh(): Node {
   );
   const mag = group(
     'MagazineMesh',
-    part('Body', body, Toon.material(0x3d4a5c)),
-    part('Band', placed(new gfx.BoxGeometry(0.32, 0.08, 0.2), 0, -0.16, 0), Toon.material(0x5cf0ff, 0x20a0c0, 0.6)),
-    part('Rounds', rounds, Toon.material(0xffd070, 0xa07010, 0.4)),
+    // Like coins, magazines float over their halo and cast no shadow.
+    noShadow(part('Body', body, Toon.material(0x3d4a5c))),
+    noShadow(
+      part('Band', placed(new gfx.BoxGeometry(0.32, 0.08, 0.2), 0, -0.16, 0), Toon.material(0x5cf0ff, 0x20a0c0, 0.6)),
+    ),
+    noShadow(part('Rounds', rounds, Toon.material(0xffd070, 0xa07010, 0.4))),
   );
   mag.setRotationFromEuler(0, 0, 12);
   mag.setScale(1.3);

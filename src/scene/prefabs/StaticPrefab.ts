@@ -2,7 +2,6 @@ import {
   Animation,
   BoxCollider,
   type Component,
-  MeshMerge,
   MeshRenderer,
   Node,
   ParticleSystem,
@@ -32,11 +31,16 @@ export function staticPrefab(prefab: Prefab): Prefab {
 }
 
 /**
- * A still prefab (scenery, the ground around the arena): its plain meshes are joined by look once, in the
- * template, so a piece of four colours is one draw, then copied like any static prefab.
+ * A static prefab that never moves while it stands (scenery, the ground around the arena, the floor): its copies'
+ * meshes are still, joined with every still mesh of their look into one draw (see `MeshRenderer.still`).
  */
 export function stillPrefab(prefab: Prefab): Prefab {
-  return staticPrefab(() => MeshMerge.joinChildren(prefab()));
+  const copy = staticPrefab(prefab);
+  return () => {
+    const n = copy();
+    for (const r of n.getComponentsInChildren(MeshRenderer)) r.still = true;
+    return n;
+  };
 }
 
 const COPIED = [MeshRenderer, BoxCollider, RigidBody, ParticleSystem, Animation];

@@ -1,4 +1,14 @@
-import { BoxGeometry, Color, InstancedMesh, Matrix4, MeshBasicMaterial } from 'three';
+import {
+  AdditiveBlending,
+  BoxGeometry,
+  type BufferAttribute,
+  Color,
+  InstancedMesh,
+  Matrix4,
+  Mesh,
+  MeshBasicMaterial,
+  NormalBlending,
+} from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MeshBatch, MeshRenderer, Node } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
@@ -68,5 +78,77 @@ describe('mesh batches', () => {
         .map((b) => b.count)
         .sort(),
     ).toEqual([1, 1]);
+  });
+
+  it('still meshes of one look join into one mesh, whatever their shapes, each in its colour, again when one goes', () => {
+    MeshBatch.enabled = true;
+    const stone = new MeshBasicMaterial({ color: 0xff0000 });
+    const moss = new MeshBasicMaterial({ color: 0x0000ff });
+    const scene = new Node('Scene');
+    const shapes = [new BoxGeometry(1, 1, 1), new BoxGeometry(2, 1, 1)];
+    const pieces = shapes.map((shape, i) => {
+      const n = new Node(`Rock${i}`);
+      n.setPosition(10 * i, 0, 0);
+      const r = MeshRenderer.attach(n, shape, i === 0 ? stone : moss);
+      r.batched = true;
+      r.still = true;
+      scene.addChild(n);
+      return r;
+    });
+    const game = createGame({ scene: () => scene });
+    const frame = () => {
+      game.step(1);
+      scene.object3d.updateMatrixWorld(true);
+      MeshBatch.endFrame();
+    };
+    frame();
+    const joins = () =>
+      MeshBatch.group.children.filter(
+        (o): o is Mesh => o instanceof Mesh && !(o instanceof InstancedMesh) && o.visible,
+      );
+    expect(joins()).toHaveLength(1);
+    const g = joins()[0].geometry;
+    // 24 vertices a box, unindexed to 36, where the rocks stand, in their own colours.
+    expect(g.getAttribute('position').count).toBe(72);
+    const colours = new Set<string>();
+    let far = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 72; i++) {
+      colours.add(new Color().fromBufferAttribute(g.getAttribute('color') as BufferAttribute, i).getHexString());
+      far = Math.max(far, g.getAttribute('position').getX(i));
+    }
+    expect([...colours].sort()).toEqual(['0000ff', 'ff0000']);
+    expect(far).toBe(11);
+    pieces[1].node.active = false;
+    frame();
+    expect(joins()[0].geometry.getAttribute('position').count).toBe(36);
+  });
+
+  it('glows of any strength share a look: their opacity goes into their colour', () => {
+    MeshBatch.enabled = true;
+    const shape = new BoxGeometry(1, 1, 1);
+    const glow = (opacity: number) =>
+      new MeshBasicMaterial({ color: 0xffffff, transparent: true, opacity, blending: AdditiveBlending });
+    const veil = new MeshBasicMaterial({ color: 0xffffff, transparent: true, opacity: 0.5 });
+    const scene = new Node('Scene');
+    for (const [i, m] of [glow(1), glow(0.5), veil].entries()) {
+      const n = new Node(`Glow${i}`);
+      const r = MeshRenderer.attach(n, shape, m);
+      r.batched = true;
+      scene.addChild(n);
+    }
+    const game = createGame({ scene: () => scene });
+    game.step(1);
+    scene.object3d.updateMatrixWorld(true);
+    MeshBatch.endFrame();
+    const [glows, veils] = [AdditiveBlending, NormalBlending].map((blending) =>
+      batches(shape).filter((b) => (b.material as MeshBasicMaterial).blending === blending),
+    );
+    expect(glows).toHaveLength(1);
+    expect(glows[0].count).toBe(2);
+    const c = new Color();
+    const strengths = [0, 1].map((i) => glows[0].getColorAt(i, c).r).sort();
+    expect(strengths).toEqual([0.5, 1]);
+    // A see-through veil is not a glow: its opacity is its own.
+    expect((veils[0].material as MeshBasicMaterial).opacity).toBe(0.5);
   });
 });
