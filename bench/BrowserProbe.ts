@@ -36,7 +36,7 @@ export const PAGES: readonly BenchPage[] = [
 export const PROBE = `(() => {
   const save = ${JSON.stringify(STRONG)};
   for (const k in save) localStorage.setItem(k, save[k]);
-  const p = { on: false, draws: [], ms: [], programs: [], textures: [] };
+  const p = { on: false, frames: [], draws: [], ms: [], programs: [], textures: [] };
   window.__probe = p;
   let last = -1;
   const tick = () => {
@@ -44,6 +44,7 @@ export const PROBE = `(() => {
     if (g && p.on && g.renderer.frames !== last) {
       last = g.renderer.frames;
       const s = g.renderer.stats;
+      p.frames.push(last);
       p.draws.push(s.drawCalls);
       p.ms.push(s.logicMs + s.physicsMs + s.drawMs);
       p.programs.push(s.programs);
@@ -75,9 +76,17 @@ export async function openProbed(url: string, size?: { width: number; height: nu
 
 /** The probe's samples since `start`, after `ms` of play. */
 export async function sample(s: Session, ms: number): Promise<{ draws: number[]; ms: number[] }> {
-  await s.page.evaluate(inPage('(() => { const p = window.__probe; p.on = true; p.draws.length = 0; p.ms.length = 0; })()'));
+  await s.page.evaluate(
+    inPage(
+      '(() => { const p = window.__probe; p.on = true; p.frames.length = 0; p.draws.length = 0; p.ms.length = 0; })()',
+    ),
+  );
   await s.page.waitForTimeout(ms);
-  return s.page.evaluate(inPage('(() => { const p = window.__probe; p.on = false; return { draws: p.draws.slice(), ms: p.ms.slice() }; })()'));
+  return s.page.evaluate(
+    inPage(
+      '(() => { const p = window.__probe; p.on = false; return { draws: p.draws.slice(), ms: p.ms.slice() }; })()',
+    ),
+  );
 }
 
 export function median(values: readonly number[]): number {

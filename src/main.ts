@@ -1,4 +1,6 @@
 // Browser boot: picks the page (the game, or a debug page named by ?debug=…) and plugs in the web backends.
+// The start benchmark reads the marks of the boot's phases.
+performance.mark('boot:script');
 const params = new URLSearchParams(location.search);
 // A replay to watch takes the page whatever else is asked.
 const debug = params.has('replay') ? 'replay' : params.get('debug');

@@ -1,4 +1,4 @@
-import { instantiate, Node, type Prefab, type Showcase } from '../engine';
+import type { Prefab, Showcase } from '../engine';
 import { Player } from '../Script/Player/Player';
 import type { MainSceneParts } from './MainScene';
 
@@ -6,9 +6,9 @@ import type { MainSceneParts } from './MainScene';
  * One of everything a stage can show, read from the registries the scene wires: every prefab of the level
  * builder (stage pieces, enemies, bosses), the backdrops and scenery of every chapter, the pickups, the enemy and
  * agent bullets, the hit and death effects; and every list of materials that parts are dressed in at run time
- * (enemy variants, character looks, bullet colours, card steps, the chapters' stage looks). The renderer draws
- * it once while the game loads, so nothing new is compiled or uploaded in play; a look added to a registry is
- * readied with the rest. Built only where something draws it.
+ * (enemy variants, character looks, bullet colours, card steps, the chapters' stage looks). The renderer builds
+ * and draws it while the player is on the first screens, so nothing new is compiled or uploaded in play; a look
+ * added to a registry is readied with the rest. Asked for only where something draws it.
  */
 export function buildLookShowcase(parts: MainSceneParts): Showcase {
   const { map, game } = parts;
@@ -30,10 +30,8 @@ export function buildLookShowcase(parts: MainSceneParts): Showcase {
     game.EnemyBulletEffect,
     game.EnemyDeathEffect,
   ];
-  const root = new Node('Showcase');
-  for (const prefab of new Set(prefabs)) if (prefab) root.addChild(instantiate(prefab));
   return {
-    root,
+    prefabs: [...new Set(prefabs)].filter((p): p is Prefab => !!p),
     looks: [
       game.EnemyMaterials,
       game.PlayerMaterials,

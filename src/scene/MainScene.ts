@@ -179,9 +179,12 @@ export function buildMainScene(): MainSceneParts {
   wirePlayer(parts);
   buildFrontScreens(parts);
   wireReplays();
-  // Every look readied while the game loads: nothing is compiled or uploaded in play.
+  // Every look readied while the player is on the start screen (it comes up first): nothing is compiled or
+  // uploaded in play.
   const warmup = new Node('LookWarmup');
-  warmup.addComponent(RenderWarmup).showcase = () => buildLookShowcase(parts);
+  const readier = warmup.addComponent(RenderWarmup);
+  readier.showcase = () => buildLookShowcase(parts);
+  readier.after = canvas.getChildByName('StartUI');
   managers.addChild(warmup);
   return parts;
 }

@@ -95,6 +95,11 @@ export class MeshBatch {
     else MeshBatch.of(geometry, material, castShadow, receiveShadow);
   }
 
+  /** Joins of still meshes made so far: above 0 once a stage has been built. */
+  static get stillJoins(): number {
+    return StillBatch.joins;
+  }
+
   /** Copies each member's world matrix (brought up to date by the renderer) and colour into its batch. */
   static endFrame(): void {
     const list = MeshBatch.list;

@@ -23,6 +23,8 @@ function seed(uv: boolean): BufferGeometry {
 export class StillBatch {
   private static readonly byLook = new Map<Material, StillBatch[]>();
   private static readonly list: StillBatch[] = [];
+  /** Joins made so far. */
+  static joins = 0;
 
   readonly mesh: Mesh;
   private readonly members: MeshRenderer[] = [];
@@ -83,6 +85,7 @@ export class StillBatch {
 
   private join(): void {
     this.dirty = false;
+    StillBatch.joins++;
     const old = this.mesh.geometry;
     const pieces: Piece[] = this.members.map((r) => ({ renderer: r, matrix: r.mesh.matrixWorld }));
     this.mesh.geometry = pieces.length > 0 ? joinPieces(pieces, this.uv) : seed(this.uv);

@@ -20,6 +20,7 @@ import {
   RenderWarmup,
   View,
 } from '../../engine';
+import { type GpuBytes, gpuBytes } from './GpuMemory';
 import { LookWarmup } from './LookWarmup';
 
 const target = new Vector3();
@@ -89,6 +90,11 @@ export class WebRenderer {
       this.settingsVersion = -1;
     });
     director.hooks.render.push(() => this.render());
+  }
+
+  /** What the GPU holds for the scene, estimated from three.js's buffers and textures (for the benchmarks). */
+  gpuMemory(): GpuBytes {
+    return gpuBytes(this.renderer, this.scene, this.warmup.readied, this.key.shadow.mapSize.x);
   }
 
   get isContextLost(): boolean {

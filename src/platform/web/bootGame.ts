@@ -111,8 +111,10 @@ export async function bootGame(
   options: WebBootOptions = {},
 ): Promise<WebGame> {
   const web = bootWebPlatform(params, options);
+  performance.mark('boot:engine');
   const scene = makeScene();
   web.director.runScene(scene);
+  performance.mark('boot:scene');
   showStats(params, web.director);
   window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };
   web.loop.start();
