@@ -1,11 +1,7 @@
 import {
-  type Bone,
   type BufferAttribute,
   BufferGeometry,
   Float32BufferAttribute,
-  Matrix4,
-  Object3D,
-  Skeleton,
   SkinnedMesh,
   Uint16BufferAttribute,
 } from 'three';
@@ -13,16 +9,9 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { MeshBatch } from './MeshBatch';
 import { MeshRenderer } from './MeshRenderer';
+import { PartSkeleton } from './PartSkeleton';
 import { RenderWarmup } from './RenderWarmup';
 
-/** Parts of one material and shadow setting, drawn as one skinned mesh with a joint per part. */
-interface Group {
-  parts: MeshRenderer[];
-  joints: Object3D[];
-  mesh: SkinnedMesh;
-}
-
-const ZERO = new Matrix4().set(0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0);
 const fusedShapes = new Map<string, BufferGeometry>();
 const shapeIds = new WeakMap<BufferGeometry, number>();
 let nextShapeId = 1;
@@ -30,21 +19,19 @@ let nextShapeId = 1;
 /**
  * Draws a model's moving parts as one mesh per material: the agent's body and limbs, an enemy's body and legs.
  * Each part stays a node of its own that clips and code move, show and hide as ever; the fused mesh is skinned
- * rigidly, one joint per part, and each frame (`endFrame`, called by the renderer once world matrices are up to
- * date) a joint takes its part's world matrix, or collapses to nothing while the part is hidden. A part that
- * comes to wear another material than its group draws itself until it wears the group's again. Fusing happens
+ * rigidly, one joint per part, and whenever it is drawn a joint takes its part's world matrix, or collapses to
+ * nothing while the part is hidden (see `PartSkeleton`). A part that comes to wear another material than its
+ * group draws itself until it wears the group's again. Fusing happens
  * only where something draws (`MeshBatch.enabled`), when the model is built (`attach`); parts that are batched,
  * transparent, hidden on purpose or alone in their material are left as they are. Models of one design share
  * the fused geometry.
  */
 export class FusedModel extends Component {
-  private static readonly live: FusedModel[] = [];
-  private groups: Group[] | null = null;
-  private liveIndex = -1;
+  private meshes: SkinnedMesh[] | null = null;
 
-  /** Fused meshes drawn under this model (none until it has been enabled where something draws). */
+  /** Fused meshes drawn under this model (none where nothing draws). */
   get meshCount(): number {
-    return this.groups?.length ?? 0;
+    return this.meshes?.length ?? 0;
   }
 
   /**
@@ -53,55 +40,19 @@ export class FusedModel extends Component {
    */
   static attach(node: Node): FusedModel {
     const f = node.addComponent(FusedModel);
-    if (MeshBatch.enabled) f.groups = f.fuse();
+    if (MeshBatch.enabled) f.meshes = f.fuse();
     return f;
   }
 
   onEnable(): void {
-    if (!MeshBatch.enabled) return;
-    this.groups ??= this.fuse();
-    this.liveIndex = FusedModel.live.length;
-    FusedModel.live.push(this);
-  }
-
-  onDisable(): void {
-    const live = FusedModel.live;
-    const i = this.liveIndex;
-    if (i < 0) return;
-    const last = live.pop()!;
-    if (last !== this) {
-      live[i] = last;
-      last.liveIndex = i;
-    }
-    this.liveIndex = -1;
+    if (MeshBatch.enabled) this.meshes ??= this.fuse();
   }
 
   onDestroy(): void {
-    for (const g of this.groups ?? []) g.mesh.skeleton.dispose();
+    for (const m of this.meshes ?? []) m.skeleton.dispose();
   }
 
-  /** Moves every live model's joints onto its parts; the renderer calls it after updating world matrices. */
-  static endFrame(): void {
-    const live = FusedModel.live;
-    for (let i = 0; i < live.length; i++) live[i].write();
-  }
-
-  private write(): void {
-    const groups = this.groups!;
-    for (let g = 0; g < groups.length; g++) {
-      const { parts, joints, mesh } = groups[g];
-      const material = parts[0].material;
-      mesh.material = material;
-      for (let i = 0; i < parts.length; i++) {
-        const r = parts[i];
-        const own = r.material !== material;
-        r.mesh.visible = own;
-        joints[i].matrixWorld.copy(own || !r.node.activeInHierarchy ? ZERO : r.mesh.matrixWorld);
-      }
-    }
-  }
-
-  private fuse(): Group[] {
+  private fuse(): SkinnedMesh[] {
     const byLook = new Map<string, MeshRenderer[]>();
     for (const r of this.node.getComponentsInChildren(MeshRenderer)) {
       const m = r.mesh;
@@ -111,35 +62,22 @@ export class FusedModel extends Component {
       if (list) list.push(r);
       else byLook.set(key, [r]);
     }
-    const groups: Group[] = [];
+    const meshes: SkinnedMesh[] = [];
     for (const parts of byLook.values()) {
       const shape = parts.length > 1 ? fusedShape(parts.map((r) => r.mesh.geometry)) : null;
       if (!shape) continue;
-      const joints = parts.map(() => {
-        const j = new Object3D();
-        j.matrixAutoUpdate = false;
-        j.matrixWorldAutoUpdate = false;
-        return j;
-      });
       const mesh = new SkinnedMesh(shape, parts[0].material);
       mesh.name = 'Fused';
       mesh.castShadow = parts[0].mesh.castShadow;
       mesh.receiveShadow = parts[0].mesh.receiveShadow;
       mesh.frustumCulled = false;
-      mesh.bind(
-        // Any object serves as a joint: the skeleton reads only its world matrix.
-        new Skeleton(
-          joints as Bone[],
-          joints.map(() => new Matrix4()),
-        ),
-        new Matrix4(),
-      );
+      new PartSkeleton(parts, this.node.object3d).drive(mesh);
       RenderWarmup.texture(mesh.skeleton.computeBoneTexture().boneTexture!);
       for (const r of parts) r.mesh.visible = false;
       this.node.object3d.add(mesh);
-      groups.push({ parts, joints, mesh });
+      meshes.push(mesh);
     }
-    return groups;
+    return meshes;
   }
 }
 

@@ -13,7 +13,6 @@ import {
   Camera,
   type Director,
   FrameStats,
-  FusedModel,
   MeshBatch,
   ParticleBatch,
   RenderSettings,
@@ -125,7 +124,6 @@ export class WebRenderer {
     this.fill.position.set(target.x - 12, 10, target.z + 10);
     this.scene.updateMatrixWorld();
     MeshBatch.endFrame();
-    FusedModel.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
     this.warmup.beforeFrame(this.scene, cam.camera, root);
     this.renderer.render(this.scene, cam.camera);

@@ -44,10 +44,11 @@ describe('fused models', () => {
     const scene = new Node('Scene');
     scene.addChild(root);
     const game = createGame({ scene: () => scene });
+    // What three does before it draws a skinned mesh: world matrices, then the skeleton.
     const frame = () => {
       game.step(1);
       scene.object3d.updateMatrixWorld(true);
-      FusedModel.endFrame();
+      for (const m of fused(root)) m.skeleton.update();
     };
     frame();
     // The visor is alone in its material and the glow is see-through: only the three skin parts are fused.
@@ -96,6 +97,19 @@ describe('fused models', () => {
     a.destroy();
     game.step(1);
     expect(disposed).toBe(true);
+  });
+
+  it('follow their parts and their look when drawn alone, out of any scene (a picture of the model)', () => {
+    MeshBatch.enabled = true;
+    const { root, parts } = model();
+    FusedModel.attach(root);
+    for (const r of parts) r.material = armour;
+    parts[1].node.setPosition(0, 5, 0);
+    root.object3d.updateMatrixWorld(true);
+    const [mesh] = fused(root);
+    mesh.skeleton.update();
+    expect(mesh.material).toBe(armour);
+    expect(new Vector3().setFromMatrixPosition(mesh.skeleton.bones[1].matrixWorld).toArray()).toEqual([0, 5, 0]);
   });
 
   it('leave the parts alone where nothing draws', () => {
