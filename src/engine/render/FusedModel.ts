@@ -23,8 +23,8 @@ let nextShapeId = 1;
  * nothing while the part is hidden (see `PartSkeleton`). A part that comes to wear another material than its
  * group draws itself until it wears the group's again. Fusing happens
  * only where something draws (`MeshBatch.enabled`), when the model is built (`attach`); parts that are batched,
- * transparent, hidden on purpose or alone in their material are left as they are. Models of one design share
- * the fused geometry.
+ * transparent or hidden on purpose are left as they are, and a part alone in its material is batched with the
+ * like parts of other models. Models of one design share the fused geometry.
  */
 export class FusedModel extends Component {
   private meshes: SkinnedMesh[] | null = null;
@@ -64,7 +64,12 @@ export class FusedModel extends Component {
     }
     const meshes: SkinnedMesh[] = [];
     for (const parts of byLook.values()) {
-      const shape = parts.length > 1 ? fusedShape(parts.map((r) => r.mesh.geometry)) : null;
+      if (parts.length === 1) {
+        // Alone in its look: it draws with the same part of every other model, one instanced draw for all.
+        parts[0].batched = true;
+        continue;
+      }
+      const shape = fusedShape(parts.map((r) => r.mesh.geometry));
       if (!shape) continue;
       const mesh = new SkinnedMesh(shape, parts[0].material);
       mesh.name = 'Fused';

@@ -244,7 +244,9 @@ export class LookWarmup implements WarmupBackend {
   private finish(work: Work): void {
     this.work = null;
     for (const list of work.show.looks) for (const m of list) for (const t of texturesOf(m)) this.ready(t);
-    // The showcase never enters the scene: its fighters' joints go with it, uploaded or not.
+    // The stand-ins' copies of joints go, and so do the showcase's fighters' (it never enters the scene),
+    // uploaded or not.
+    for (const o of work.items) if (o instanceof SkinnedMesh && !o.parent) o.skeleton.dispose();
     for (const root of work.built) {
       root.object3d.traverse((o) => {
         if (!(o instanceof SkinnedMesh)) return;
@@ -257,12 +259,15 @@ export class LookWarmup implements WarmupBackend {
   }
 }
 
-/** The same shape in another material, drawn the same way (a skinned one on the same joints). */
+/**
+ * The same shape in another material, drawn the same way: a skinned one on a plain copy of the same joints, so
+ * drawing it leaves the model's own skeleton (and what it shows or hides) alone.
+ */
 function standIn(like: Mesh, material: Material): Mesh {
   let m: Mesh;
   if (like instanceof SkinnedMesh) {
     const s = new SkinnedMesh(like.geometry, material);
-    s.bind(like.skeleton, like.bindMatrix);
+    s.bind(like.skeleton.clone(), like.bindMatrix);
     m = s;
   } else {
     m = new Mesh(like.geometry, material);

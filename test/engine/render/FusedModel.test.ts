@@ -51,11 +51,12 @@ describe('fused models', () => {
       for (const m of fused(root)) m.skeleton.update();
     };
     frame();
-    // The visor is alone in its material and the glow is see-through: only the three skin parts are fused.
+    // The glow is see-through and the visor alone in its material (it draws with every model's visor): only
+    // the three skin parts are fused.
     const [mesh] = fused(root);
     expect(fused(root)).toHaveLength(1);
     expect(parts.every((r) => !r.mesh.visible)).toBe(true);
-    expect(visor.mesh.visible).toBe(true);
+    expect(visor.batched).toBe(true);
     const joint = (i: number) => mesh.skeleton.bones[i].matrixWorld;
     const at = (m: Matrix4) => new Vector3().setFromMatrixPosition(m).toArray();
 
