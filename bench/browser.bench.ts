@@ -178,16 +178,28 @@ for (const page of PARTS.includes('pages') ? PAGES : []) {
 
 // ---- the stage change -------------------------------------------------------------------------------------
 
-/** Goes through the portal from inside a frame, the way the portal's descent does, and notes that frame. */
+/**
+ * Goes through the portal from inside a frame, the way the portal's descent does, and notes that frame. The
+ * portal opens only once every enemy has fallen, so the stage's ordinary enemies go back to their pools first.
+ */
 const CHANGE_STAGE = `(() => {
   const g = window.__game;
   const find = (path, key) => g.scene.find(path).components.find((c) => key in c);
   const receiver = find('World/Player/S_Player', 'EndToDown');
   const gm = find('Managers/GameManager', 'LevelMinNum');
+  const map = find('Managers/MapManager', 'EnemyPool');
+  const pools = [map.EnemyPool, map.EnemyPool2, map.EnemyPool3, map.EnemyPool4, map.EnemyPool5];
   let due = true;
   g.director.hooks.input.push(() => {
     if (!due) return;
     due = false;
+    for (const wave of ['LevelEnemy01', 'LevelEnemy02', 'LevelEnemy03']) {
+      const group = g.scene.find('World/Level/' + wave);
+      for (const n of [...group.children]) {
+        const ai = n.components.find((c) => 'EnemyType' in c && 'IsBoss' in c);
+        if (ai && !ai.IsBoss) pools[ai.EnemyType - 1].put(n);
+      }
+    }
     gm.LevelMinNum += 1;
     receiver.EndToDown();
     window.__probe.changed = g.renderer.frames + 1;

@@ -1,10 +1,13 @@
 // The cost of going through the portal: tearing a stage down and building the next (every stage of every
-// chapter, each twice, the first three builds left out as warm-up), with the first frame after it.
+// chapter, each twice, the first three builds left out as warm-up), with the first frame after it. The portal
+// opens once every enemy has fallen, so the ordinary enemies go back to their pools first, as their deaths
+// would have put them.
 // Run: npm run bench -- build
 import { bootChapter } from '../src/bot/ChapterRun';
 import { CHAPTER_LENGTH, GameManager } from '../src/Script/Manager/GameManager';
 import { MapManager } from '../src/Script/Manager/MapManager';
 import { Player } from '../src/Script/Player/Player';
+import { PlayerAI } from '../src/Script/Player/PlayerAI';
 
 const { game } = bootChapter({ chapter: 0, seed: 3 });
 const map = MapManager.getInstance();
@@ -15,6 +18,12 @@ let worstMs = 0;
 for (let pass = 0; pass < 2; pass++) {
   for (let c = 0; c < CHAPTER_LENGTH.length; c++) {
     for (let m = 0; m < CHAPTER_LENGTH[c]; m++) {
+      for (const wave of map.JSONNode.slice(10, 13)) {
+        for (const n of [...wave.children]) {
+          const ai = n.getComponent(PlayerAI);
+          if (ai && !ai.IsBoss) map.enemyPool(ai.EnemyType)?.put(n);
+        }
+      }
       const t0 = performance.now();
       map.DestoryLevel();
       gm.GameChapter = c;

@@ -1,12 +1,10 @@
-import { AdditiveBlending, BufferGeometry, Float32BufferAttribute, Matrix3, Matrix4, Vector3 } from 'three';
+import { AdditiveBlending, BufferGeometry, Float32BufferAttribute, Matrix3, Matrix4 } from 'three';
 import { Node } from '../core/Node';
 import { MaterialLook } from './MaterialLook';
 import { MeshRenderer } from './MeshRenderer';
 
-const toRoot = new Matrix4();
 const rootInverse = new Matrix4();
 const normalMatrix = new Matrix3();
-const v = new Vector3();
 
 /** A mesh to join and where it goes in the joined geometry's frame. */
 export interface Piece {
@@ -28,13 +26,19 @@ function geometryId(g: BufferGeometry): number {
   return id;
 }
 
-/** The join of these pieces, made once: arms of one shape on every fire box share one geometry, so one draw. */
-function joinedOnce(pieces: Piece[]): BufferGeometry {
+/** What a join is made of: the same key, the same geometry. */
+export function joinKey(pieces: readonly Piece[]): string {
   let key = '';
   for (const p of pieces) {
     const c = MaterialLook.colorOf(p.renderer.material);
     key += `${geometryId(p.renderer.mesh.geometry)}:${p.matrix.elements.join(',')}:${c.r},${c.g},${c.b};`;
   }
+  return key;
+}
+
+/** The join of these pieces, made once: arms of one shape on every fire box share one geometry, so one draw. */
+function joinedOnce(pieces: Piece[]): BufferGeometry {
+  const key = joinKey(pieces);
   let g = joins.get(key);
   if (!g) {
     g = joinPieces(pieces);
@@ -117,25 +121,42 @@ export function joinPieces(pieces: readonly Piece[], uv = false): BufferGeometry
   let at = 0;
   for (const p of pieces) {
     const g = flat(p.renderer.mesh.geometry);
-    toRoot.copy(p.matrix);
-    normalMatrix.getNormalMatrix(toRoot);
+    const e = p.matrix.elements;
+    const n = normalMatrix.getNormalMatrix(p.matrix).elements;
     const c = MaterialLook.colorOf(p.renderer.material);
+    const cr = c.r;
+    const cg = c.g;
+    const cb = c.b;
     const pos = g.getAttribute('position');
     const nor = g.getAttribute('normal');
     const tex = g.getAttribute('uv');
     if (uvs && tex) uvs.set(tex.array as Float32Array, at * 2);
-    for (let k = 0; k < pos.count; k++, at++) {
-      v.fromBufferAttribute(pos, k).applyMatrix4(toRoot);
-      position[at * 3] = v.x;
-      position[at * 3 + 1] = v.y;
-      position[at * 3 + 2] = v.z;
-      v.fromBufferAttribute(nor, k).applyMatrix3(normalMatrix).normalize();
-      normal[at * 3] = v.x;
-      normal[at * 3 + 1] = v.y;
-      normal[at * 3 + 2] = v.z;
-      color[at * 3] = c.r;
-      color[at * 3 + 1] = c.g;
-      color[at * 3 + 2] = c.b;
+    // Plain loops over the arrays: a stage's still meshes are joined in the frame it is built.
+    const pa = pos.array as Float32Array;
+    const na = nor.array as Float32Array;
+    for (let k = 0, count = pos.count; k < count; k++, at++) {
+      const i = k * 3;
+      const o = at * 3;
+      const x = pa[i];
+      const y = pa[i + 1];
+      const z = pa[i + 2];
+      const w = 1 / (e[3] * x + e[7] * y + e[11] * z + e[15]);
+      position[o] = (e[0] * x + e[4] * y + e[8] * z + e[12]) * w;
+      position[o + 1] = (e[1] * x + e[5] * y + e[9] * z + e[13]) * w;
+      position[o + 2] = (e[2] * x + e[6] * y + e[10] * z + e[14]) * w;
+      const nx = na[i];
+      const ny = na[i + 1];
+      const nz = na[i + 2];
+      const tx = n[0] * nx + n[3] * ny + n[6] * nz;
+      const ty = n[1] * nx + n[4] * ny + n[7] * nz;
+      const tz = n[2] * nx + n[5] * ny + n[8] * nz;
+      const len = Math.hypot(tx, ty, tz) || 1;
+      normal[o] = tx / len;
+      normal[o + 1] = ty / len;
+      normal[o + 2] = tz / len;
+      color[o] = cr;
+      color[o + 1] = cg;
+      color[o + 2] = cb;
     }
   }
   const out = new BufferGeometry();

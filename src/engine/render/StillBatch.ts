@@ -1,6 +1,6 @@
 import { BufferGeometry, Float32BufferAttribute, type Material, Mesh } from 'three';
 import { MaterialLook } from './MaterialLook';
-import { joinPieces, type Piece } from './MeshMerge';
+import { joinKey, joinPieces, type Piece } from './MeshMerge';
 import type { MeshRenderer } from './MeshRenderer';
 
 /** A single degenerate triangle in the attributes a join has: what an empty batch holds, so it can be readied. */
@@ -30,6 +30,8 @@ export class StillBatch {
   private readonly members: MeshRenderer[] = [];
   private readonly uv: boolean;
   private dirty = false;
+  /** What the present join was made of. */
+  private key = '';
 
   private constructor(look: MaterialLook, castShadow: boolean, receiveShadow: boolean) {
     this.uv = !!(look.base as Material & { map?: unknown }).map;
@@ -86,8 +88,12 @@ export class StillBatch {
   private join(): void {
     this.dirty = false;
     StillBatch.joins++;
-    const old = this.mesh.geometry;
     const pieces: Piece[] = this.members.map((r) => ({ renderer: r, matrix: r.mesh.matrixWorld }));
+    // The ground around the arena stands the same on every stage of a chapter: the join it had is kept.
+    const key = joinKey(pieces);
+    if (key === this.key) return;
+    this.key = key;
+    const old = this.mesh.geometry;
     this.mesh.geometry = pieces.length > 0 ? joinPieces(pieces, this.uv) : seed(this.uv);
     this.mesh.visible = pieces.length > 0;
     old.dispose();
