@@ -10,6 +10,7 @@ import type { Node } from '../core/Node';
 import { MeshBatch } from './MeshBatch';
 import { MeshRenderer } from './MeshRenderer';
 import { PartSkeleton } from './PartSkeleton';
+import { plainShadow } from './PlainShadow';
 import { RenderWarmup } from './RenderWarmup';
 
 const fusedShapes = new Map<string, BufferGeometry>();
@@ -76,6 +77,7 @@ export class FusedModel extends Component {
       mesh.castShadow = parts[0].mesh.castShadow;
       mesh.receiveShadow = parts[0].mesh.receiveShadow;
       mesh.frustumCulled = false;
+      plainShadow(mesh);
       new PartSkeleton(parts, this.node.object3d).drive(mesh);
       RenderWarmup.texture(mesh.skeleton.computeBoneTexture().boneTexture!);
       for (const r of parts) r.mesh.visible = false;

@@ -1,4 +1,5 @@
 import { AdditiveBlending, Color, type Material } from 'three';
+import { SpriteSheet } from './SpriteSheet';
 
 /** Properties that never change how a material draws, or that a batch carries per instance (the colour). */
 const IGNORED = new Set(['uuid', 'name', 'color', 'userData', 'version', '_listeners']);
@@ -45,6 +46,7 @@ function additive(m: Material): boolean {
 export class MaterialLook {
   private static readonly byKey = new Map<string, MaterialLook>();
   private static readonly byMaterial = new WeakMap<Material, { version: number; look: MaterialLook }>();
+  private static readonly byPagedMaterial = new WeakMap<Material, { version: number; look: MaterialLook }>();
 
   private painted_: Material | null = null;
 
@@ -63,14 +65,21 @@ export class MaterialLook {
     return this.painted_;
   }
 
-  static of(material: Material): MaterialLook {
-    const known = MaterialLook.byMaterial.get(material);
+  /**
+   * The look of a material. `paged`: its picture is a page of a sprite sheet (see `SpriteSheet`), which the
+   * instances name, so the picture is left out of the comparison too.
+   */
+  static of(material: Material, paged = false): MaterialLook {
+    const cache = paged ? MaterialLook.byPagedMaterial : MaterialLook.byMaterial;
+    const known = cache.get(material);
     if (known && known.version === material.version) return known.look;
     const m = material as unknown as Record<string, unknown>;
     const glow = additive(material);
     let key = '';
     for (const name of Object.keys(m)) {
-      if (!IGNORED.has(name) && !(glow && name === 'opacity')) key += `${name}=${describe(m[name])};`;
+      if (IGNORED.has(name) || (glow && name === 'opacity')) continue;
+      const value = paged && name === 'map' ? SpriteSheet.describe(material) : describe(m[name]);
+      key += `${name}=${value};`;
     }
     let look = MaterialLook.byKey.get(key);
     if (!look) {
@@ -81,7 +90,7 @@ export class MaterialLook {
       look = new MaterialLook(key, base);
       MaterialLook.byKey.set(key, look);
     }
-    MaterialLook.byMaterial.set(material, { version: material.version, look });
+    cache.set(material, { version: material.version, look });
     return look;
   }
 

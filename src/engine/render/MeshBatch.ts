@@ -8,6 +8,7 @@ import {
 } from 'three';
 import { MaterialLook } from './MaterialLook';
 import type { MeshRenderer } from './MeshRenderer';
+import { plainShadow } from './PlainShadow';
 import { StillBatch } from './StillBatch';
 
 const FIRST_CAPACITY = 16;
@@ -159,6 +160,7 @@ export class MeshBatch {
     mesh.frustumCulled = false;
     mesh.castShadow = this.castShadow;
     mesh.receiveShadow = this.receiveShadow;
+    plainShadow(mesh);
     mesh.matrixAutoUpdate = false;
     MeshBatch.group.add(mesh);
     return mesh;

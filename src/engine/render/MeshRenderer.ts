@@ -1,6 +1,7 @@
 import { type BufferGeometry, Color, type Material, Mesh, type Texture } from 'three';
 import { Component } from '../core/Component';
 import { MeshBatch } from './MeshBatch';
+import { plainShadow } from './PlainShadow';
 
 /**
  * Draws one mesh on its node. Prefab factories build the geometry; materials are shared between meshes
@@ -27,6 +28,7 @@ export class MeshRenderer extends Component {
     this.mesh = new Mesh();
     this.mesh.castShadow = true;
     this.mesh.receiveShadow = false;
+    plainShadow(this.mesh);
   }
 
   /** Attaches a mesh of the given geometry and material to the node. */

@@ -10,6 +10,7 @@ import {
   type Vector3,
 } from 'three';
 import { MaterialLook } from './MaterialLook';
+import { SpriteSheet } from './SpriteSheet';
 
 const m4 = new Matrix4();
 const FIRST_CAPACITY = 64;
@@ -33,19 +34,35 @@ export class ParticleBatch {
   private count = 0;
   private frame = -1;
 
+  private readonly material: Material;
+  private readonly geometry: BufferGeometry;
+  /** Each instance's page of the sheet, on the batch's own copy of the shape (batches with a sheet only). */
+  private pages: InstancedBufferAttribute | null = null;
+
   private constructor(
-    private readonly geometry: BufferGeometry,
-    private readonly material: Material,
+    shape: BufferGeometry,
+    base: Material,
+    private readonly sheet: SpriteSheet | null,
   ) {
+    this.material = base;
+    this.geometry = shape;
+    if (sheet) {
+      // The batch's own copies sample the sheet's page each particle names.
+      this.material = base.clone();
+      sheet.wear(this.material);
+      this.geometry = shape.clone();
+    }
     this.mesh = this.makeMesh(FIRST_CAPACITY);
   }
 
   /**
-   * The batch of a material's look (the material up to its colour, which the particles carry: see `push`) and a
-   * particle shape, made on first use.
+   * The batch of a material's look (the material up to its colour, which the particles carry: see `push`; and up
+   * to its picture where the picture is a page of a sprite sheet, on a textured shape) and a particle shape,
+   * made on first use.
    */
   static of(material: Material, geometry: BufferGeometry): ParticleBatch {
-    const base = MaterialLook.of(material).base;
+    const sheet = geometry.getAttribute('uv') ? SpriteSheet.of(material) : null;
+    const base = MaterialLook.of(material, sheet !== null).base;
     let byShape = ParticleBatch.all.get(base);
     if (!byShape) {
       byShape = new Map();
@@ -53,7 +70,7 @@ export class ParticleBatch {
     }
     let b = byShape.get(geometry);
     if (!b) {
-      b = new ParticleBatch(geometry, base);
+      b = new ParticleBatch(geometry, base, sheet);
       byShape.set(geometry, b);
       ParticleBatch.list.push(b);
     }
@@ -71,14 +88,20 @@ export class ParticleBatch {
       b.mesh.visible = b.count > 0;
       b.mesh.instanceMatrix.needsUpdate = true;
       b.mesh.instanceColor!.needsUpdate = true;
+      if (b.pages) b.pages.needsUpdate = true;
     }
+  }
+
+  /** The page a system wearing `material` names for its particles (0 in a batch without a sheet). */
+  pageOf(material: Material): number {
+    return this.sheet ? this.sheet.pageOf(material) : 0;
   }
 
   /**
    * Adds one particle to frame `frame`: at a world position, turned and scaled, in a colour (the particle's own
    * times its material's, since the batch's material is white).
    */
-  push(frame: number, at: Vector3, turn: Quaternion, scale: Vector3, r: number, g: number, b: number): void {
+  push(frame: number, at: Vector3, turn: Quaternion, scale: Vector3, r: number, g: number, b: number, page = 0): void {
     if (this.frame !== frame) {
       this.frame = frame;
       this.count = 0;
@@ -91,6 +114,7 @@ export class ParticleBatch {
     c[i * 3] = r;
     c[i * 3 + 1] = g;
     c[i * 3 + 2] = b;
+    if (this.pages) (this.pages.array as Float32Array)[i] = page;
   }
 
   private makeMesh(capacity: number): InstancedMesh {
@@ -98,6 +122,13 @@ export class ParticleBatch {
     mesh.instanceMatrix.setUsage(DynamicDrawUsage);
     mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3), 3);
     mesh.instanceColor.setUsage(DynamicDrawUsage);
+    if (this.sheet) {
+      const pages = new InstancedBufferAttribute(new Float32Array(capacity), 1);
+      pages.setUsage(DynamicDrawUsage);
+      if (this.pages) pages.array.set(this.pages.array);
+      this.geometry.setAttribute('instancePage', pages);
+      this.pages = pages;
+    }
     mesh.count = 0;
     mesh.frustumCulled = false;
     mesh.castShadow = false;

@@ -348,7 +348,8 @@ export class ParticleSystem extends Component implements Animated {
    * the renderer can ready it with everything else (see `RenderWarmup`).
    */
   prepareLook(material: Material | null = this.material_): void {
-    ParticleBatch.of(material ?? additiveWhite(), this.look === 'gem' ? gemShape() : quadShape());
+    const m = material ?? additiveWhite();
+    ParticleBatch.of(m, this.look === 'gem' ? gemShape() : quadShape()).pageOf(m);
   }
 
   /** Writes the live particles into the batch of this system's look, in world space. */
@@ -357,6 +358,7 @@ export class ParticleSystem extends Component implements Animated {
     const material = this.material_ ?? additiveWhite();
     const batch = ParticleBatch.of(material, gem ? gemShape() : quadShape());
     const tint = MaterialLook.colorOf(material);
+    const page = batch.pageOf(material);
     const frame = Director.hasCurrent ? Director.current.frameCount : 0;
     const cam = Camera.main;
     let face = IDENTITY;
@@ -384,7 +386,7 @@ export class ParticleSystem extends Component implements Animated {
       pos.set(this.px[i], this.py[i], this.pz[i]);
       if (local) pos.applyMatrix4(this.node.object3d.matrixWorld);
       col.copy(this.startColor).lerp(this.endColor, t).multiply(tint).multiplyScalar(Math.max(0, a));
-      batch.push(frame, pos, face, scl, col.r, col.g, col.b);
+      batch.push(frame, pos, face, scl, col.r, col.g, col.b, page);
     }
   }
 }

@@ -2,6 +2,7 @@ import { BufferGeometry, Float32BufferAttribute, type Material, Mesh } from 'thr
 import { MaterialLook } from './MaterialLook';
 import { joinKey, joinPieces, type Piece } from './MeshMerge';
 import type { MeshRenderer } from './MeshRenderer';
+import { plainShadow } from './PlainShadow';
 
 /** A single degenerate triangle in the attributes a join has: what an empty batch holds, so it can be readied. */
 function seed(uv: boolean): BufferGeometry {
@@ -38,6 +39,7 @@ export class StillBatch {
     this.mesh = new Mesh(seed(this.uv), look.painted);
     this.mesh.castShadow = castShadow;
     this.mesh.receiveShadow = receiveShadow;
+    plainShadow(this.mesh);
     this.mesh.frustumCulled = false;
     this.mesh.matrixAutoUpdate = false;
     this.mesh.visible = false;

@@ -274,6 +274,7 @@ function standIn(like: Mesh, material: Material): Mesh {
   }
   m.castShadow = like.castShadow;
   m.receiveShadow = like.receiveShadow;
+  m.onBeforeShadow = like.onBeforeShadow;
   m.matrixWorld.copy(like.matrixWorld);
   m.matrixAutoUpdate = false;
   m.frustumCulled = false;

@@ -1,4 +1,4 @@
-import { Color, InstancedMesh, MeshBasicMaterial } from 'three';
+import { AdditiveBlending, Color, DataTexture, InstancedMesh, MeshBasicMaterial } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, ParticleBatch, ParticleSystem } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
@@ -52,5 +52,36 @@ describe('particle batches', () => {
     systems[2].node.active = false;
     frame();
     expect(mine()[0].visible).toBe(false);
+  });
+
+  it('systems of one blend draw in one mesh whatever their pictures, each particle naming its page of the sheet', () => {
+    ParticleSystem.renderEnabled = true;
+    const picture = (v: number) => new DataTexture(new Uint8Array(4 * 4 * 4).fill(v), 4, 4);
+    const looks = [picture(10), picture(200)].map(
+      (map) => new MeshBasicMaterial({ map, transparent: true, blending: AdditiveBlending }),
+    );
+    // Another size of picture is not a page of the same sheet.
+    looks.push(new MeshBasicMaterial({ map: new DataTexture(new Uint8Array(8 * 8 * 4), 8, 8), transparent: true }));
+    const scene = new Node('Scene');
+    for (const [i, look] of looks.entries()) {
+      const n = new Node(`Spark${i}`);
+      const ps = n.addComponent(ParticleSystem);
+      ps.material = look;
+      ps.capacity = 4;
+      ps.bursts = [{ time: 0, count: 4 }];
+      ps.lifetime = [10, 10];
+      ps.speed = [0, 0];
+      scene.addChild(n);
+    }
+    const game = createGame({ scene: () => scene });
+    game.step(1);
+    ParticleBatch.endFrame(game.director.frameCount);
+    const drawn = ParticleBatch.group.children.filter(
+      (o): o is InstancedMesh => o instanceof InstancedMesh && o.visible,
+    );
+    expect(drawn.map((b) => b.count).sort()).toEqual([4, 8]);
+    const sheet = drawn.find((b) => b.count === 8)!;
+    const pages = sheet.geometry.getAttribute('instancePage').array as Float32Array;
+    expect([...new Set(pages.slice(0, 8))].sort()).toEqual([0, 1]);
   });
 });
