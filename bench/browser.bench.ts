@@ -36,7 +36,8 @@ const START_PROBE = `(() => {
   window.__start = t;
   const tick = () => {
     const g = window.__game;
-    const drawn = g && g.renderer.frames > 0;
+    // Screens are the 2D layer's: shown once it has drawn a frame with them.
+    const drawn = g && g.ui.renderer.stats.framesDrawn > 0;
     const shown = (path) => drawn && g.scene.find(path)?.activeInHierarchy === true;
     if (shown('Canvas/LoadingUI') && !t.loading) t.loading = performance.now();
     if (shown('Canvas/StartUI') && !t.start) t.start = performance.now();

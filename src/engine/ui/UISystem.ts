@@ -3,6 +3,8 @@ import type { Node } from '../core/Node';
 import { View } from '../core/View';
 import { TouchEvents } from '../input/TouchEvents';
 import { TouchInput } from '../input/TouchInput';
+import { PictureRegistry } from './pictures/PictureRegistry';
+import { Sprite } from './Sprite';
 import { UIOpacity } from './UIOpacity';
 import { UIRenderable } from './UIRenderable';
 import type { UIRoot } from './UIRoot';
@@ -35,6 +37,11 @@ export class UISystem {
   /** Each list entry's renderable (or null), parallel to `drawList`. */
   static readonly renderables: (UIRenderable | null)[] = [];
   static drawCount = 0;
+  /**
+   * Whether, as of the last walk, an opaque picture at full opacity covers the whole visible area (a screen's
+   * backdrop): the 3D view under the 2D layer is then hidden, and its renderer need not draw it.
+   */
+  static covered = false;
   /** A hash of everything drawn: transforms, sizes, opacity, widget versions, the view size. */
   static signature = 0;
 
@@ -92,6 +99,26 @@ export class UISystem {
       UISystem.visit(node, 0, 1, -1, ut);
     }
     UISystem.signature = UISystem.hash;
+    UISystem.covered = UISystem.coversView(vw, vh);
+  }
+
+  private static coversView(vw: number, vh: number): boolean {
+    const list = UISystem.drawList;
+    for (let i = 0; i < UISystem.drawCount; i++) {
+      const ut = list[i];
+      // Only what is as large as the view can cover it; the rest costs two comparisons.
+      if (ut.width < vw || ut.height < vh) continue;
+      const r = UISystem.renderables[i];
+      if (!(r instanceof Sprite) || r.type !== 'simple' || r.color.a < 255 || ut._worldOpacity < 1) continue;
+      if (!r.spriteFrame || !PictureRegistry.get(r.spriteFrame)?.opaque) continue;
+      const m = ut._world;
+      if (m[1] !== 0 || m[2] !== 0 || m[0] <= 0 || m[3] <= 0) continue;
+      const x0 = m[4] + m[0] * ut.left;
+      const y0 = m[5] + m[3] * ut.bottom;
+      if (x0 <= -vw / 2 && y0 <= -vh / 2 && x0 + m[0] * ut.width >= vw / 2 && y0 + m[3] * ut.height >= vh / 2)
+        return true;
+    }
+    return false;
   }
 
   /** The topmost node under a design-space point that listens to touches, or null. */

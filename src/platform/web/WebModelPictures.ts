@@ -19,6 +19,7 @@ import {
   type ModelPictureBackend,
   type ModelPictureRequest,
   PictureRegistry,
+  UISystem,
   View,
 } from '../../engine';
 import { PictureCache } from './ui/PictureCache';
@@ -29,6 +30,8 @@ type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 const MAX_SIDE = 1024;
 const SUPERSAMPLE = 2;
 const FOV = 28;
+/** Seconds of play before the first picture is rendered (see `flush`). */
+const FIRST_PICTURE_AFTER = 1;
 
 function makeCanvas(
   w: number,
@@ -72,7 +75,8 @@ function visibleBounds(root: Object3D, out: Box3): Box3 {
 /**
  * Renders the pictures of 3D models with the game's WebGL renderer, off-screen and once each: the model alone in a
  * small lit scene, framed from the front, read back into a bitmap that the 2D layer draws. Requests wait for the
- * next frame's drawing, so the scene they come from is built first; a lost context keeps the drawn fallbacks.
+ * next frames' drawing, one a frame, so the scene they come from is built first; a lost context keeps the drawn
+ * fallbacks.
  */
 export class WebModelPictures implements ModelPictureBackend {
   private readonly queue: ModelPictureRequest[] = [];
@@ -81,7 +85,7 @@ export class WebModelPictures implements ModelPictureBackend {
 
   constructor(
     private readonly renderer: WebGLRenderer,
-    director: Director,
+    private readonly director: Director,
   ) {
     const key = new DirectionalLight(0xffffff, 2.6);
     key.position.set(3, 6, 8);
@@ -95,12 +99,16 @@ export class WebModelPictures implements ModelPictureBackend {
     this.queue.push(request);
   }
 
+  /**
+   * One picture a frame, and only under a screen that hides the world (the start screen), from the game's second
+   * second on: a dozen at once, or any before the first screen is up, would hold that screen back, and one read
+   * back in play would be a hitch. Each picture shows its drawn stand-in until it is rendered.
+   */
   private flush(): void {
-    if (this.queue.length === 0) return;
+    if (this.queue.length === 0 || !UISystem.covered || this.director.totalTime < FIRST_PICTURE_AFTER) return;
     const gl = this.renderer.getContext();
     if (gl.isContextLost()) return;
-    for (const request of this.queue) this.shoot(request);
-    this.queue.length = 0;
+    this.shoot(this.queue.shift()!);
   }
 
   private shoot(request: ModelPictureRequest): void {

@@ -17,6 +17,7 @@ import {
   ParticleBatch,
   RenderSettings,
   RenderWarmup,
+  UISystem,
   View,
 } from '../../engine';
 import { type GpuBytes, gpuBytes } from './GpuMemory';
@@ -38,7 +39,7 @@ export class WebRenderer {
   private readonly fog = new Fog(0x87a0b8, 30, 70);
   private settingsVersion = -1;
   private contextLost = false;
-  /** Frames drawn; the browser tests read it. */
+  /** Frames the renderer has handled, drawn or hidden under a screen; the browser tests read it. */
   frames = 0;
   /** Draw calls of the last frame. */
   drawCalls = 0;
@@ -96,6 +97,14 @@ export class WebRenderer {
     return gpuBytes(this.renderer, this.scene, this.warmup.readied, this.key.shadow.mapSize.x);
   }
 
+  /** Whether the GPU is a software rasteriser (no graphics chip, or one the browser will not use). */
+  get software(): boolean {
+    const gl = this.renderer.getContext();
+    const info = gl.getExtension('WEBGL_debug_renderer_info');
+    const name = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+    return /swiftshader|llvmpipe|software/i.test(name);
+  }
+
   get isContextLost(): boolean {
     return this.contextLost;
   }
@@ -126,7 +135,12 @@ export class WebRenderer {
     MeshBatch.endFrame();
     ParticleBatch.endFrame(this.director.frameCount);
     this.warmup.beforeFrame(this.scene, cam.camera, root);
-    this.renderer.render(this.scene, cam.camera);
+    // A screen whose backdrop hides the whole view (the loading and start screens): nothing of the world shows,
+    // so none of it is drawn. Whether it still hides it is asked again when it did, so the first frame it stops
+    // is drawn.
+    if (UISystem.covered) UISystem.refresh();
+    if (UISystem.covered) this.renderer.info.reset();
+    else this.renderer.render(this.scene, cam.camera);
     this.report();
     this.frames++;
   }

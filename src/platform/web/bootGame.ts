@@ -73,7 +73,8 @@ export function bootWebPlatform(params: URLSearchParams, options: WebBootOptions
   const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
   if (memory) FrameStats.heapBytes = () => memory.usedJSHeapSize;
   watchSize(container, (w, h, dpr) => renderer.resize(w, h, dpr));
-  const ui = installWebUI(director, container);
+  // Without a graphics chip, the 2D layer draws faster on the CPU than through the emulated GPU.
+  const ui = installWebUI(director, container, renderer.software ? { willReadFrequently: true } : undefined);
   const world = installPhysics(director);
   if (params.get('debug') === 'physics' || params.has('physics')) {
     // Collider outlines over the scene, refreshed just before each draw.

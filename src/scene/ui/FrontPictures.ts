@@ -296,6 +296,7 @@ PictureRegistry.register({
   width: 720,
   height: 1600,
   texts: true,
+  opaque: true,
   draw: (g, w, h) => {
     g.fillStyle = Shapes.vertical(g, 0, h, ['#0e1a33', '#22406e', '#3d6aa3']);
     g.fillRect(0, 0, w, h);
@@ -318,6 +319,7 @@ PictureRegistry.register({
   id: FrontPictures.PAGE_BG,
   width: 720,
   height: 1600,
+  opaque: true,
   draw: (g, w, h) => {
     g.fillStyle = Shapes.vertical(g, 0, h, ['#1b2f55', '#2c4f86', '#14223f']);
     g.fillRect(0, 0, w, h);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, type Node, Sprite, UIOpacity, UISystem, UITransform, View } from '../../../src/engine';
+import { Label, type Node, PictureRegistry, Sprite, UIOpacity, UISystem, UITransform, View } from '../../../src/engine';
 import { box, uiGame } from './fixture';
 
 /** Panel > (Bar with a sprite, Text with a label); Hidden stays off. */
@@ -69,5 +69,26 @@ describe('the 2D walk and its dirty check', () => {
     UISystem.refresh();
     View.setCanvasSize(720, 1280, 1);
     expect(UISystem.signature).not.toBe(before);
+  });
+
+  it.each<[string, (bg: Node) => void, boolean]>([
+    ['an opaque backdrop over the whole view', () => {}, true],
+    ['one a little short of the top', (bg) => bg.setPosition(0, -10, 0), false],
+    ['one seen through', (bg) => (bg.addComponent(UIOpacity).opacity = 200), false],
+    ['one tinted see-through', (bg) => bg.getComponent(Sprite)!.color.set(255, 255, 255, 128), false],
+    ['one of a picture with holes', (bg) => (bg.getComponent(Sprite)!.spriteFrame = 'test-veil'), false],
+    ['one hidden', (bg) => (bg.active = false), false],
+  ])('says the view is covered by %s: %s', (_, change, covered) => {
+    PictureRegistry.register({ id: 'test-backdrop', width: 720, height: 1600, opaque: true, draw: () => {} });
+    PictureRegistry.register({ id: 'test-veil', width: 720, height: 1600, draw: () => {} });
+    let bg: Node | null = null;
+    const game = uiGame((canvas) => {
+      bg = box(canvas, 'Bg', 0, 0, 720, 1280);
+      bg.addComponent(Sprite).spriteFrame = 'test-backdrop';
+    });
+    change(bg!);
+    game.step(1);
+    UISystem.refresh();
+    expect(UISystem.covered).toBe(covered);
   });
 });

@@ -15,6 +15,8 @@ export interface PictureDef {
   height: number;
   slice?: readonly [number, number, number, number];
   texts?: boolean;
+  /** Fills every pixel of its box fully opaque (a screen's backdrop): what lies under it need not be drawn. */
+  opaque?: boolean;
   draw(g: Paint, width: number, height: number): void;
 }
 
