@@ -75,7 +75,11 @@ export class StatsOverlay extends Component {
 
   update(): void {
     const now = FrameStats.now();
-    if (this.started < 0) this.started = now;
+    if (this.started < 0) {
+      // Frames are counted from here on.
+      this.started = now;
+      return;
+    }
     this.frames++;
     this.logic += FrameStats.logicMs;
     this.physics += FrameStats.physicsMs;

@@ -81,6 +81,11 @@ export class LookWarmup implements WarmupBackend {
 
   texture(texture: Texture): void {
     this.textures.push(texture);
+    // One disposed before the next frame (a model built for a picture and let go) is not uploaded again.
+    texture.addEventListener('dispose', () => {
+      const i = this.textures.indexOf(texture);
+      if (i >= 0) this.textures.splice(i, 1);
+    });
   }
 
   /** Called by the renderer before each frame's drawing, with everything in place for it. */
@@ -249,11 +254,7 @@ export class LookWarmup implements WarmupBackend {
     for (const o of work.items) if (o instanceof SkinnedMesh && !o.parent) o.skeleton.dispose();
     for (const root of work.built) {
       root.object3d.traverse((o) => {
-        if (!(o instanceof SkinnedMesh)) return;
-        const t = o.skeleton.boneTexture;
-        const i = t ? this.textures.indexOf(t) : -1;
-        if (i >= 0) this.textures.splice(i, 1);
-        o.skeleton.dispose();
+        if (o instanceof SkinnedMesh) o.skeleton.dispose();
       });
     }
   }

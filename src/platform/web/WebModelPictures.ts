@@ -8,6 +8,7 @@ import {
   type Object3D,
   PerspectiveCamera,
   Scene,
+  SkinnedMesh,
   SRGBColorSpace,
   Vector3,
   type WebGLRenderer,
@@ -160,6 +161,10 @@ export class WebModelPictures implements ModelPictureBackend {
     r.shadowMap.enabled = shadows;
     target.dispose();
     this.scene.remove(model);
+    // The model is let go: its fused meshes' joints go with it.
+    model.traverse((o) => {
+      if (o instanceof SkinnedMesh) o.skeleton.dispose();
+    });
 
     const { canvas, g } = makeCanvas(pw, ph);
     const image = g.createImageData(pw, ph);
