@@ -2,18 +2,9 @@
 // worth measuring, and figures read through the DevTools protocol.
 import fs from 'node:fs';
 import type { CDPSession } from 'playwright-core';
+import { STRONG_SAVE } from '../src/bot/ChapterRun';
 import { CHAPTER_LENGTH } from '../src/Script/Manager/GameManager';
 import { findChromium, openPhone, type Session } from '../test/e2e/browser';
-
-/** The bot plays with full attack and defence talents and the first gun at level 9, past the first-run guide. */
-const STRONG: Record<string, string> = {
-  AtkTalent: '5',
-  AtkTalentNum: '5',
-  DefTalent: '5',
-  DefTalentNum: '5',
-  GunLevel0: '9',
-  NewGame: '1',
-};
 
 export interface BenchPage {
   name: string;
@@ -30,11 +21,12 @@ export const PAGES: readonly BenchPage[] = [
 ];
 
 /**
- * Runs in the page before its own scripts: stores the strong save, and each frame (once the game draws)
+ * Runs in the page before its own scripts: stores the save the bot plays best with (full attack and defence
+ * talents, the first gun at level 9, past the first-run guide), and each frame (once the game draws)
  * records what the last one drew and cost while `__probe.on` is set.
  */
 export const PROBE = `(() => {
-  const save = ${JSON.stringify(STRONG)};
+  const save = ${JSON.stringify(STRONG_SAVE)};
   for (const k in save) localStorage.setItem(k, save[k]);
   const p = { on: false, frames: [], draws: [], ms: [], programs: [], textures: [] };
   window.__probe = p;

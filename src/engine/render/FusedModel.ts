@@ -9,13 +9,12 @@ import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { MeshBatch } from './MeshBatch';
 import { MeshRenderer } from './MeshRenderer';
+import { idOf } from './ObjectIds';
 import { PartSkeleton } from './PartSkeleton';
 import { plainShadow } from './PlainShadow';
 import { RenderWarmup } from './RenderWarmup';
 
 const fusedShapes = new Map<string, BufferGeometry>();
-const shapeIds = new WeakMap<BufferGeometry, number>();
-let nextShapeId = 1;
 
 /**
  * Draws a model's moving parts as one mesh per material: the agent's body and limbs, an enemy's body and legs.
@@ -88,21 +87,12 @@ export class FusedModel extends Component {
   }
 }
 
-function shapeId(g: BufferGeometry): number {
-  let id = shapeIds.get(g);
-  if (id === undefined) {
-    id = nextShapeId++;
-    shapeIds.set(g, id);
-  }
-  return id;
-}
-
 /**
  * One geometry of the parts' geometries, each vertex bound wholly to its part's joint; made once per list of
  * parts. Null when the parts do not carry the same attributes.
  */
 function fusedShape(pieces: BufferGeometry[]): BufferGeometry | null {
-  const key = pieces.map(shapeId).join(',');
+  const key = pieces.map(idOf).join(',');
   const known = fusedShapes.get(key);
   if (known) return known;
   const flat = pieces.map((p) => (p.index ? p.toNonIndexed() : p));

@@ -1,20 +1,9 @@
 import { AdditiveBlending, Color, type Material } from 'three';
+import { idOf } from './ObjectIds';
 import { SpriteSheet } from './SpriteSheet';
 
 /** Properties that never change how a material draws, or that a batch carries per instance (the colour). */
 const IGNORED = new Set(['uuid', 'name', 'color', 'userData', 'version', '_listeners']);
-
-const ids = new WeakMap<object, number>();
-let nextId = 1;
-
-function idOf(o: object): number {
-  let id = ids.get(o);
-  if (id === undefined) {
-    id = nextId++;
-    ids.set(o, id);
-  }
-  return id;
-}
 
 function describe(v: unknown): string {
   if (v === null || (typeof v !== 'object' && typeof v !== 'function')) return String(v);

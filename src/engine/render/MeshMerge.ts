@@ -2,6 +2,7 @@ import { AdditiveBlending, BufferGeometry, Float32BufferAttribute, Matrix3, Matr
 import { Node } from '../core/Node';
 import { MaterialLook } from './MaterialLook';
 import { MeshRenderer } from './MeshRenderer';
+import { idOf } from './ObjectIds';
 
 const rootInverse = new Matrix4();
 const normalMatrix = new Matrix3();
@@ -14,24 +15,12 @@ export interface Piece {
 
 /** Joins made so far, by what went in: the same pieces in the same places join to the same geometry. */
 const joins = new Map<string, BufferGeometry>();
-const geometryIds = new WeakMap<BufferGeometry, number>();
-let nextGeometryId = 1;
-
-function geometryId(g: BufferGeometry): number {
-  let id = geometryIds.get(g);
-  if (id === undefined) {
-    id = nextGeometryId++;
-    geometryIds.set(g, id);
-  }
-  return id;
-}
-
 /** What a join is made of: the same key, the same geometry. */
 export function joinKey(pieces: readonly Piece[]): string {
   let key = '';
   for (const p of pieces) {
     const c = MaterialLook.colorOf(p.renderer.material);
-    key += `${geometryId(p.renderer.mesh.geometry)}:${p.matrix.elements.join(',')}:${c.r},${c.g},${c.b};`;
+    key += `${idOf(p.renderer.mesh.geometry)}:${p.matrix.elements.join(',')}:${c.r},${c.g},${c.b};`;
   }
   return key;
 }

@@ -11,11 +11,18 @@ import {
 } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MeshBatch, MeshRenderer, Node } from '../../../src/engine';
-import { createGame } from '../../../src/headless';
+import { createGame, type GameHandle } from '../../../src/headless';
 
 afterEach(() => {
   MeshBatch.enabled = false;
 });
+
+/** A frame as the renderer runs it: the game's, then world matrices, then the batches. */
+function drawFrame(game: GameHandle, scene: Node): void {
+  game.step(1);
+  scene.object3d.updateMatrixWorld(true);
+  MeshBatch.endFrame();
+}
 
 const batches = (geometry: BoxGeometry) =>
   MeshBatch.group.children.filter((o): o is InstancedMesh => o instanceof InstancedMesh && o.geometry === geometry);
@@ -35,11 +42,7 @@ describe('mesh batches', () => {
       return r;
     });
     const game = createGame({ scene: () => scene });
-    const frame = () => {
-      game.step(1);
-      scene.object3d.updateMatrixWorld(true);
-      MeshBatch.endFrame();
-    };
+    const frame = () => drawFrame(game, scene);
     frame();
     const [batch] = batches(shape);
     expect(batches(shape)).toHaveLength(1);
@@ -96,11 +99,7 @@ describe('mesh batches', () => {
       return r;
     });
     const game = createGame({ scene: () => scene });
-    const frame = () => {
-      game.step(1);
-      scene.object3d.updateMatrixWorld(true);
-      MeshBatch.endFrame();
-    };
+    const frame = () => drawFrame(game, scene);
     frame();
     const joins = () =>
       MeshBatch.group.children.filter(
@@ -136,10 +135,7 @@ describe('mesh batches', () => {
       r.batched = true;
       scene.addChild(n);
     }
-    const game = createGame({ scene: () => scene });
-    game.step(1);
-    scene.object3d.updateMatrixWorld(true);
-    MeshBatch.endFrame();
+    drawFrame(createGame({ scene: () => scene }), scene);
     const [glows, veils] = [AdditiveBlending, NormalBlending].map((blending) =>
       batches(shape).filter((b) => (b.material as MeshBasicMaterial).blending === blending),
     );
