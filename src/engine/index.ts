@@ -77,6 +77,7 @@ export {
 } from './render/ModelPictures';
 export { ParticleBatch } from './render/ParticleBatch';
 export { type Burst, type EmitterShape, ParticleSystem } from './render/ParticleSystem';
+export { RenderFeatures } from './render/RenderFeatures';
 export { RenderSettings } from './render/RenderSettings';
 export { RenderWarmup, type Showcase, type WarmupBackend } from './render/RenderWarmup';
 export { Toon } from './render/Toon';

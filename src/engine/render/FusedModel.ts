@@ -12,6 +12,7 @@ import { MeshRenderer } from './MeshRenderer';
 import { idOf } from './ObjectIds';
 import { PartSkeleton } from './PartSkeleton';
 import { plainShadow } from './PlainShadow';
+import { RenderFeatures } from './RenderFeatures';
 import { RenderWarmup } from './RenderWarmup';
 
 const fusedShapes = new Map<string, BufferGeometry>();
@@ -22,7 +23,7 @@ const fusedShapes = new Map<string, BufferGeometry>();
  * rigidly, one joint per part, and whenever it is drawn a joint takes its part's world matrix, or collapses to
  * nothing while the part is hidden (see `PartSkeleton`). A part that comes to wear another material than its
  * group draws itself until it wears the group's again. Fusing happens
- * only where something draws (`MeshBatch.enabled`), when the model is built (`attach`); parts that are batched,
+ * only where something draws skinned meshes (`MeshBatch.enabled`, `RenderFeatures.skinning`), when the model is built (`attach`); parts that are batched,
  * transparent or hidden on purpose are left as they are, and a part alone in its material is batched with the
  * like parts of other models. Models of one design share the fused geometry.
  */
@@ -40,16 +41,21 @@ export class FusedModel extends Component {
    */
   static attach(node: Node): FusedModel {
     const f = node.addComponent(FusedModel);
-    if (MeshBatch.enabled) f.meshes = f.fuse();
+    if (FusedModel.drawn) f.meshes = f.fuse();
     return f;
   }
 
   onEnable(): void {
-    if (MeshBatch.enabled) this.meshes ??= this.fuse();
+    if (FusedModel.drawn) this.meshes ??= this.fuse();
   }
 
   onDestroy(): void {
     for (const m of this.meshes ?? []) m.skeleton.dispose();
+  }
+
+  /** Something draws, and can draw skinned meshes. */
+  private static get drawn(): boolean {
+    return MeshBatch.enabled && RenderFeatures.skinning;
   }
 
   private fuse(): SkinnedMesh[] {

@@ -10,6 +10,7 @@ import {
   type Vector3,
 } from 'three';
 import { MaterialLook } from './MaterialLook';
+import { RenderFeatures } from './RenderFeatures';
 import { SpriteSheet } from './SpriteSheet';
 
 const m4 = new Matrix4();
@@ -61,7 +62,7 @@ export class ParticleBatch {
    * made on first use.
    */
   static of(material: Material, geometry: BufferGeometry): ParticleBatch {
-    const sheet = geometry.getAttribute('uv') ? SpriteSheet.of(material) : null;
+    const sheet = RenderFeatures.textureArrays && geometry.getAttribute('uv') ? SpriteSheet.of(material) : null;
     const base = MaterialLook.of(material, sheet !== null).base;
     let byShape = ParticleBatch.all.get(base);
     if (!byShape) {

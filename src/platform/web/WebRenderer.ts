@@ -15,6 +15,7 @@ import {
   FrameStats,
   MeshBatch,
   ParticleBatch,
+  RenderFeatures,
   RenderSettings,
   RenderWarmup,
   UISystem,
@@ -78,6 +79,12 @@ export class WebRenderer {
     this.scene.add(this.key, this.key.target, this.fill, this.fill.target, this.ambient);
     this.scene.add(ParticleBatch.group, MeshBatch.group);
     MeshBatch.enabled = true;
+    // Fused models and sprite sheets read textures in ways only a true WebGL 2 context does (not a runtime's
+    // WebGL 1 context behind a WebGL 2 face).
+    const gl = this.renderer.getContext();
+    const webgl2 = typeof WebGL2RenderingContext !== 'undefined' && gl instanceof WebGL2RenderingContext;
+    RenderFeatures.skinning = webgl2;
+    RenderFeatures.textureArrays = webgl2;
     // World matrices are brought up to date once, before the batches copy them, not again by three.
     this.scene.matrixWorldAutoUpdate = false;
 

@@ -1,10 +1,11 @@
 import { BoxGeometry, type Matrix4, MeshBasicMaterial, MeshToonMaterial, SkinnedMesh, Vector3 } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FusedModel, MeshBatch, MeshRenderer, Node } from '../../../src/engine';
+import { FusedModel, MeshBatch, MeshRenderer, Node, RenderFeatures } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 
 afterEach(() => {
   MeshBatch.enabled = false;
+  RenderFeatures.skinning = false;
 });
 
 const skin = new MeshToonMaterial();
@@ -39,6 +40,7 @@ const fused = (root: Node) =>
 describe('fused models', () => {
   it('draw the parts of one material as one skinned mesh whose joints follow, hide and hand back the parts', () => {
     MeshBatch.enabled = true;
+    RenderFeatures.skinning = true;
     const { root, parts, visor } = model();
     FusedModel.attach(root);
     const scene = new Node('Scene');
@@ -80,6 +82,7 @@ describe('fused models', () => {
 
   it('share one geometry between models of one design, and let the joints go with the model', () => {
     MeshBatch.enabled = true;
+    RenderFeatures.skinning = true;
     const a = model().root;
     const b = model().root;
     FusedModel.attach(a);
@@ -102,6 +105,7 @@ describe('fused models', () => {
 
   it('follow their parts and their look when drawn alone, out of any scene (a picture of the model)', () => {
     MeshBatch.enabled = true;
+    RenderFeatures.skinning = true;
     const { root, parts } = model();
     FusedModel.attach(root);
     for (const r of parts) r.material = armour;
@@ -113,10 +117,15 @@ describe('fused models', () => {
     expect(new Vector3().setFromMatrixPosition(mesh.skeleton.bones[1].matrixWorld).toArray()).toEqual([0, 5, 0]);
   });
 
-  it('leave the parts alone where nothing draws', () => {
+  it.each([
+    ['where nothing draws', false, false],
+    ['where skinned meshes cannot be drawn', true, false],
+  ])('leave the parts alone %s', (_, drawing, skinning) => {
+    MeshBatch.enabled = drawing;
+    RenderFeatures.skinning = skinning;
     const { root, parts } = model();
     FusedModel.attach(root);
     expect(fused(root)).toHaveLength(0);
-    expect(parts.every((r) => r.mesh.visible)).toBe(true);
+    expect(parts.every((r) => r.mesh.visible && !r.batched)).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
 import { AdditiveBlending, Color, DataTexture, InstancedMesh, MeshBasicMaterial } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node, ParticleBatch, ParticleSystem } from '../../../src/engine';
+import { Node, ParticleBatch, ParticleSystem, RenderFeatures } from '../../../src/engine';
 import { createGame } from '../../../src/headless';
 
 afterEach(() => {
   ParticleSystem.renderEnabled = false;
+  RenderFeatures.textureArrays = false;
 });
 
 describe('particle batches', () => {
@@ -56,6 +57,7 @@ describe('particle batches', () => {
 
   it('systems of one blend draw in one mesh whatever their pictures, each particle naming its page of the sheet', () => {
     ParticleSystem.renderEnabled = true;
+    RenderFeatures.textureArrays = true;
     const picture = (v: number) => new DataTexture(new Uint8Array(4 * 4 * 4).fill(v), 4, 4);
     const looks = [picture(10), picture(200)].map(
       (map) => new MeshBasicMaterial({ map, transparent: true, blending: AdditiveBlending }),
