@@ -5,6 +5,8 @@ import { type AndroidHost, type AndroidPage, HOST_NAME, PAGE_NAME } from './plat
 import { bootGame } from './platform/web/bootGame';
 import { createMainScene } from './scene/MainScene';
 
+declare const __PACKAGE_OPTIONS__: { stats: boolean };
+
 const scope = window as unknown as Record<string, unknown>;
 const host = scope[HOST_NAME];
 const adKit = new AndroidAdKit(typeof host === 'object' && host !== null ? (host as AndroidHost) : null);
@@ -15,4 +17,7 @@ const page: AndroidPage = {
   bannerHidden: () => adKit.bannerHidden(),
 };
 scope[PAGE_NAME] = page;
-void bootGame(new URLSearchParams(location.search), createMainScene, { adKit, offline: false });
+const params = new URLSearchParams(location.search);
+// The app opens the page with no query: the package build's setting stands for `?stats=1`.
+if (__PACKAGE_OPTIONS__.stats) params.set('stats', '1');
+void bootGame(params, createMainScene, { adKit, offline: false });

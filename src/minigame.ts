@@ -1,5 +1,5 @@
 // Mini-game boot: picks the game's scene and plugs in the runtime of the channel the package is built for. The
-// package build fills in the channel, its settings and the build's version.
+// package build fills in the channel, its settings, the build's version and the stats and shader-log settings.
 import { OppoAdKit } from './platform/minigame/ads/OppoAdKit';
 import type { QgAdRuntime } from './platform/minigame/ads/QgAdRuntime';
 import { TikTokAdKit } from './platform/minigame/ads/TikTokAdKit';
@@ -15,8 +15,10 @@ import { createMainScene } from './scene/MainScene';
 declare const __CHANNEL__: ChannelSettings['channel'];
 declare const __CHANNEL_SETTINGS__: ChannelSettings;
 declare const __BUILD_VERSION__: string;
+declare const __PACKAGE_OPTIONS__: { stats: boolean; shaderChecks: boolean };
 
-const version = __BUILD_VERSION__;
+/** What every channel boots with: the build's version and the package build's settings. */
+const build = { version: __BUILD_VERSION__, ...__PACKAGE_OPTIONS__ };
 
 function boot(): MiniGame {
   const scope = globalThis as unknown as { tt: MiniGameRuntime & TtAdRuntime; qg: QgGlobal & QgAdRuntime };
@@ -25,7 +27,7 @@ function boot(): MiniGame {
     const settings = __CHANNEL_SETTINGS__ as TikTokSettings;
     const tt = scope.tt;
     const adKit = new TikTokAdKit(tt, settings);
-    return bootMiniGame(tt, { adKit, contentBase: settings.contentBase, version }, createMainScene);
+    return bootMiniGame(tt, { adKit, contentBase: settings.contentBase, ...build }, createMainScene);
   }
   const settings = __CHANNEL_SETTINGS__ as QuickGameSettings;
   const qg = scope.qg;
@@ -35,7 +37,7 @@ function boot(): MiniGame {
     __CHANNEL__ === 'vivo'
       ? new VivoAdKit(qg, settings, runtime.window())
       : new OppoAdKit(qg, settings, runtime.window(), runtime.platformVersion);
-  return bootMiniGame(runtime, { adKit, contentBase: settings.contentBase, version }, createMainScene);
+  return bootMiniGame(runtime, { adKit, contentBase: settings.contentBase, ...build }, createMainScene);
 }
 
 const game = boot();

@@ -17,6 +17,7 @@ interface Scope {
     director: { frameCount: number };
     scene: { find(path: string): GameNode | null };
     storage: { getItem(key: string): string | null };
+    renderer: { renderer: { debug: { checkShaderErrors: boolean } } };
   };
 }
 
@@ -51,6 +52,13 @@ describe.skipIf(!run)('the tiktok package in the runtime host', () => {
     expect(
       await host.inGame(() => [(self as unknown as Scope).__game.webgl, (self as unknown as Scope).tt.contexts]),
     ).toEqual([1, ['webgl2:refused', 'webgl:given']]);
+    // The tested packages read every shader's log (a WebGL 1 fault shows only there) and show no stats panel.
+    expect(
+      await host.inGame(() => {
+        const g = (self as unknown as Scope).__game;
+        return [g.renderer.renderer.debug.checkShaderErrors, g.scene.find('StatsRoot') !== null];
+      }),
+    ).toEqual([true, false]);
     expect(await colourVariety(host.page, png)).toBeGreaterThan(40);
     // The door sound and the opening chapter's track come first, the other tracks behind the start screen; all
     // are kept in the user data folder.

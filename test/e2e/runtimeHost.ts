@@ -146,18 +146,19 @@ export interface RuntimeHost extends Session {
   shot(name: string): Promise<Buffer>;
 }
 
-/** Opens the host at phone size, the first launch of `channel`'s package under way. */
+/** Opens the host at phone size, the first launch of `channel`'s package (in `packages`) under way. */
 export async function openRuntimeHost(
   channel: HostChannel = 'tiktok',
+  packages = PACKAGES,
 ): Promise<RuntimeHost & { stop(): Promise<void> }> {
-  if (!fs.existsSync(path.join(PACKAGES, channel, SCRIPTS[channel])))
+  if (!fs.existsSync(path.join(packages, channel, SCRIPTS[channel])))
     throw new Error(`no packages/${channel}/${SCRIPTS[channel]}: run npm run package -- ${channel}`);
   const dir = await buildHost();
   const server = http.createServer((req, res) => {
     const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     const file =
       p.startsWith('/pkg/') && !p.includes('..')
-        ? path.join(PACKAGES, p.slice('/pkg/'.length))
+        ? path.join(packages, p.slice('/pkg/'.length))
         : p.startsWith('/remote/')
           ? path.join(REMOTE, path.basename(p))
           : path.join(dir, p === '/' ? 'index.html' : path.basename(p));

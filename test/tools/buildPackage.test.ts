@@ -6,6 +6,7 @@ import {
   buildPackage,
   MAIN_PACKAGE_LIMIT,
   type PackageFile,
+  packageOptions,
   sizeReport,
   sizeTable,
   versionCode,
@@ -108,7 +109,9 @@ describe('the packages', () => {
     expect(report.lines.at(-1)).toContain('over the 4 MB');
   });
 
-  it('refuses a channel it has no settings for', async () => {
+  it('refuses a channel it has no settings for, and a flag it does not know', async () => {
     await expect(buildPackage('nowhere')).rejects.toThrow('no settings');
+    expect(packageOptions(['--shader-checks'])).toEqual({ stats: false, shaderChecks: true });
+    expect(() => packageOptions(['--stat'])).toThrow('unknown flag "--stat"');
   });
 });

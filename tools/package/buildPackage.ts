@@ -24,6 +24,27 @@ const MIN_PLATFORM = {
   oppo: 1060,
 } as const;
 
+/**
+ * What a package is built with beyond its channel's settings: both off in the packages a channel ships. The
+ * Android app is the web build, which reads shader logs on its debug pages only.
+ */
+export interface PackageOptions {
+  /** The frame-stats panel over the game from its first frame. */
+  stats?: boolean;
+  /** three.js reads every shader's compile log: a runtime's WebGL 1 context shows a faulty shader only there. */
+  shaderChecks?: boolean;
+}
+
+/** The flags of `npm run package` that set the options: `--stats`, `--shader-checks`. */
+export function packageOptions(args: readonly string[]): PackageOptions {
+  for (const a of args) if (a !== '--stats' && a !== '--shader-checks') throw new Error(`unknown flag "${a}"`);
+  return { stats: args.includes('--stats'), shaderChecks: args.includes('--shader-checks') };
+}
+
+function packageDefine(options: PackageOptions): string {
+  return JSON.stringify({ stats: options.stats === true, shaderChecks: options.shaderChecks === true });
+}
+
 export interface PackageFile {
   name: string;
   bytes: number;
@@ -108,7 +129,13 @@ function tiktokFiles(settings: TikTokSettings): Record<string, unknown> {
 }
 
 /** The game as one classic script for a runtime, with the channel's settings and the build's version in it. */
-async function buildScript(settings: ChannelSettings, root: string, outDir: string, script: string): Promise<void> {
+async function buildScript(
+  settings: ChannelSettings,
+  options: PackageOptions,
+  root: string,
+  outDir: string,
+  script: string,
+): Promise<void> {
   await build({
     root,
     configFile: false,
@@ -118,6 +145,7 @@ async function buildScript(settings: ChannelSettings, root: string, outDir: stri
       __CHANNEL__: JSON.stringify(settings.channel),
       __CHANNEL_SETTINGS__: JSON.stringify(settings),
       __BUILD_VERSION__: JSON.stringify(buildVersion(root)),
+      __PACKAGE_OPTIONS__: packageDefine(options),
     },
     build: {
       outDir: path.join(outDir, path.dirname(script)),
@@ -151,13 +179,14 @@ function androidEntry(): Plugin {
 }
 
 /** The web build for the Android app's WebView: the page, its script, and the music beside it (public/). */
-async function buildAndroid(root: string, outDir: string): Promise<void> {
+async function buildAndroid(root: string, outDir: string, options: PackageOptions): Promise<void> {
   await build({
     root,
     configFile: false,
     base: './',
     logLevel: 'warn',
     plugins: [androidEntry()],
+    define: { __PACKAGE_OPTIONS__: packageDefine(options) },
     build: {
       outDir,
       emptyOutDir: true,
@@ -201,15 +230,16 @@ export async function buildPackage(
   channel: string,
   root = process.cwd(),
   outDir = path.join(root, 'packages', channel),
+  options: PackageOptions = {},
 ): Promise<PackageFile[]> {
   if (channel === 'android') {
-    await buildAndroid(root, outDir);
+    await buildAndroid(root, outDir, options);
     return listFiles(outDir);
   }
   const settings = await channelSettings(channel, root);
   const layout = LAYOUT[settings.channel];
   fs.rmSync(outDir, { recursive: true, force: true });
-  await buildScript(settings, root, outDir, layout.script);
+  await buildScript(settings, options, root, outDir, layout.script);
   const write = (name: string, bytes: string | Uint8Array) => {
     fs.mkdirSync(path.dirname(path.join(outDir, name)), { recursive: true });
     fs.writeFileSync(path.join(outDir, name), bytes);
@@ -259,11 +289,13 @@ export function sizeTable(built: readonly { channel: string; files: readonly Pac
 }
 
 async function main(): Promise<void> {
-  const arg = process.argv[2] ?? '';
+  const [arg = '', ...flags] = process.argv.slice(2);
+  const options = packageOptions(flags);
+  const root = process.cwd();
   const channels = arg === 'all' ? [...CHANNELS] : [arg];
   const built: { channel: string; files: PackageFile[] }[] = [];
   for (const channel of channels) {
-    const files = await buildPackage(channel);
+    const files = await buildPackage(channel, root, path.join(root, 'packages', channel), options);
     const { lines, over } = sizeReport(channel, files);
     if (channels.length === 1 || over) for (const line of lines) console.log(line);
     if (over) process.exitCode = 1;

@@ -11,6 +11,7 @@ import {
   ParticleSystem,
   Random,
   Services,
+  StatsOverlay,
   SystemClock,
 } from '../../engine';
 import { installPhysics } from '../physics/installPhysics';
@@ -36,6 +37,10 @@ export interface MiniGameOptions {
   contentBase: string;
   /** The build's version: what it fetches and makes is kept on the device under it. */
   version: string;
+  /** The frame-stats panel over the game (a setting of the package build). */
+  stats?: boolean;
+  /** Read every shader's compile log, as the package tests do: on WebGL 1 a faulty shader shows only there. */
+  shaderChecks?: boolean;
 }
 
 export interface MiniGame {
@@ -65,6 +70,7 @@ export function bootMiniGamePlatform(runtime: MiniGameRuntime, options: MiniGame
   const screen = new RuntimeScreen(runtime);
   const made = createRuntimeRenderer(screen, director);
   if (!made) throw new Error('the runtime gave no WebGL context');
+  made.renderer.renderer.debug.checkShaderErrors = options.shaderChecks === true;
   const ui = installRuntimeUI(runtime, screen, made.renderer, director);
   ModelPictures.backend = new WebModelPictures(made.renderer.renderer, director);
   installPhysics(director);
@@ -92,6 +98,7 @@ export function bootMiniGamePlatform(runtime: MiniGameRuntime, options: MiniGame
 export function bootMiniGame(runtime: MiniGameRuntime, options: MiniGameOptions, makeScene: () => Node): MiniGame {
   const game = bootMiniGamePlatform(runtime, options);
   game.director.runScene(makeScene());
+  if (options.stats) StatsOverlay.show(game.director);
   game.loop.start();
   return game;
 }
