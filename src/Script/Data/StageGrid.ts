@@ -50,16 +50,20 @@ export class StageGrid {
    * radius of 0, a centre on a shape's edge counts as in it, so walls that meet edge to edge leave no seam.
    */
   blockWhereHit(shapes: readonly StageShape[], radius: number): void {
-    for (let row = 0; row < this.rows; row++) {
-      const z = this.cellZ(row);
-      for (let column = 0; column < this.columns; column++) {
-        const x = this.cellX(column);
-        const cell = row * this.columns + column;
-        for (const shape of shapes) {
-          if (shape.hitsDisc(x, z, radius)) {
-            this.blocked[cell] = 1;
-            break;
-          }
+    const step = this.step;
+    for (const shape of shapes) {
+      // Only the cells under the shape's bounding box, a cell's width wider on each side, can be hit.
+      const ex = shape.extentAlong(1, 0) + radius + step;
+      const ez = shape.extentAlong(0, 1) + radius + step;
+      const c0 = Math.max(0, Math.floor((shape.x - ex) / step) - this.firstColumn);
+      const c1 = Math.min(this.columns - 1, Math.ceil((shape.x + ex) / step) - this.firstColumn);
+      const r0 = Math.max(0, Math.floor((shape.z - ez) / step) - this.firstRow);
+      const r1 = Math.min(this.rows - 1, Math.ceil((shape.z + ez) / step) - this.firstRow);
+      for (let row = r0; row <= r1; row++) {
+        const z = this.cellZ(row);
+        for (let column = c0; column <= c1; column++) {
+          const cell = row * this.columns + column;
+          if (this.blocked[cell] === 0 && shape.hitsDisc(this.cellX(column), z, radius)) this.blocked[cell] = 1;
         }
       }
     }
