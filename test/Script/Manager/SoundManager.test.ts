@@ -15,9 +15,13 @@ function boot() {
   return { game, sound, source: sound.node.getComponent(AudioSource)! };
 }
 
+const RUN_SOUNDS_MADE = 60;
+
 describe('sound manager', () => {
   it('plays the shot sound of the gun in use, following a change of gun', () => {
     const { game, sound } = boot();
+    // The run's sounds are made one a frame behind the menus'.
+    game.step(RUN_SOUNDS_MADE);
     GameData.getInstance().PlayerUseGunIndex = 0;
     sound.SoundsPlay(SoundType.WeaponFire);
     GameData.getInstance().PlayerUseGunIndex = 3;
@@ -25,8 +29,10 @@ describe('sound manager', () => {
     expect(game.audio.oneShotNames().slice(-2)).toEqual(['GunShot0', 'GunShot3']);
   });
 
-  it('gives every identifier a clip of its own', () => {
+  it('gives every identifier a clip of its own, the menus’ from the first frame and the rest within a second', () => {
     const { game, sound } = boot();
+    expect(sound.GetGoldClip?.name).toBe('GetGold');
+    game.step(RUN_SOUNDS_MADE);
     for (let t = 0; t <= SoundType.BtnClickClose; t++) sound.SoundsPlay(t);
     const names = game.audio.oneShotNames();
     expect(names).toHaveLength(27);
