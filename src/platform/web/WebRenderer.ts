@@ -144,8 +144,8 @@ export class WebRenderer {
     this.warmup.beforeFrame(this.scene, cam.camera, root);
     // A screen whose backdrop hides the whole view (the loading and start screens): nothing of the world shows,
     // so none of it is drawn. Whether it still hides it is asked again when it did, so the first frame it stops
-    // is drawn.
-    if (UISystem.covered) UISystem.refresh();
+    // is drawn, and before the very first frame, which the 2D layer has not walked yet.
+    if (UISystem.covered || this.frames === 0) UISystem.refresh();
     if (UISystem.covered) this.renderer.info.reset();
     else this.renderer.render(this.scene, cam.camera);
     this.report();
