@@ -1,8 +1,8 @@
 import { Component } from '../engine';
 
 /**
- * Makes the sound effects only a run plays, one a frame from the first frame on, so the start screen does not
- * wait for their synthesis: all are made within the first second, behind the loading screen.
+ * Makes sound effects one a frame from the first frame on, so the start screen does not wait for their
+ * synthesis: all are made within the first second, behind the loading screen.
  */
 export class SoundBaking extends Component {
   private jobs: (() => void)[] = [];

@@ -35,10 +35,10 @@ function gunShot(i: number): AudioClip {
 /** The clip field of a sound name where it is not simply the name followed by "Clip". */
 const FIELD: Partial<Record<SoundName, string>> = { SkillUp: 'SkillLevelUpClip' };
 
-/** What the screens before a run play: made at once; the run's own sounds are made one a frame behind them. */
+/** A tap's sounds, made at once: any screen plays them. */
+const TAPS: readonly SoundName[] = ['BtnClickOpen', 'BtnClickClose'];
+/** What the screens before a run play besides: made first of the rest, one a frame behind the loading screen. */
 const MENUS: readonly SoundName[] = [
-  'BtnClickOpen',
-  'BtnClickClose',
   'Tip',
   'GetGold',
   'UnLock',
@@ -49,23 +49,25 @@ const MENUS: readonly SoundName[] = [
   'MoneyBuy',
 ];
 
-/** Wires a synthesised clip into every clip field of the sound manager, and one shot sound per gun. */
+/**
+ * Wires a synthesised clip into every clip field of the sound manager, and one shot sound per gun. A tap's sounds
+ * are made at once; the others one a frame (the menus' first), so the first screen does not wait for them.
+ */
 export function wireSounds(sound: SoundManager): void {
   const fields = sound as unknown as Record<string, AudioClip | null>;
   const baking = sound.node.addComponent(SoundBaking);
-  for (const name of SOUND_NAMES) {
-    if (name === 'WeaponFire') continue;
-    // A clip already there came from the content server (the door sound), which the synthesised one stands in for.
-    const wire = () => {
-      fields[FIELD[name] ?? `${name}Clip`] ??= effect(name);
-    };
-    baking.add(wire, MENUS.includes(name) || pcm.has(name));
-  }
+  // A clip already there came from the content server (the door sound), which the synthesised one stands in for.
+  const wire = (name: SoundName) => () => {
+    fields[FIELD[name] ?? `${name}Clip`] ??= effect(name);
+  };
+  for (const name of TAPS) baking.add(wire(name), true);
+  const rest = SOUND_NAMES.filter((n) => n !== 'WeaponFire' && !TAPS.includes(n) && !MENUS.includes(n));
+  for (const name of [...MENUS, ...rest]) baking.add(wire(name), pcm.has(name));
   sound.WeaponFireClips = [];
   for (let i = 0; i < GUN_COUNT; i++) {
-    const wire = () => {
+    const shot = () => {
       sound.WeaponFireClips[i] = gunShot(i);
     };
-    baking.add(wire, pcm.has(`GunShot${i}`));
+    baking.add(shot, pcm.has(`GunShot${i}`));
   }
 }

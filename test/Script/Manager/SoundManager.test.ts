@@ -20,7 +20,7 @@ const RUN_SOUNDS_MADE = 60;
 describe('sound manager', () => {
   it('plays the shot sound of the gun in use, following a change of gun', () => {
     const { game, sound } = boot();
-    // The run's sounds are made one a frame behind the menus'.
+    // The sounds past a tap's are made one a frame.
     game.step(RUN_SOUNDS_MADE);
     GameData.getInstance().PlayerUseGunIndex = 0;
     sound.SoundsPlay(SoundType.WeaponFire);
@@ -29,9 +29,9 @@ describe('sound manager', () => {
     expect(game.audio.oneShotNames().slice(-2)).toEqual(['GunShot0', 'GunShot3']);
   });
 
-  it('gives every identifier a clip of its own, the menus’ from the first frame and the rest within a second', () => {
+  it('gives every identifier a clip of its own, a tap’s from the start and the rest within a second', () => {
     const { game, sound } = boot();
-    expect(sound.GetGoldClip?.name).toBe('GetGold');
+    expect(sound.BtnClickOpenClip?.name).toBe('BtnClickOpen');
     game.step(RUN_SOUNDS_MADE);
     for (let t = 0; t <= SoundType.BtnClickClose; t++) sound.SoundsPlay(t);
     const names = game.audio.oneShotNames();
