@@ -248,16 +248,21 @@ if (PARTS.includes('memory')) {
   const s = await openProbed(`${served.url}${PAGES[0].query}`);
   try {
     const tools = await DevTools.attach(s);
+    const tape = () => s.page.evaluate(inPage<number>('window.__game.tapeBytes()'));
     await s.page.waitForTimeout(60_000);
     const first = await tools.heapAfterGc();
+    const tape1 = await tape();
     const gpu1 = await s.page.evaluate(inPage<Record<string, number>>('window.__game.renderer.gpuMemory()'));
     for (let minute = 2; minute <= MINUTES; minute++) await s.page.waitForTimeout(60_000);
     const last = await tools.heapAfterGc();
+    const tapeN = await tape();
     const gpu = await s.page.evaluate(inPage<Record<string, number>>('window.__game.renderer.gpuMemory()'));
     const mb = (b: number) => (b / 1048576).toFixed(1);
+    const growth = (a: number, b: number) => f1(((b - a) / a) * 100);
     console.log(
       `browser: heap after bot play (collected): ${mb(first)} MB after 1 minute, ${mb(last)} MB after ${MINUTES} minutes ` +
-        `(${f1(((last - first) / first) * 100)} %)`,
+        `(${growth(first, last)} %); the launch's replay tape in it ${mb(tape1)} MB, then ${mb(tapeN)} MB; ` +
+        `without it ${mb(first - tape1)} MB, then ${mb(last - tapeN)} MB (${growth(first - tape1, last - tapeN)} %)`,
     );
     console.log(
       `browser: GPU memory (estimate): buffers ${mb(gpu.buffers)} MB, textures ${mb(gpu.textures)} MB, drawing buffer and ` +

@@ -82,6 +82,17 @@ export class Tape {
     };
   }
 
+  /**
+   * Roughly what the tape holds in memory, for the benchmarks: its buffers, and its events, marks and digests at
+   * the length of their text. It walks every event.
+   */
+  estimateBytes(): number {
+    let bytes = this.dts.byteLength + this.touches.byteLength + this.digests.length * 8;
+    for (const e of this.events) bytes += JSON.stringify(e).length * 2;
+    for (const m of this.marks) bytes += JSON.stringify(m).length * 2;
+    return bytes;
+  }
+
   private static table(m: Map<string, Map<string, number>>): Record<string, Record<string, number>> {
     const out: Record<string, Record<string, number>> = {};
     for (const [css, widths] of m) out[css] = Object.fromEntries(widths);

@@ -10,6 +10,7 @@ import {
   type Node,
   ParticleSystem,
   Random,
+  Replays,
   Services,
   StatsOverlay,
   SystemClock,
@@ -35,7 +36,7 @@ import { WebRenderer } from './WebRenderer';
 declare global {
   interface Window {
     /** Read by the browser tests and the debug pages. */
-    __game?: { director: Director; renderer: WebRenderer; ui?: WebUI; scene?: Node };
+    __game?: { director: Director; renderer: WebRenderer; ui?: WebUI; scene?: Node; tapeBytes?: () => number };
   }
 }
 
@@ -117,7 +118,9 @@ export async function bootGame(
   web.director.runScene(scene);
   performance.mark('boot:scene');
   showStats(params, web.director);
-  window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene };
+  // The launch's replay grows for as long as it is recorded: the memory benchmark counts it apart.
+  const tapeBytes = () => Replays.recorder?.tape?.estimateBytes() ?? 0;
+  window.__game = { director: web.director, renderer: web.renderer, ui: web.ui, scene, tapeBytes };
   web.loop.start();
   return web;
 }
