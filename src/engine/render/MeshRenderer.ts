@@ -109,9 +109,14 @@ export class MeshRenderer extends Component {
 
 /** Tiled copies by the material they copy and their tiling. */
 const tiledCopies = new WeakMap<Material, Map<string, Material>>();
+/**
+ * The material each tiled copy copies. Not in its `userData`: three.js copies that through JSON whenever a material
+ * is cloned, which would write the whole material, its texture's pixels included, into the clone.
+ */
+const tiledSources = new WeakMap<Material, Material>();
 
 function tiledCopy(current: Material, value: readonly number[]): Material {
-  const source = (current.userData.tiledFrom as Material | undefined) ?? current;
+  const source = tiledSources.get(current) ?? current;
   const key = `${value[0]},${value[1]},${value[2] ?? 0},${value[3] ?? 0}`;
   let byTiling = tiledCopies.get(source);
   if (!byTiling) {
@@ -129,7 +134,8 @@ function tiledCopy(current: Material, value: readonly number[]): Material {
       t.needsUpdate = true;
       m.map = t;
     }
-    copy.userData = { tiledFrom: source, tilingOffset: value.slice() };
+    copy.userData = { tilingOffset: value.slice() };
+    tiledSources.set(copy, source);
     byTiling.set(key, copy);
   }
   return copy;

@@ -74,6 +74,12 @@ describe('floor piece', () => {
     expect(own).not.toBe(shared);
     expect(own.map?.repeat.toArray()).toEqual([2, 3]);
     expect(shared.map?.repeat.toArray()).toEqual([1, 1]);
+    // A clone (a look's base, a mesh's own copy) carries the tiling, not the whole source with its pixels.
+    expect(JSON.stringify(own.clone().userData)).toBe('{"tilingOffset":[2,3,0,0]}');
+    // Tiled again, it is a copy of the shared material, not of the copy.
+    top.setMaterialProperty('tilingOffset', [4, 4, 0, 0]);
+    expect((top.material as gfx.MeshToonMaterial).map?.repeat.toArray()).toEqual([4, 4]);
+    expect(own.map?.repeat.toArray()).toEqual([2, 3]);
   });
 
   it('gives every chapter a floor of its own', () => {
