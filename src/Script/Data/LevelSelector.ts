@@ -20,6 +20,14 @@ export class LevelSelector {
     return 10 * Math.floor(stage / 5) + SLOT_FIRST[slot] + pick;
   }
 
+  /** Every entry `recordIndex` may give for the stage, with nothing drawn. */
+  static choices(chapter: number, stage: number): number[] {
+    if (chapter !== 0) return [stage];
+    const slot = stage % 5;
+    const first = 10 * Math.floor(stage / 5) + SLOT_FIRST[slot];
+    return Array.from({ length: SLOT_CHOICES[slot] }, (_, k) => first + k);
+  }
+
   /** The stage index that plays entry `entry`: the inverse of `recordIndex`. */
   static stageOfEntry(chapter: number, entry: number): number {
     if (chapter !== 0) return entry;

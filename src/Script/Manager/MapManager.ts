@@ -3,8 +3,9 @@ import {
   FileSaver,
   type gfx,
   instantiate,
+  MeshBatch,
   MeshRenderer,
-  type Node,
+  Node,
   NodePool,
   type Prefab,
   RenderSettings,
@@ -18,7 +19,7 @@ import { Coin } from '../Map/Coin';
 import { FireBox } from '../Map/FireBox';
 import { PlayerAI } from '../Player/PlayerAI';
 import { CameraManager } from './CameraManager';
-import { GameManager } from './GameManager';
+import { CHAPTER_LENGTH, GameManager } from './GameManager';
 import { type ExportRecord, LevelExport } from './LevelExport';
 import { UIController } from './UIController';
 
@@ -39,6 +40,11 @@ const PORTAL = 8;
 const FIRE_BOX = 14;
 /** Prefab of each enemy kind 1–9. */
 const ENEMY_PREFAB = [7, 9, 10, 11, 12, 13, 15, 16, 17];
+
+/** Frames after a build before the next stage's still meshes are joined ahead, past the build's own frames. */
+const PREPARE_AFTER = 30;
+/** Groups of the still part of a stage: the ground around the arena, the floor, the scenery. */
+const STILL_GROUPS = [0, 1, 9];
 
 const ENEMY_PREMADE = 13;
 const ENEMY_KIND_PREMADE = 6;
@@ -107,6 +113,10 @@ export class MapManager extends Component {
   LevelData: Node | null = null;
   /** Working records of the level export. */
   NodeIndex: ExportRecord[] = [];
+  /** Frames until the next stage is prepared (0: not due), the stage built last, the records left to prepare. */
+  private prepareIn = 0;
+  private builtStage = -1;
+  private ahead: number[] = [];
 
   readonly EnemyPool = new NodePool();
   readonly EnemyPool2 = new NodePool();
@@ -134,6 +144,36 @@ export class MapManager extends Component {
 
   onDestroy(): void {
     if (MapManager.instance === this) MapManager.instance = null;
+  }
+
+  update(): void {
+    if (this.prepareIn > 0 && --this.prepareIn === 0) this.ahead = this.nextRecords();
+    else if (this.ahead.length > 0) this.prepare(this.ahead.pop()!);
+  }
+
+  /**
+   * The records the stage after this one may be built from (every alternative, in chapter 0): their still parts
+   * are joined ahead, one record a frame and a little of each join a frame, so the portal's frame only adds what
+   * is ready. Nothing where nothing draws.
+   */
+  private nextRecords(): number[] {
+    const c = GameManager.getInstance().GameChapter;
+    const next = this.builtStage + 1;
+    if (!MeshBatch.enabled || !this.chapterData(c) || next >= (CHAPTER_LENGTH[c] ?? 0)) return [];
+    return LevelSelector.choices(c, next);
+  }
+
+  /** Builds a record's still part out of the scene, as it will stand, and has it joined ahead. Draws no random number. */
+  private prepare(entry: number): void {
+    const c = GameManager.getInstance().GameChapter;
+    const record = this.chapterData(c)?.level[entry];
+    const groups = STILL_GROUPS.map((g) => this.JSONNode[g]);
+    if (!record || groups.some((g) => !g)) return;
+    const holders = STILL_GROUPS.map((g) => new Node(`Ahead${g}`));
+    this.buildGround(record, c, holders[0]);
+    this.buildFloor(record, c, holders[1]);
+    this.buildEnv(record, c, holders[2]);
+    MeshBatch.prepareStill(holders, groups);
   }
 
   /**
@@ -195,21 +235,10 @@ export class MapManager extends Component {
     if (look) RenderSettings.set(look);
     this.buildScenery(record, c);
     this.buildFireBoxes(record);
-    const env =
-      [
-        this.CreateScene1EnvPerfabs,
-        this.CreateScene2EnvPerfabs,
-        this.CreateScene3EnvPerfabs,
-        this.CreateScene4EnvPerfabs,
-      ][c] ?? [];
-    const e = record.LevelEnv;
-    for (let i = 0; i < e.position.length; i++) {
-      const prefab = env[e.envtype[i]];
-      if (!prefab || !this.JSONNode[9]) continue;
-      const n = instantiate(prefab);
-      this.JSONNode[9].addChild(n);
-      place(n, e.position[i], e.rotation[i]);
-    }
+    this.buildEnv(record, c, this.JSONNode[9]);
+    this.builtStage = m;
+    this.prepareIn = PREPARE_AFTER;
+    this.ahead.length = 0;
 
     const enemies = gm.EnemyArray;
     const wave1 = this.JSONNode[10];
@@ -254,33 +283,12 @@ export class MapManager extends Component {
 
   /** Steps 3–10 of a build: everything that stands still. */
   private buildScenery(record: StageRecord, c: number): void {
-    const ground = this.CreateSceneGroundPerfabs[c];
-    for (const p of record.LevelSky.position) {
-      if (!ground || !this.JSONNode[0]) break;
-      const n = instantiate(ground);
-      this.JSONNode[0].addChild(n);
-      place(n, p);
-    }
-    const f = record.LevelFloor;
-    for (let i = 0; i < f.position.length; i++) {
-      const n = this.piece(FLOOR, 1);
-      if (!n) break;
-      const top = n.find('RootNode/SM_Floor00');
-      const base = n.find('RootNode/SM_Base00');
-      const topMesh = dress(top, this.FloorMaterials[c]);
-      dress(base, this.BaseMaterials[c]);
-      place(n, f.position[i]);
-      const size = f.Floor_Floor[i];
-      const at = f.Floor_Floor_Pos[i];
-      if (top && at) top.setPosition(at.x, at.y, at.z);
-      if (top && size) top.setScale(size.x, size.y, size.z);
-      if (size) {
-        const cam = CameraManager.getInstance();
-        if (cam) cam.MaxDis = 4 * size.z;
-        topMesh?.setMaterialProperty('tilingOffset', [size.x, size.z, 0, 0]);
-      }
-      const b = f.Floor_Base[i];
-      if (base && b) base.setScale(b.x, b.y, b.z);
+    this.buildGround(record, c, this.JSONNode[0]);
+    const floors = this.buildFloor(record, c, this.JSONNode[1]);
+    const cam = CameraManager.getInstance();
+    for (let i = 0; i < floors; i++) {
+      const size = record.LevelFloor.Floor_Floor[i];
+      if (size && cam) cam.MaxDis = 4 * size.z;
     }
     for (const p of record.LevelCase.position) {
       const n = this.piece(CRATE, 2);
@@ -323,6 +331,61 @@ export class MapManager extends Component {
       place(n, p);
     }
     if (portals) portals.active = false;
+  }
+
+  /** The ground around the arena, under `parent`. */
+  private buildGround(record: StageRecord, c: number, parent: Node | undefined): void {
+    const ground = this.CreateSceneGroundPerfabs[c];
+    for (const p of record.LevelSky.position) {
+      if (!ground || !parent) break;
+      const n = instantiate(ground);
+      parent.addChild(n);
+      place(n, p);
+    }
+  }
+
+  /** The floor pieces, under `parent`; returns how many were built. */
+  private buildFloor(record: StageRecord, c: number, parent: Node | undefined): number {
+    const f = record.LevelFloor;
+    const prefab = this.CreateLevelPerfabs[FLOOR];
+    let i = 0;
+    for (; i < f.position.length; i++) {
+      if (!prefab || !parent) break;
+      const n = instantiate(prefab);
+      parent.addChild(n);
+      const top = n.find('RootNode/SM_Floor00');
+      const base = n.find('RootNode/SM_Base00');
+      const topMesh = dress(top, this.FloorMaterials[c]);
+      dress(base, this.BaseMaterials[c]);
+      place(n, f.position[i]);
+      const size = f.Floor_Floor[i];
+      const at = f.Floor_Floor_Pos[i];
+      if (top && at) top.setPosition(at.x, at.y, at.z);
+      if (top && size) top.setScale(size.x, size.y, size.z);
+      if (size) topMesh?.setMaterialProperty('tilingOffset', [size.x, size.z, 0, 0]);
+      const b = f.Floor_Base[i];
+      if (base && b) base.setScale(b.x, b.y, b.z);
+    }
+    return i;
+  }
+
+  /** The chapter's scenery around the arena, under `parent`. */
+  private buildEnv(record: StageRecord, c: number, parent: Node | undefined): void {
+    const env =
+      [
+        this.CreateScene1EnvPerfabs,
+        this.CreateScene2EnvPerfabs,
+        this.CreateScene3EnvPerfabs,
+        this.CreateScene4EnvPerfabs,
+      ][c] ?? [];
+    const e = record.LevelEnv;
+    for (let i = 0; i < e.position.length; i++) {
+      const prefab = env[e.envtype[i]];
+      if (!prefab || !parent) continue;
+      const n = instantiate(prefab);
+      parent.addChild(n);
+      place(n, e.position[i], e.rotation[i]);
+    }
   }
 
   private buildFireBoxes(record: StageRecord): void {

@@ -6,6 +6,7 @@ import {
   InstancedMesh,
   type Material,
 } from 'three';
+import type { Node } from '../core/Node';
 import { MaterialLook } from './MaterialLook';
 import type { MeshRenderer } from './MeshRenderer';
 import { plainShadow } from './PlainShadow';
@@ -96,9 +97,23 @@ export class MeshBatch {
     else MeshBatch.of(geometry, material, castShadow, receiveShadow);
   }
 
+  /**
+   * Begins joining ahead, a little each frame, the still meshes under `holders` (trees built outside the scene) as
+   * they will stand under `groups`, holder i under group i: a stage still to come, whose frame then takes the
+   * joins ready-made. Nothing happens where nothing draws.
+   */
+  static prepareStill(holders: readonly Node[], groups: readonly Node[]): void {
+    if (MeshBatch.enabled) StillBatch.prepare(holders, groups, MeshBatch.group);
+  }
+
   /** Joins of still meshes made so far: above 0 once a stage has been built. */
   static get stillJoins(): number {
     return StillBatch.joins;
+  }
+
+  /** Of those, the joins that were ready-made. */
+  static get stillJoinsAhead(): number {
+    return StillBatch.joinsAhead;
   }
 
   /** Copies each member's world matrix (brought up to date by the renderer) and colour into its batch. */

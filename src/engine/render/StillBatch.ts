@@ -1,8 +1,20 @@
 import { BufferGeometry, Float32BufferAttribute, type Material, Mesh } from 'three';
+import type { Node } from '../core/Node';
 import { MaterialLook } from './MaterialLook';
 import { joinKey, joinPieces, type Piece } from './MeshMerge';
-import type { MeshRenderer } from './MeshRenderer';
+import { MeshRenderer } from './MeshRenderer';
 import { plainShadow } from './PlainShadow';
+import { StillJoin } from './StillJoin';
+
+/** Vertices a join made ahead writes a frame: well under a millisecond once the code is warm. */
+const AHEAD_VERTICES = 2048;
+
+/** A join being made ahead for a batch. */
+interface Ahead {
+  batch: StillBatch;
+  key: string;
+  join: StillJoin;
+}
 
 /** A single degenerate triangle in the attributes a join has: what an empty batch holds, so it can be readied. */
 function seed(uv: boolean): BufferGeometry {
@@ -24,8 +36,10 @@ function seed(uv: boolean): BufferGeometry {
 export class StillBatch {
   private static readonly byLook = new Map<Material, StillBatch[]>();
   private static readonly list: StillBatch[] = [];
-  /** Joins made so far. */
+  /** Joins made so far, and of them those made ahead of the frame that showed them. */
   static joins = 0;
+  static joinsAhead = 0;
+  private static readonly ahead: Ahead[] = [];
 
   readonly mesh: Mesh;
   private readonly members: MeshRenderer[] = [];
@@ -33,6 +47,8 @@ export class StillBatch {
   private dirty = false;
   /** What the present join was made of. */
   private key = '';
+  /** Joins made ahead, by what they were made of. */
+  private readonly ready = new Map<string, BufferGeometry>();
 
   private constructor(look: MaterialLook, castShadow: boolean, receiveShadow: boolean) {
     this.uv = !!(look.base as Material & { map?: unknown }).map;
@@ -81,10 +97,50 @@ export class StillBatch {
     this.dirty = true;
   }
 
-  /** Joins again every batch whose members changed; the renderer calls it once world matrices are up to date. */
+  /**
+   * Starts joining, over the next frames, the still meshes under `holders` as they will stand under `groups`
+   * (holder i under group i, in that order, as they will be added): nodes built out of the scene for a stage still
+   * to come. When that stage is built, a batch whose members stand as prepared takes the join ready-made instead of
+   * making it in that frame (a batch that keeps other members too joins as ever). Everything prepared goes at the
+   * next change of the batches.
+   */
+  static prepare(holders: readonly Node[], groups: readonly Node[], into: { add(m: Mesh): void }): void {
+    const byBatch = new Map<StillBatch, Piece[]>();
+    for (let i = 0; i < holders.length; i++) {
+      const h = holders[i].object3d;
+      // The same products in the same order as the scene's own update, so the matrices match to the bit.
+      h.matrix.copy(groups[i].object3d.matrixWorld);
+      h.matrixAutoUpdate = false;
+      h.updateMatrixWorld(true);
+      collect(holders[i], byBatch, into);
+    }
+    for (const [batch, pieces] of byBatch) {
+      const key = joinKey(pieces);
+      if (key === batch.key || batch.ready.has(key)) continue;
+      StillBatch.ahead.push({ batch, key, join: new StillJoin(pieces, batch.uv) });
+    }
+  }
+
+  /**
+   * Joins again every batch whose members changed; the renderer calls it once world matrices are up to date. On
+   * other frames a little of the joins prepared ahead is made.
+   */
   static endFrame(): void {
     const list = StillBatch.list;
-    for (let i = 0; i < list.length; i++) if (list[i].dirty) list[i].join();
+    let changed = false;
+    for (let i = 0; i < list.length; i++) {
+      if (!list[i].dirty) continue;
+      list[i].join();
+      changed = true;
+    }
+    const ahead = StillBatch.ahead;
+    if (changed) {
+      ahead.length = 0;
+      for (let i = 0; i < list.length; i++) list[i].dropReady();
+    } else if (ahead.length > 0 && ahead[0].join.step(AHEAD_VERTICES)) {
+      const a = ahead.shift()!;
+      a.batch.ready.set(a.key, a.join.geometry());
+    }
   }
 
   private join(): void {
@@ -96,8 +152,31 @@ export class StillBatch {
     if (key === this.key) return;
     this.key = key;
     const old = this.mesh.geometry;
-    this.mesh.geometry = pieces.length > 0 ? joinPieces(pieces, this.uv) : seed(this.uv);
+    const ready = this.ready.get(key);
+    if (ready) {
+      this.ready.delete(key);
+      StillBatch.joinsAhead++;
+    }
+    this.mesh.geometry = ready ?? (pieces.length > 0 ? joinPieces(pieces, this.uv) : seed(this.uv));
     this.mesh.visible = pieces.length > 0;
     old.dispose();
   }
+
+  private dropReady(): void {
+    for (const g of this.ready.values()) g.dispose();
+    this.ready.clear();
+  }
+}
+
+/** The still meshes that would join a batch as the node's tree enters the scene, in the order they would. */
+function collect(node: Node, byBatch: Map<StillBatch, Piece[]>, into: { add(m: Mesh): void }): void {
+  if (!node.active) return;
+  for (const c of node.components) {
+    if (!(c instanceof MeshRenderer) || !c.enabled || !c.batched || !c.still || !c.mesh.visible) continue;
+    const b = StillBatch.of(c.material, c.mesh.castShadow, c.mesh.receiveShadow, into);
+    const list = byBatch.get(b);
+    if (list) list.push({ renderer: c, matrix: c.mesh.matrixWorld });
+    else byBatch.set(b, [{ renderer: c, matrix: c.mesh.matrixWorld }]);
+  }
+  for (const child of node.children) collect(child, byBatch, into);
 }

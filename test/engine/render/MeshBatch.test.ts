@@ -7,6 +7,7 @@ import {
   Matrix4,
   Mesh,
   MeshBasicMaterial,
+  MeshLambertMaterial,
   NormalBlending,
 } from 'three';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -120,6 +121,60 @@ describe('mesh batches', () => {
     pieces[1].node.active = false;
     frame();
     expect(joins()[0].geometry.getAttribute('position').count).toBe(36);
+  });
+
+  it('still meshes prepared ahead: the frame they come in takes the join ready-made, unless they stand otherwise', () => {
+    MeshBatch.enabled = true;
+    // A look of its own: the batches of the cases above keep their members.
+    const stone = new MeshLambertMaterial({ color: 0x808080 });
+    const shape = new BoxGeometry(1, 1, 1);
+    const scene = new Node('Scene');
+    const group = new Node('Scenery');
+    group.setPosition(0, -1, 5);
+    scene.addChild(group);
+    const rocks = (xs: number[]) => {
+      const holder = new Node('Holder');
+      for (const x of xs) {
+        const n = new Node('Rock');
+        n.setPosition(x, 0, 0);
+        const r = MeshRenderer.attach(n, shape, stone);
+        r.batched = true;
+        r.still = true;
+        holder.addChild(n);
+      }
+      return holder;
+    };
+    const game = createGame({ scene: () => scene });
+    const frame = () => drawFrame(game, scene);
+    frame();
+    const joined = () =>
+      MeshBatch.group.children.find(
+        (o): o is Mesh => o instanceof Mesh && o.visible && (o.material as MeshLambertMaterial).isMeshLambertMaterial,
+      );
+    const far = () => {
+      const p = joined()!.geometry.getAttribute('position');
+      let x = Number.NEGATIVE_INFINITY;
+      for (let i = 0; i < p.count; i++) x = Math.max(x, p.getX(i));
+      return x;
+    };
+    // Enough rocks for the join to take more than one frame ahead.
+    const xs = Array.from({ length: 120 }, (_, i) => i * 2);
+    for (const [label, stands, ahead] of [
+      ['as prepared', xs, 1],
+      ['one rock moved', xs.map((x, i) => (i === 7 ? x + 0.5 : x)), 0],
+    ] as const) {
+      for (const n of [...group.children]) n.destroy();
+      frame();
+      MeshBatch.prepareStill([rocks(xs)], [group]);
+      for (let i = 0; i < 8; i++) frame();
+      const before = MeshBatch.stillJoinsAhead;
+      for (const n of [...rocks([...stands]).children]) group.addChild(n);
+      frame();
+      expect(MeshBatch.stillJoinsAhead - before, label).toBe(ahead);
+      expect(joined()!.geometry.getAttribute('position').count, label).toBe(36 * 120);
+      // Where the rocks stand in the world: the group's place is in the join.
+      expect(far(), label).toBe(238.5);
+    }
   });
 
   it('glows of any strength share a look: their opacity goes into their colour', () => {
