@@ -42,7 +42,7 @@ const FIRE_BOX = 14;
 const ENEMY_PREFAB = [7, 9, 10, 11, 12, 13, 15, 16, 17];
 
 /** Frames after a build before the next stage's still meshes are joined ahead, past the build's own frames. */
-const PREPARE_AFTER = 30;
+const PREPARE_AFTER = 10;
 /** Groups of the still part of a stage: the ground around the arena, the floor, the scenery. */
 const STILL_GROUPS = [0, 1, 9];
 

@@ -6,8 +6,8 @@ import { MeshRenderer } from './MeshRenderer';
 import { plainShadow } from './PlainShadow';
 import { StillJoin } from './StillJoin';
 
-/** Vertices a join made ahead writes a frame: well under a millisecond once the code is warm. */
-const AHEAD_VERTICES = 2048;
+/** Vertices a join made ahead writes a frame: a fraction of a millisecond, a millisecond or two while the code is cold. */
+const AHEAD_VERTICES = 512;
 
 /** A join being made ahead for a batch. */
 interface Ahead {
@@ -137,9 +137,11 @@ export class StillBatch {
     if (changed) {
       ahead.length = 0;
       for (let i = 0; i < list.length; i++) list[i].dropReady();
-    } else if (ahead.length > 0 && ahead[0].join.step(AHEAD_VERTICES)) {
-      const a = ahead.shift()!;
-      a.batch.ready.set(a.key, a.join.geometry());
+    } else if (ahead.length > 0) {
+      // The last piece in, the geometry (and its bounds) is made in a frame of its own.
+      const a = ahead[0];
+      if (!a.join.done) a.join.step(AHEAD_VERTICES);
+      else a.batch.ready.set(ahead.shift()!.key, a.join.geometry());
     }
   }
 

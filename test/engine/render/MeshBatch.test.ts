@@ -166,7 +166,7 @@ describe('mesh batches', () => {
       for (const n of [...group.children]) n.destroy();
       frame();
       MeshBatch.prepareStill([rocks(xs)], [group]);
-      for (let i = 0; i < 8; i++) frame();
+      for (let i = 0; i < 30; i++) frame();
       const before = MeshBatch.stillJoinsAhead;
       for (const n of [...rocks([...stands]).children]) group.addChild(n);
       frame();
