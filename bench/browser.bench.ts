@@ -213,6 +213,8 @@ if (PARTS.includes('change')) {
     await s.page.waitForTimeout(3000);
     const changes: number[] = [];
     const ordinary: number[] = [];
+    // The worst of the other frames around each change: the next stage is made ready during them.
+    const others: number[] = [];
     for (let i = 0; i < 6; i++) {
       await s.page.evaluate(
         inPage(
@@ -231,11 +233,13 @@ if (PARTS.includes('change')) {
       if (at < 0) continue;
       changes.push(r.ms[at]);
       ordinary.push(median(r.ms.filter((_, k) => Math.abs(k - at) > 2)));
+      others.push(most(r.ms.filter((_, k) => k !== at)));
     }
     console.log(
       `browser: stage change (chapter 4, ${changes.length} changes): the first frame ${changes.map(f1).join(', ')} ms ` +
         `(worst ${f1(most(changes))}), an ordinary frame ${f1(median(ordinary))} ms (median); ` +
-        `worst difference ${f1(Math.max(...changes.map((c, i) => c - ordinary[i])))} ms`,
+        `worst difference ${f1(Math.max(...changes.map((c, i) => c - ordinary[i])))} ms; ` +
+        `the worst other frame of the 3 s around each ${others.map(f1).join(', ')} ms`,
     );
   } finally {
     await s.close();
