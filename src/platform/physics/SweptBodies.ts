@@ -160,6 +160,9 @@ export class SweptBodies {
       const end = bestOther ? best : 1;
       for (let n = 0; n < this.sensorCount; n++) {
         if (this.sensorAt[n] <= end) this.touch(slot, this.sensorOwn[n], this.sensorOther[n], true, step);
+        // A scratch entry kept past its step would hold a collider, and the removed stage around it, alive.
+        this.sensorOwn[n] = this.probe;
+        this.sensorOther[n] = this.probe;
       }
       if (!bestOwn || !bestOther) {
         slot.px += dx;
@@ -250,6 +253,8 @@ export class SweptBodies {
     const lowY = Math.min(y, y + dy) - reach;
     const highX = Math.max(x, x + dx) + reach;
     const highY = Math.max(y, y + dy) + reach;
+    // The last gather's colliders are let go (see the sensor entries above).
+    for (let k = 0; k < this.foundCount; k++) this.found[k] = this.probe;
     this.foundCount = 0;
     const stack = this.stack;
     let top = 0;

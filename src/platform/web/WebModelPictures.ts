@@ -161,6 +161,11 @@ export class WebModelPictures implements ModelPictureBackend {
     r.shadowMap.enabled = shadows;
     target.dispose();
     this.scene.remove(model);
+    // The renderer's list for this scene keeps its last draws until the next render of it, which may never come:
+    // emptied, or the last model pictured would stay alive for the whole launch.
+    const list = r.renderLists.get(this.scene, 0);
+    list.init();
+    list.finish();
     // The model is let go: its fused meshes' joints go with it.
     model.traverse((o) => {
       if (o instanceof SkinnedMesh) o.skeleton.dispose();
