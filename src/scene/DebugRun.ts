@@ -22,6 +22,7 @@ export function startRun(chapter: number, stage = 0): boolean {
   gm.GameChapter = Math.max(0, Math.min(3, Math.floor(chapter)));
   gm.LevelMinNum = Math.max(0, Math.floor(stage));
   player.PlayerGameInit();
+  gm.ReadyAgentBullets();
   const built = map ? map.CreateLevel() : false;
   const ui = UIController.getInstance();
   ui?.CloseStartUI();

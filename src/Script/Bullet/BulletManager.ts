@@ -162,11 +162,8 @@ export class BulletManager extends Component {
     const kind = projectileOf(GameData.getInstance().PlayerUseGunIndex);
     this.node.getWorldPosition(at);
     const crit = this.IsKaPaiCrit;
-    if (this.TanTime > this.TanMaxTime) {
-      this.TanTime = 1;
-      this.IsFenLie = false;
-      projectilePool(gm, kind).put(this.node);
-    } else this.TanTime++;
+    if (this.TanTime > this.TanMaxTime) this.ReturnAgentBullet(gm);
+    else this.TanTime++;
     const name = other.node.name;
     const enemy = name.includes('Enemy') || name.includes('Boss');
     const sound = SoundManager.getInstance();
@@ -190,11 +187,12 @@ export class BulletManager extends Component {
       // A rolling agent is not there for enemy bullets: this one flies on.
       if (p?.IsRoll) return;
       this.node.getWorldPosition(at);
-      this.putBack(gm);
-      if (p && gm.gameState === GameState.GameStart) this.hitAgent(p, gm);
+      const master = this.IsMaster;
+      this.ReturnEnemyBullet(gm);
+      if (p && gm.gameState === GameState.GameStart) this.hitAgent(p, gm, master);
     } else {
       this.node.getWorldPosition(at);
-      this.putBack(gm);
+      this.ReturnEnemyBullet(gm);
       if (name.includes('Case')) target.getComponent(SceneCase)?.Attacked();
     }
     BulletManager.effect(gm, gm.EnemyBulletEffect, at);
@@ -204,7 +202,7 @@ export class BulletManager extends Component {
    * A dodge is a draw below the agent's dodge chance; a hit may reflect damage onto a living firer, unless it
    * killed the agent: an ended run deals no damage, so it shows no number either.
    */
-  private hitAgent(p: Player, gm: GameManager): void {
+  private hitAgent(p: Player, gm: GameManager, master: Node | null): void {
     const ui = UIController.getInstance();
     if (Services.random.random() < p.GameDodge) {
       ui?.CreateHurtText(HURT_MISS, 0, p.HpTip, true);
@@ -212,7 +210,6 @@ export class BulletManager extends Component {
     }
     ui?.CreateHurtText(HURT_DAMAGE, this.Atk, p.HpTip);
     p.Attacked(this.Atk);
-    const master = this.IsMaster;
     if (p.GameInjury <= 0 || !master || !master.isValid || gm.gameState !== GameState.GameStart) return;
     const ai = master.getComponent(PlayerAI);
     if (!ai || ai.IsDeath) return;
@@ -221,7 +218,18 @@ export class BulletManager extends Component {
     ai.Attacked(reflected);
   }
 
-  private putBack(gm: GameManager): void {
+  /** An agent bullet spent, or still in flight when its stage goes: fresh, back in its gun's pool. */
+  ReturnAgentBullet(gm: GameManager): void {
+    this.TanTime = 1;
+    this.IsFenLie = false;
+    this.IsMaster = null;
+    projectilePool(gm, projectileOf(GameData.getInstance().PlayerUseGunIndex)).put(this.node);
+  }
+
+  /** An enemy bullet spent, or still in flight when its stage goes: back in its pool. */
+  ReturnEnemyBullet(gm: GameManager): void {
+    // Its firer may be destroyed with its stage: a pooled bullet must not keep the whole model alive.
+    this.IsMaster = null;
     (this.BulletIndex === 0 ? gm.ButPool : gm.ButPoolSanjiao).put(this.node);
   }
 

@@ -20,18 +20,23 @@ export class EffectManager extends Component {
 
   /** Starts an effect of `prefab` under `parent` at a world point; it removes itself when its particles stop. */
   static Spawn(prefab: Prefab, parent: Node, where: { x: number; y: number; z: number }): Node {
-    let pool = pools.get(prefab);
-    if (!pool) {
-      pool = new NodePool();
-      pools.set(prefab, pool);
-    }
-    const fx = pool.get() ?? instantiate(prefab);
+    const fx = poolOf(prefab).get() ?? instantiate(prefab);
     parent.addChild(fx);
     fx.setWorldPosition(where);
     const remover = fx.getComponent(EffectManager) ?? fx.addComponent(EffectManager);
     remover.source = prefab;
     remover.IsPlay = true;
     return fx;
+  }
+
+  /** Makes finished effects of a prefab ahead of their first use, so that a fight's first deaths make none. */
+  static Prefill(prefab: Prefab, count: number): void {
+    const pool = poolOf(prefab);
+    for (let i = pool.size(); i < count; i++) {
+      const fx = instantiate(prefab);
+      fx.addComponent(EffectManager).source = prefab;
+      pool.put(fx);
+    }
   }
 
   /**
@@ -87,4 +92,13 @@ export class EffectManager extends Component {
       this.node.destroy();
     }
   }
+}
+
+function poolOf(prefab: Prefab): NodePool {
+  let pool = pools.get(prefab);
+  if (!pool) {
+    pool = new NodePool();
+    pools.set(prefab, pool);
+  }
+  return pool;
 }

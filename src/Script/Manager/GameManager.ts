@@ -13,6 +13,7 @@ import {
 type Material = gfx.Material;
 
 import { BulletManager } from '../Bullet/BulletManager';
+import { Projectile, projectileOf, projectilePool } from '../Bullet/GunProjectiles';
 import { DecimalMath } from '../Data/DecimalMath';
 import { GameData } from '../Data/GameData';
 import { GameState } from '../Data/GameState';
@@ -20,12 +21,22 @@ import { SoundType } from '../Data/SoundType';
 import { Coin } from '../Map/Coin';
 import { Player } from '../Player/Player';
 import { PlayerAI } from '../Player/PlayerAI';
+import { EffectManager } from './EffectManager';
 import { MapManager } from './MapManager';
 import { SoundManager } from './SoundManager';
 import { UIController } from './UIController';
 
 /** Stages per chapter. */
 export const CHAPTER_LENGTH: readonly number[] = [10, 20, 20, 30];
+
+// Pools are filled at load to what a long soak of every chapter keeps in use at once, with some room: no pool
+// grows in play. Enemy bullets: at most 20 round ones and 24 of the spread shot.
+const BULLETS_PREMADE = 20;
+const SPREAD_BULLETS_PREMADE = 28;
+/** The gun in use's bullets in flight at once: up to 58 (darts at level 9), 52 for gun 0. */
+const AGENT_BULLETS_PREMADE = 64;
+/** Enemy deaths whose effects play at once (five at most). */
+const DEATH_EFFECTS_PREMADE = 6;
 
 /** Characters 0–5: attack, health. */
 const ROLE_TABLE: readonly (readonly [number, number])[] = [
@@ -149,12 +160,14 @@ export class GameManager extends Component {
 
   start(): void {
     const guns = Player.getInstance()?.GunBullets ?? [];
-    this.fill(this.ButPool, this.BulletPerfab[0], 'enemy');
-    this.fill(this.ButPoolSanjiao, this.BulletPerfab[5], 'enemy');
-    this.fill(this.PlayerGunPool, guns[0], 'plain');
-    this.fill(this.PlayerPaoPool, guns[1], 'shell');
-    this.fill(this.PlayerBiaoPool, guns[2], 'plain');
-    this.fill(this.PlayerKaPaiPool, guns[3], 'plain');
+    this.fill(this.ButPool, this.BulletPerfab[0], 'enemy', BULLETS_PREMADE);
+    this.fill(this.ButPoolSanjiao, this.BulletPerfab[5], 'enemy', SPREAD_BULLETS_PREMADE);
+    this.fill(this.PlayerGunPool, guns[0], 'plain', BULLETS_PREMADE);
+    this.fill(this.PlayerPaoPool, guns[1], 'shell', BULLETS_PREMADE);
+    this.fill(this.PlayerBiaoPool, guns[2], 'plain', BULLETS_PREMADE);
+    this.fill(this.PlayerKaPaiPool, guns[3], 'plain', BULLETS_PREMADE);
+    this.ReadyAgentBullets();
+    if (this.EnemyDeathEffect) EffectManager.Prefill(this.EnemyDeathEffect, DEATH_EFFECTS_PREMADE);
     this.Init();
   }
 
@@ -169,9 +182,20 @@ export class GameManager extends Component {
     return node;
   }
 
-  private fill(pool: NodePool, prefab: Prefab | undefined, mark: 'enemy' | 'shell' | 'plain'): void {
+  /**
+   * The pool of the gun in use holds what its fire keeps in flight at once (its bullets rebound until their third
+   * contact): made at load and, after a change of gun, before the next run starts, never in the middle of one.
+   */
+  ReadyAgentBullets(): void {
+    const kind = projectileOf(GameData.getInstance().PlayerUseGunIndex);
+    const prefab = Player.getInstance()?.GunBullets[kind];
+    this.fill(projectilePool(this, kind), prefab, kind === Projectile.Shell ? 'shell' : 'plain', AGENT_BULLETS_PREMADE);
+  }
+
+  /** Tops a pool up to `size` bullets (with every bullet back in it, as between runs). */
+  private fill(pool: NodePool, prefab: Prefab | undefined, mark: 'enemy' | 'shell' | 'plain', size: number): void {
     if (!prefab) return;
-    for (let i = 0; i < 20; i++) pool.put(GameManager.makeBullet(prefab, mark));
+    for (let i = pool.size(); i < size; i++) pool.put(GameManager.makeBullet(prefab, mark));
   }
 
   // ---- run loadout ------------------------------------------------------------------------------------------

@@ -48,6 +48,8 @@ const STILL_GROUPS = [0, 1, 9];
 
 const ENEMY_PREMADE = 13;
 const ENEMY_KIND_PREMADE = 6;
+/** Coins made at load: what a boss's fall drops with the others still on the ground (see `readyBossCoins`). */
+const COINS_PREMADE = 40;
 
 function place(node: Node, at: LevelVector | undefined, rotation?: LevelVector): void {
   if (at) node.setPosition(at.x, at.y, at.z);
@@ -131,10 +133,13 @@ export class MapManager extends Component {
   start(): void {
     MapManager.instance = this;
     this.fill(this.EnemyPool, this.CreateLevelPerfabs[ENEMY_PREFAB[0]], ENEMY_PREMADE);
-    for (let i = 0; i < ENEMY_KIND_PREMADE; i++) {
-      for (let k = 2; k <= 5; k++) this.fill(this.enemyPool(k)!, this.CreateLevelPerfabs[ENEMY_PREFAB[k - 1]], 1);
+    const most = this.mostPlacedOfKind();
+    for (let i = 0; i < Math.max(...most); i++) {
+      for (let k = 2; k <= 5; k++) {
+        if (i < most[k - 1]) this.fill(this.enemyPool(k)!, this.CreateLevelPerfabs[ENEMY_PREFAB[k - 1]], 1);
+      }
     }
-    this.fill(this.CoinPool, this.Coin, 20, this.CoinParent);
+    this.fill(this.CoinPool, this.Coin, COINS_PREMADE, this.CoinParent);
     this.fill(this.BuffBoxPool, this.BuffBox, 2);
     this.fill(this.DandaiPool, this.DanDai, 10);
     this.fill(this.HealPool, this.Heal, 3);
@@ -191,6 +196,26 @@ export class MapManager extends Component {
       readyUnder?.addChild(n);
       pool.put(n);
     }
+  }
+
+  /**
+   * A stage's three waves are all placed as it is built, so an ordinary kind's pool never needs more than the most
+   * of that kind any stage of any chapter places (at least `ENEMY_KIND_PREMADE`): with that many, no stage build
+   * makes an enemy. Kinds 1–5 at 0–4.
+   */
+  private mostPlacedOfKind(): number[] {
+    const most = Array.from({ length: 5 }, () => ENEMY_KIND_PREMADE);
+    const count = [0, 0, 0, 0, 0];
+    for (let c = 0; c < 4; c++) {
+      for (const record of this.chapterData(c)?.level ?? []) {
+        count.fill(0);
+        for (const wave of [record.LevelEnemy01, record.LevelEnemy02, record.LevelEnemy03]) {
+          for (const kind of wave?.enemytype ?? []) if (kind >= 1 && kind <= 5) count[kind - 1]++;
+        }
+        for (let k = 0; k < 5; k++) most[k] = Math.max(most[k], count[k]);
+      }
+    }
+    return most;
   }
 
   /** The pool of an ordinary enemy kind 1–5. */
@@ -452,9 +477,13 @@ export class MapManager extends Component {
     const bullets = gm.BulletParent?.children ?? [];
     for (let i = bullets.length - 1; i >= 0; i--) {
       const n = bullets[i];
+      const b = n.getComponent(BulletManager);
       if (n.name.includes('FX')) {
-        const b = n.getComponent(BulletManager);
-        (b && b.BulletIndex !== 0 ? gm.ButPoolSanjiao : gm.ButPool).put(n);
+        if (b) b.ReturnEnemyBullet(gm);
+        else gm.ButPool.put(n);
+      } else if (b && !b.IsEnemyBullet) {
+        // The agent's bullets in flight go back to their pool too: destroyed, each stage change would make them anew.
+        b.ReturnAgentBullet(gm);
       } else {
         n.removeFromParent();
         n.destroy();

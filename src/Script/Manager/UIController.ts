@@ -19,6 +19,8 @@ const HURT_SPREAD_X = 56;
 const HURT_SPREAD_Y = 24;
 const HURT_AGENT_LIFT = 70;
 
+/** Damage numbers made at load: a long soak of every chapter shows up to 40 at once. */
+const HURT_TEXTS_PREMADE = 48;
 /**
  * Opens and closes every screen (a direct child of this node with a fixed name), holds the picture tables the
  * screens share, owns the pool of floating damage numbers and shows the tip banner. Registered in `start`.
@@ -51,7 +53,7 @@ export class UIController extends Component {
 
   start(): void {
     UIController.instance = this;
-    if (this.HurtText) for (let i = 0; i < 10; i++) this.HurtTextPool.put(instantiate(this.HurtText));
+    if (this.HurtText) for (let i = 0; i < HURT_TEXTS_PREMADE; i++) this.HurtTextPool.put(instantiate(this.HurtText));
   }
 
   onDestroy(): void {
@@ -295,7 +297,7 @@ export class UIController extends Component {
 
   /** A number's clip ended (`HurtTextToOver`): back into the pool. */
   ReturnHurtText(node: Node): void {
-    this.HurtTextPool.put(node);
+    this.poolHurtText(node);
   }
 
   /** Every number still playing goes back to the pool (the HUD closed under them). */
@@ -305,7 +307,14 @@ export class UIController extends Component {
     const kids = parent.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const n = kids[i];
-      if (n.getComponent(HurtText)) this.HurtTextPool.put(n);
+      if (n.getComponent(HurtText)) this.poolHurtText(n);
     }
+  }
+
+  // A pooled number lets go of the node it followed, or a fallen enemy's whole model would stay alive with it.
+  private poolHurtText(node: Node): void {
+    const follower = node.getComponent(HurtText);
+    if (follower) follower.AimNode = null;
+    this.HurtTextPool.put(node);
   }
 }

@@ -175,7 +175,7 @@ describe('tearing a stage down', () => {
     expect(sizes()).toEqual(before);
     expect(s.gm.ButPool.has(round)).toBe(true);
     expect(s.gm.ButPoolSanjiao.has(tri)).toBe(true);
-    expect(mine.isValid).toBe(false);
+    expect(s.gm.PlayerGunPool.has(mine)).toBe(true);
     expect(bullets.children.length).toBe(0);
     expect(s.hud.EnemyHpUI).toContain(bar);
     expect([bar.active, fillOf(bar, 'HpPro'), fillOf(bar, 'HpWhitePro')]).toEqual([false, 1, 1]);

@@ -3,6 +3,7 @@ import { Component, Label, Node, UISystem, UITransform } from '../../../src/engi
 import { createGame } from '../../../src/headless';
 import { UIController } from '../../../src/Script/Manager/UIController';
 import { Player } from '../../../src/Script/Player/Player';
+import { HurtText } from '../../../src/Script/UI/HurtText';
 import { startRun } from '../../../src/scene/DebugRun';
 import { createMainScene, SCREEN_NAMES } from '../../../src/scene/MainScene';
 
@@ -39,6 +40,14 @@ const OPS: Record<string, [string, string]> = {
 
 const call = (ui: UIController, op: string) => (ui as unknown as Record<string, () => void>)[op]();
 
+/** What each pooled damage number still follows (the pool is emptied and filled again to look). */
+function pooledAims(ui: UIController): (Node | null)[] {
+  const nodes: Node[] = [];
+  for (let n = ui.HurtTextPool.get(); n; n = ui.HurtTextPool.get()) nodes.push(n);
+  for (const n of nodes) ui.HurtTextPool.put(n);
+  return nodes.map((n) => n.getComponent(HurtText)!.AimNode);
+}
+
 describe('screen controller', () => {
   it.each(SCREEN_NAMES.map((n) => [n]))('opens and closes %s, running the screen enable and disable', (name) => {
     const { game, ui } = boot();
@@ -57,6 +66,7 @@ describe('screen controller', () => {
     ui.OpenGameUI();
     const anchor = game.find('World/MainCamera') as Node;
     const parent = game.find('Canvas/GameUI/HurtParent')!;
+    const premade = ui.HurtTextPool.size();
     ui.CreateHurtText(0, 7.9, anchor);
     ui.CreateHurtText(3, 250, anchor, true);
     const [first, second] = parent.children;
@@ -66,13 +76,15 @@ describe('screen controller', () => {
     expect(second.scale.x).toBe(1.5);
     game.advance(1);
     expect(parent.children).toHaveLength(0);
-    expect(ui.HurtTextPool.size()).toBe(10);
+    expect(ui.HurtTextPool.size()).toBe(premade);
 
-    for (let i = 0; i < 14; i++) ui.CreateHurtText(0, i, anchor);
+    for (let i = 0; i < premade + 4; i++) ui.CreateHurtText(0, i, anchor);
     expect(ui.HurtTextPool.size()).toBe(0);
-    expect(parent.children).toHaveLength(14);
+    expect(parent.children).toHaveLength(premade + 4);
     game.advance(1);
-    expect(ui.HurtTextPool.size()).toBe(14);
+    expect(ui.HurtTextPool.size()).toBe(premade + 4);
+    // Back in the pool, a number follows nothing: a fallen enemy it followed is free to go.
+    expect(pooledAims(ui).every((aim) => aim === null)).toBe(true);
   });
 
   it("spreads equal numbers of one volley apart and starts those over the agent above the agent's own bar", () => {
@@ -101,11 +113,13 @@ describe('screen controller', () => {
     const { game, ui } = boot();
     ui.OpenGameUI();
     const anchor = game.find('World/MainCamera') as Node;
+    const premade = ui.HurtTextPool.size();
     for (let i = 0; i < 3; i++) ui.CreateHurtText(0, 5, anchor);
     ui.CloseGameUI();
-    expect(ui.HurtTextPool.size()).toBe(10);
+    expect(ui.HurtTextPool.size()).toBe(premade);
+    expect(pooledAims(ui).every((aim) => aim === null)).toBe(true);
     ui.CreateHurtText(0, 5, anchor);
-    expect(ui.HurtTextPool.size()).toBe(10);
+    expect(ui.HurtTextPool.size()).toBe(premade);
     ui.OpenGameUI();
     expect(game.find('Canvas/GameUI/HurtParent')!.children).toHaveLength(0);
   });

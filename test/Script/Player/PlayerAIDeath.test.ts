@@ -32,8 +32,8 @@ describe('drops', () => {
     s.gm.GameGetPro = bonus;
     build(s, 1);
     const pooled = s.map.CoinPool.size();
-    // A boss's stage readies the coins of its largest drop, with ten to spare; other stages keep the 20.
-    expect(pooled).toBe(boss ? Math.ceil(30 * (1 + bonus)) + 10 : 20);
+    // A boss's stage readies the coins of its largest drop, with ten to spare; other stages keep the 40 made at load.
+    expect(pooled).toBe(boss ? Math.max(40, Math.ceil(30 * (1 + bonus)) + 10) : 40);
     s.game.random.queue(draw);
     enemiesOf(s, 10)[0].Attacked(100000);
     expect(coinsOut(s)).toBe(coins);

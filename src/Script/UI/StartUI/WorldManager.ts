@@ -212,6 +212,7 @@ export class WorldManager extends Component {
     this.node.active = false;
     const player = Player.getInstance();
     player?.PlayerGameInit();
+    GameManager.getInstance().ReadyAgentBullets();
     MapManager.getInstance()?.CreateLevel();
     const ui = UIController.getInstance();
     ui?.CloseStartUI();
