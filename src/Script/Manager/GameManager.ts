@@ -35,6 +35,7 @@ const BULLETS_PREMADE = 20;
 const SPREAD_BULLETS_PREMADE = 28;
 /** The gun in use's bullets in flight at once: up to 58 (darts at level 9), 52 for gun 0. */
 const AGENT_BULLETS_PREMADE = 64;
+const AGENT_BULLETS_A_FRAME = 2;
 /** Enemy deaths whose effects play at once (five at most). */
 const DEATH_EFFECTS_PREMADE = 6;
 
@@ -166,7 +167,6 @@ export class GameManager extends Component {
     this.fill(this.PlayerPaoPool, guns[1], 'shell', BULLETS_PREMADE);
     this.fill(this.PlayerBiaoPool, guns[2], 'plain', BULLETS_PREMADE);
     this.fill(this.PlayerKaPaiPool, guns[3], 'plain', BULLETS_PREMADE);
-    this.ReadyAgentBullets();
     if (this.EnemyDeathEffect) EffectManager.Prefill(this.EnemyDeathEffect, DEATH_EFFECTS_PREMADE);
     this.Init();
   }
@@ -182,14 +182,23 @@ export class GameManager extends Component {
     return node;
   }
 
+  update(): void {
+    // Behind the loading and start screens the gun in use's pool fills a few bullets a frame: made at once, they
+    // would hold the start screen back.
+    if (this.gameState === GameState.GameReady) this.ReadyAgentBullets(AGENT_BULLETS_A_FRAME);
+  }
+
   /**
    * The pool of the gun in use holds what its fire keeps in flight at once (its bullets rebound until their third
-   * contact): made at load and, after a change of gun, before the next run starts, never in the middle of one.
+   * contact). A run starting makes what is still missing, `most` at a time otherwise: never in the middle of a run.
    */
-  ReadyAgentBullets(): void {
+  ReadyAgentBullets(most = AGENT_BULLETS_PREMADE): void {
     const kind = projectileOf(GameData.getInstance().PlayerUseGunIndex);
+    const pool = projectilePool(this, kind);
+    if (pool.size() >= AGENT_BULLETS_PREMADE) return;
     const prefab = Player.getInstance()?.GunBullets[kind];
-    this.fill(projectilePool(this, kind), prefab, kind === Projectile.Shell ? 'shell' : 'plain', AGENT_BULLETS_PREMADE);
+    const size = Math.min(AGENT_BULLETS_PREMADE, pool.size() + most);
+    this.fill(pool, prefab, kind === Projectile.Shell ? 'shell' : 'plain', size);
   }
 
   /** Tops a pool up to `size` bullets (with every bullet back in it, as between runs). */
