@@ -111,19 +111,27 @@ describe.skipIf(!run)('the vivo and oppo packages in the runtime host', () => {
     expect(await callsOf(() => host.tap('DailyBtn'))).toEqual([]);
     expect(await callsOf(() => host.tap('CloseBtn'))).toEqual([]);
     await later(130);
-    expect(
-      await callsOf(async () => {
-        await host.tap('MissionBtn');
-        await overlay('interstitial').waitFor();
-        await host.shot('vivo-interstitial.png');
-      }),
-    ).toEqual(['banner.hide', 'interstitial.create', 'interstitial.show']);
-    // Within 10 s of it: no interstitial on the next screen, and the banner waits to come back until then.
-    expect(await callsOf(() => host.tap('CloseBtn'))).toEqual([]);
-    expect(await callsOf(() => host.tap('SettingBtn'))).toEqual([]);
-    expect(await callsOf(() => host.tap('CloseBtn'))).toEqual([]);
+    const from = (await calls()).length;
+    await host.tap('MissionBtn');
+    await overlay('interstitial').waitFor();
+    await host.shot('vivo-interstitial.png');
+    // Within 10 s of it: no interstitial on the next screen, and the banner waits to come back until then. The
+    // taps take real time too (a loaded machine may spend the 10 s on them), so the wait is read off the
+    // runtime's clock at each call rather than from which tap a call followed.
+    for (const button of ['CloseBtn', 'SettingBtn', 'CloseBtn']) {
+      await host.tap(button);
+      await host.page.waitForTimeout(1500);
+    }
     await later(10);
-    expect(await callsOf(async () => {})).toEqual(['banner.show']);
+    await host.page.waitForTimeout(1500);
+    const made = await host.inGame((n) => {
+      const ads = (self as unknown as Scope).qg.ads;
+      return ads.calls.slice(n).map((call, i) => ({ call, at: ads.callTimes[n + i] }));
+    }, from);
+    const seen = made.filter((m) => PATTERN.test(m.call));
+    expect(seen.map((m) => m.call)).toEqual(['banner.hide', 'interstitial.create', 'interstitial.show', 'banner.show']);
+    // The kit counts from its call just before the create.
+    expect(seen[3].at - seen[1].at).toBeGreaterThanOrEqual(10 - 0.05);
     expect(host.errors).toEqual([]);
   });
 

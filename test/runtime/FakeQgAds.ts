@@ -68,8 +68,12 @@ export class QgAdLog {
     readonly overlay: (o: AdOverlay) => void,
   ) {}
 
+  /** Seconds on the runtime's clock of each call, beside `calls`. */
+  readonly callTimes: number[] = [];
+
   log(call: string): void {
     this.calls.push(call);
+    this.callTimes.push(this.now());
   }
 
   /** vivo's answer to a full-screen ad call now: an error code, or null when it goes through (and counts). */
