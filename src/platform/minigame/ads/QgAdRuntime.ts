@@ -36,15 +36,19 @@ export interface QgInterstitialAd {
   destroy?(): void;
 }
 
-/** A banner: vivo's fixed size (`onSize`), OPPO's sized by its style (`onResize`). */
-export interface QgBannerAd {
-  style?: { left?: number; top?: number; width?: number; height?: number };
+/** An ad the platform draws itself, shown and hidden where the game asks. */
+export interface QgPlacedAd {
   show(): MaybePromise;
   hide(): MaybePromise;
   destroy?(): void;
   onLoad?(listener: () => void): void;
   onError?(listener: (error: QgAdError) => void): void;
   onClose?(listener: () => void): void;
+}
+
+/** A banner: vivo's fixed size (`onSize`), OPPO's sized by its style (`onResize`). */
+export interface QgBannerAd extends QgPlacedAd {
+  style?: { left?: number; top?: number; width?: number; height?: number };
   onSize?(listener: (size: { width: number; height: number }) => void): void;
   onResize?(listener: (size: { width: number; height: number }) => void): void;
 }
@@ -72,14 +76,7 @@ export interface QgNativeAd {
 }
 
 /** OPPO's template ad (from platform 1094): drawn by the platform where its style puts it, in window units. */
-export interface QgCustomAd {
-  show(): MaybePromise;
-  hide(): MaybePromise;
-  destroy?(): void;
-  onLoad?(listener: () => void): void;
-  onError?(listener: (error: QgAdError) => void): void;
-  onClose?(listener: () => void): void;
-}
+export type QgCustomAd = QgPlacedAd;
 
 /** A picture the runtime loads from an address; the 2D layer draws it once loaded. */
 export interface QgImage {
