@@ -60,24 +60,28 @@ describe.skipIf(!run)('debug pages in Chromium', () => {
         null,
         { timeout: 10_000 },
       );
-      await page.waitForTimeout(800);
-      // The drawn stand-in of character 0 is blue; the rendered agent wears look 0's orange suit.
-      const orange = await page.evaluate(() => {
-        const canvas = document.getElementById('ui') as HTMLCanvasElement;
-        const g = canvas.getContext('2d')!;
-        const k = canvas.width / 720;
-        const h = canvas.height / k;
-        // The preview stands left of the figures, high on the page.
-        const x0 = Math.round((360 - 270) * k);
-        const y0 = Math.round((h / 2 - 420) * k);
-        const data = g.getImageData(x0, y0, Math.round(240 * k), Math.round(320 * k)).data;
-        let n = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const [r, gr, b] = [data[i], data[i + 1], data[i + 2]];
-          if (r > 190 && gr > 90 && gr < 190 && b < 90) n++;
-        }
-        return n;
-      });
+      // The drawn stand-in of character 0 is blue; the rendered agent wears look 0's orange suit. Pictures of the
+      // agent render one a frame, so the preview's may come a little after the page opens.
+      const orangeShown = () =>
+        page.evaluate(() => {
+          const canvas = document.getElementById('ui') as HTMLCanvasElement;
+          const g = canvas.getContext('2d')!;
+          const k = canvas.width / 720;
+          const h = canvas.height / k;
+          // The preview stands left of the figures, high on the page.
+          const x0 = Math.round((360 - 270) * k);
+          const y0 = Math.round((h / 2 - 420) * k);
+          const data = g.getImageData(x0, y0, Math.round(240 * k), Math.round(320 * k)).data;
+          let n = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            const [r, gr, b] = [data[i], data[i + 1], data[i + 2]];
+            if (r > 190 && gr > 90 && gr < 190 && b < 90) n++;
+          }
+          return n;
+        });
+      let orange = await orangeShown();
+      for (const until = Date.now() + 10_000; orange <= 300 && Date.now() < until; orange = await orangeShown())
+        await page.waitForTimeout(250);
       expect(orange).toBeGreaterThan(300);
       expect(s.errors.filter((e) => !e.startsWith('request failed'))).toEqual([]);
     } finally {
